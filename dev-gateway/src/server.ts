@@ -16,7 +16,8 @@ export interface DevServer {
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-export const defaultDistDir = path.resolve(here, '../../dist');
+/** The built app that is served; APP_DIST_DIR points elsewhere (tests of one helper, CI). */
+export const defaultDistDir = process.env.APP_DIST_DIR ?? path.resolve(here, '../../dist');
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
