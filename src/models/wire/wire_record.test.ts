@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { w, wireRecord, WireDecodeError, parseJson } from './wire_record';
+import { w, wireRecord, WireDecodeError, parseJson, type JsonMap, type WireRecordClass } from './wire_record';
 
 class Item extends wireRecord('Item', {
   code: w.text(),
@@ -97,6 +97,26 @@ describe('wireRecord', () => {
     expect(Item.listFromJson([{ id: 1 }, { id: 2 }])?.map((i) => i.id)).toEqual([1, 2]);
     expect(() => Item.listFromJson({})).toThrow(WireDecodeError);
     expect(() => parseJson('{oops')).toThrow(WireDecodeError);
+  });
+
+  it('decodes an absent key through whenAbsent while a new record stays unset', () => {
+    class Reply extends wireRecord('Reply', { lines: w.list(w.record(Item)).whenAbsent(() => []), note: w.text().whenAbsent(() => '-') }) {}
+    expect(new Reply().toJson()).toEqual({ lines: null, note: null });
+    expect(Reply.fromJson({})?.toJson()).toEqual({ lines: [], note: '-' });
+    expect(Reply.fromJson({ lines: null, note: 'n' })?.toJson()).toEqual({ lines: [], note: 'n' });
+  });
+
+  it('takes a list of a record declared further down, or of the record itself', () => {
+    class Tree extends wireRecord('Tree', {
+      name: w.text(),
+      kids: w.list(w.record((): WireRecordClass<{ toJson(): JsonMap }> => Tree)),
+      leaves: w.list(w.record(() => Leaf)),
+    }) {}
+    class Leaf extends wireRecord('Leaf', { value: w.text() }) {}
+    const json = { name: 'a', kids: [{ name: 'b', kids: null, leaves: [{ value: 'v' }] }], leaves: null };
+    const tree = Tree.fromJson(json);
+    expect(tree?.kids?.[0]).toBeInstanceOf(Tree);
+    expect(tree?.toJson()).toEqual(json);
   });
 
   it('refuses a write order that does not name every field once', () => {

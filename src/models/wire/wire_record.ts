@@ -14,6 +14,7 @@
  * - The property name is the JSON key unless `.key('wire_name')` says otherwise.
  * - Every field is `V | null` (null = unset) unless `.orElse(() => value)` gives the value that an
  *   absent or null key decodes to (and that a new record starts with): `w.list(w.text()).orElse(() => [])`.
+ *   `.whenAbsent(() => value)` gives only the decoded value; a new record keeps the field unset.
  * - Fields that live only in memory are plain class fields of the subclass; they never reach the wire.
  *   Do not redeclare a table field in the subclass (a class field would reset it).
  * - `fromJson(null | undefined)` gives null; anything but a JSON object, or a value of another type
@@ -114,7 +115,10 @@ function recordKind<T extends WireRecordInstance>(cls: WireRecordClass<T> | (() 
 
 function listKind<V>(item: WireKind<V>): WireKind<V[]> {
   return {
-    label: `list of ${item.label}`,
+    // Read lazily: the item may be a record declared further down (or the record itself).
+    get label() {
+      return `list of ${item.label}`;
+    },
     decode(raw, path) {
       if (!Array.isArray(raw)) throw new WireDecodeError(path, `list of ${item.label}`, raw);
       return raw.map((entry: unknown, i) => {
@@ -133,16 +137,22 @@ export class WireField<V, Set extends boolean = false> {
     readonly kind: WireKind<V>,
     readonly wireKey: string | undefined = undefined,
     readonly fallback: (() => V) | undefined = undefined,
+    readonly absent: (() => V) | undefined = undefined,
   ) {}
 
   /** The JSON key, where it differs from the property name. */
   key(wireKey: string): WireField<V, Set> {
-    return new WireField<V, Set>(this.kind, wireKey, this.fallback);
+    return new WireField<V, Set>(this.kind, wireKey, this.fallback, this.absent);
   }
 
   /** The value of a new record and of an absent or null key. */
   orElse(make: () => V): WireField<V, true> {
-    return new WireField<V, true>(this.kind, this.wireKey, make);
+    return new WireField<V, true>(this.kind, this.wireKey, make, this.absent);
+  }
+
+  /** The value an absent or null key decodes to, while a new record still starts unset. */
+  whenAbsent(make: () => V): WireField<V, Set> {
+    return new WireField<V, Set>(this.kind, this.wireKey, this.fallback, make);
   }
 }
 
@@ -239,7 +249,8 @@ export function wireRecord<S extends WireSchema>(
       const self = rec as unknown as Record<string, unknown>;
       for (const { prop, wireKey, field } of entries) {
         const raw = json[wireKey];
-        self[prop] = raw === null || raw === undefined ? emptyValue(field) : field.kind.decode(raw, `${path}.${wireKey}`);
+        self[prop] =
+          raw === null || raw === undefined ? (field.absent ?? (() => emptyValue(field)))() : field.kind.decode(raw, `${path}.${wireKey}`);
       }
       for (const { wireKey, field } of checkOnly) {
         const raw = json[wireKey];

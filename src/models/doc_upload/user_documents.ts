@@ -1,0 +1,20 @@
+import type { BasicDataRequest } from '../new_lead_model/basic_data_request';
+import type { UploadedDocument } from './uploaded_document';
+
+/** One person's cell of a document row. */
+export class UserDocuments {
+  /** First name, one blank and last name. */
+  userName = '';
+  /** The person's role text; also names the cell's capture folder. */
+  userType = '';
+  leadId = '';
+  numberOfDocumentApplicable: number | null = null;
+  isMandatory = false;
+  /** Unset while nothing is known for the cell. */
+  uploadedDocuments: UploadedDocument[] | null = null;
+
+  /** The name shown in a cell: a missing part counts as empty. */
+  static userNameOf(record: BasicDataRequest | null | undefined): string {
+    return `${record?.firstName ?? ''} ${record?.lastName ?? ''}`;
+  }
+}

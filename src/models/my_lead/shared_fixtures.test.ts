@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { BreResponse } from '../bre_model/bre_response';
+import { JourneyDocument } from '../doc_upload/journey_document';
+import type { Json } from '../wire/wire_record';
+import { readSharedFixture, sharedFixtureFiles } from './fixture_files';
+import { MyLeadUserData } from './my_lead_user_data';
+
+/** The record each fixture folder holds. */
+const recordOfFolder: Record<string, { fromJson(json: unknown): { toJson(): Record<string, unknown> } | null }> = {
+  saved_leads: MyLeadUserData,
+  push_results: BreResponse,
+  document_masters: JourneyDocument,
+};
+
+/** Keys the records read and check but never write back. */
+const DROPPED = new Set(['isMobileVerified']);
+
+/**
+ * Paths where a fixture says something its record does not write back: a key the record does not
+ * know (a typo), or a value that comes back different. A fixture null may come back as an empty value.
+ */
+function driftFrom(fixture: Json, written: unknown, path: string): string[] {
+  if (fixture === null) return [];
+  if (Array.isArray(fixture)) {
+    if (!Array.isArray(written) || written.length !== fixture.length) return [path];
+    return fixture.flatMap((entry, i) => driftFrom(entry, written[i], `${path}[${i}]`));
+  }
+  if (typeof fixture === 'object') {
+    if (typeof written !== 'object' || written === null) return [path];
+    const out = written as Record<string, unknown>;
+    return Object.entries(fixture).flatMap(([key, value]) => {
+      if (DROPPED.has(key)) return [];
+      if (!(key in out)) return [`${path}.${key} (unknown key)`];
+      return driftFrom(value, out[key], `${path}.${key}`);
+    });
+  }
+  return fixture === written ? [] : [path];
+}
+
+const files = sharedFixtureFiles();
+
+describe('shared development-gateway fixtures', () => {
+  it('hold the expected files', () => {
+    expect(files).toEqual([
+      'document_masters/in_journey.json',
+      'document_masters/outer_journey.json',
+      'push_results/bre1.json',
+      'push_results/bre2.json',
+      'push_results/lead.json',
+      'push_results/perfios.json',
+      'saved_leads/bre1_error.json',
+      'saved_leads/bre1_received_docs_uploaded.json',
+      'saved_leads/bre2_received.json',
+      'saved_leads/co_applicants_1_and_3.json',
+      'saved_leads/no_co_applicant.json',
+      'saved_leads/partner_lead.json',
+    ]);
+  });
+
+  it.each(files)('%s decodes with its record and says nothing the record drops', (file) => {
+    const folder = file.split('/')[0] ?? '';
+    const record = recordOfFolder[folder];
+    expect(record, `no record for the folder of ${file}`).toBeDefined();
+    const json = readSharedFixture(file);
+    const decoded = record?.fromJson(json);
+    expect(decoded).not.toBeNull();
+    expect(driftFrom(json, decoded?.toJson(), folder)).toEqual([]);
+  });
+});
