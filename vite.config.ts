@@ -1,16 +1,25 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ensureGatewaySecrets } from './dev-gateway/src/secrets';
 
 // The dev server proxies the gateway so that `npm run dev` talks to a running `npm run gateway`.
 const gatewayPort = process.env.GATEWAY_PORT ?? '8787';
 
-export default defineConfig({
+// The gateway's RSA public key (base64 SubjectPublicKeyInfo). A deployment sets VITE_NRV_CG_RSA_PUBLIC;
+// otherwise the build takes the development gateway's key, generating the gateway's keys if needed.
+function gatewayKeyDefine(mode: string): Record<string, string> {
+  if (loadEnv(mode, process.cwd(), 'VITE_').VITE_NRV_CG_RSA_PUBLIC) return {};
+  return { 'import.meta.env.VITE_NRV_CG_RSA_PUBLIC': JSON.stringify(ensureGatewaySecrets().gatewayPublicKey) };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  define: gatewayKeyDefine(mode),
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2048 },
   server: {
     host: '127.0.0.1',
     proxy: {
-      '^/(gw|api|host-config\\.json|remote-config\\.json|dev)': `http://127.0.0.1:${gatewayPort}`,
+      '^/(gw|api|portal|host-config\\.json|remote-config\\.json|dev)': `http://127.0.0.1:${gatewayPort}`,
     },
   },
-});
+}));

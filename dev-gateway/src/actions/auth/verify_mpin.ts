@@ -1,0 +1,27 @@
+/**
+ * "verifyMpin": checks the user's MPIN; on success opens the application-server session, whose
+ * cookie the app sends with its later calls, and answers the user's details as "payLoad" text.
+ */
+import { defineAction } from '../../action_registry';
+import { isJsonObject } from '../../json';
+import { withDate } from '../../standard_reply';
+import { loginResponse, users } from '../../users';
+
+export default defineAction({
+  name: 'verifyMpin',
+  endpoints: ['WSO2_AUTH_SERVICE_URL'],
+  handle: (ctx) => {
+    const request = isJsonObject(ctx.data) ? ctx.data : {};
+    const user = typeof request.userName === 'string' ? users(ctx.state).get(request.userName) : undefined;
+    if (!user || user.mpin === null || request.mpin !== user.mpin) {
+      return withDate(ctx.fixture('auth', 'verifyMpin_invalid'));
+    }
+    ctx.startSession(user.userName);
+    const reply = withDate(ctx.fixture('auth', 'verifyMpin'));
+    if (!isJsonObject(reply)) throw new Error('fixtures/auth/verifyMpin.json must be an object');
+    return {
+      ...reply,
+      data: { payLoad: JSON.stringify(loginResponse(user)), codeOfConductPageUrl: user.codeOfConductPageUrl },
+    };
+  },
+});

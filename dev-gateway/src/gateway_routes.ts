@@ -1,0 +1,147 @@
+/** The gateway's HTTP endpoints: token service, one POST per service key, the multipart upload. */
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import type { UploadedFile } from './action_registry';
+import { gatewayPaths, serviceKeys, type ActionKey } from './endpoints';
+import { cookieEntry, gatewayResponse, readGatewayRequest, type GatewayEnvelope } from './envelope';
+import { header, runGatewayCall, transportFault, type CallOutcome, type GatewayServices } from './gateway_call';
+import type { JsonObject } from './json';
+import { loggedHeaders, type LoggedPart, type RequestLogEntry } from './request_log';
+import { tokenType } from './state';
+
+/**
+ * A browser cannot set an HTTP "Cookie" header on the upload, so the upload also accepts the
+ * session cookie text ("token=...") in this header.
+ */
+export const uploadCookieHeader = 'x-session-cookie';
+
+const bodyLimit = 64 * 1024 * 1024;
+
+export function sendOutcome(reply: FastifyReply, outcome: CallOutcome): FastifyReply | void {
+  if (outcome.drop) {
+    reply.hijack();
+    reply.raw.socket?.destroy();
+    return;
+  }
+  reply.code(outcome.httpStatus);
+  if (typeof outcome.body === 'string') return reply.type('text/plain; charset=utf-8').send(outcome.body);
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(outcome.body));
+}
+
+/** A signal that fires when the caller's connection closes before the answer was sent. */
+export function callerGone(reply: FastifyReply): AbortSignal {
+  const controller = new AbortController();
+  reply.raw.once('close', () => controller.abort());
+  return controller.signal;
+}
+
+function openEntry(services: GatewayServices, endpoint: string, request: FastifyRequest): RequestLogEntry {
+  return services.log.open(endpoint, request.url, loggedHeaders(request.headers));
+}
+
+function tokenRoute(app: FastifyInstance, services: GatewayServices): void {
+  app.get(gatewayPaths.WSO2_TOKEN_URL, async (request, reply) => {
+    const entry = openEntry(services, 'WSO2_TOKEN_URL', request);
+    entry.action = 'generateToken';
+    const fault = services.faults.take('generateToken', 'token');
+    const transport = await transportFault(fault, entry, callerGone(reply));
+    if (transport) return sendOutcome(reply, transport);
+    const base = gatewayResponse({ data: null, statusCode: 200, errorDescription: null });
+    const { wso2UserName, wso2Password } = services.secrets;
+    let status = 200;
+    let body: JsonObject;
+    if (header(request.headers, 'username') !== wso2UserName || header(request.headers, 'password') !== wso2Password) {
+      status = 401;
+      body = { ...base, statusCode: 401, errorDescription: 'Invalid credentials', access_token: null, token_type: null };
+    } else if (fault?.kind === 'emptyToken') {
+      body = { ...base, errorDescription: fault.errorDescription ?? 'Unable to generate an access token', access_token: '', token_type: tokenType };
+    } else {
+      body = { ...base, access_token: services.state.issueToken(), token_type: tokenType };
+    }
+    Object.assign(entry.reply, { httpStatus: status, gatewayStatus: body.statusCode, errorDescription: body.errorDescription, body });
+    return sendOutcome(reply, { httpStatus: status, body });
+  });
+}
+
+function serviceRoute(app: FastifyInstance, services: GatewayServices, endpoint: ActionKey): void {
+  app.post(gatewayPaths[endpoint as keyof typeof gatewayPaths], { bodyLimit }, async (request, reply) => {
+    const entry = openEntry(services, endpoint, request);
+    entry.envelope = (request.body ?? null) as JsonObject | null;
+    const envelope = readGatewayRequest(request.body);
+    if (typeof envelope === 'string') {
+      Object.assign(entry.reply, { httpStatus: 200, gatewayStatus: 400, errorDescription: `Malformed gateway request: ${envelope}` });
+      return sendOutcome(reply, { httpStatus: 200, body: gatewayResponse({ data: null, statusCode: 400, errorDescription: `Malformed gateway request: ${envelope}` }) });
+    }
+    const outcome = await runGatewayCall(services, {
+      endpoint,
+      kind: 'service',
+      envelope,
+      httpHeaders: request.headers,
+      cookieText: cookieEntry(envelope.headers),
+      files: [],
+      entry,
+      signal: callerGone(reply),
+    });
+    return sendOutcome(reply, outcome);
+  });
+}
+
+const uploadFields = ['data', 'method', 'applicationId', 'keyId', 'secretKey', 'sessionId'] as const;
+
+function uploadRoute(app: FastifyInstance, services: GatewayServices): void {
+  app.post(gatewayPaths.WSO2_DOCUMENT_UPLOAD_URL, async (request, reply) => {
+    const entry = openEntry(services, 'WSO2_DOCUMENT_UPLOAD_URL', request);
+    const parts: LoggedPart[] = [];
+    const fields: Record<string, string> = {};
+    const files: UploadedFile[] = [];
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        files.push({ field: part.fieldname, fileName: part.filename, bytes });
+        parts.push({ name: part.fieldname, fileName: part.filename, size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') });
+      } else {
+        const value = typeof part.value === 'string' ? part.value : String(part.value);
+        fields[part.fieldname] ??= value;
+        parts.push({ name: part.fieldname, value });
+      }
+    }
+    entry.parts = parts;
+    entry.envelope = { ...fields };
+    const missing = uploadFields.filter((f) => fields[f] === undefined);
+    if (missing.length > 0) {
+      const errorDescription = `Malformed upload: missing ${missing.join(', ')}`;
+      Object.assign(entry.reply, { httpStatus: 200, gatewayStatus: 400, errorDescription });
+      return sendOutcome(reply, { httpStatus: 200, body: gatewayResponse({ data: null, statusCode: 400, errorDescription }) });
+    }
+    const envelope: GatewayEnvelope = {
+      data: fields.data ?? '',
+      method: fields.method ?? '',
+      keyId: fields.keyId ?? '',
+      headers: [],
+      applicationId: fields.applicationId ?? '',
+      secretKey: fields.secretKey ?? '',
+      sessionId: fields.sessionId ?? '',
+    };
+    const outcome = await runGatewayCall(services, {
+      endpoint: 'WSO2_DOCUMENT_UPLOAD_URL',
+      kind: 'upload',
+      envelope,
+      httpHeaders: request.headers,
+      cookieText: header(request.headers, 'cookie') ?? header(request.headers, uploadCookieHeader),
+      files,
+      entry,
+      signal: callerGone(reply),
+    });
+    return sendOutcome(reply, outcome);
+  });
+}
+
+export async function registerGatewayRoutes(app: FastifyInstance, services: GatewayServices): Promise<void> {
+  tokenRoute(app, services);
+  for (const endpoint of serviceKeys) serviceRoute(app, services, endpoint);
+  await app.register(async (scope) => {
+    await scope.register(fastifyMultipart, { limits: { fileSize: 25 * 1024 * 1024, files: 20, fields: 20, fieldSize: bodyLimit } });
+    uploadRoute(scope, services);
+  });
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { AppServerResponse } from '../../src/models/common_gateway/app_server_response';
+import type { JsonMap } from './gateway_test_client';
+import { useGateway } from './test_gateway';
+
+const gw = useGateway();
+
+async function signIn(userName = 'ro.ldap', mpin = '246810') {
+  await gw.client.openSession();
+  return gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
+    actionName: null, userType: null, mpin, userName, secureId: 'test-device-id', fcmToken: '', oldMpin: null,
+  });
+}
+
+describe('application-server session', () => {
+  it('"verifyMpin" with the right MPIN sets the session cookie and answers the user as payLoad text', async () => {
+    const result = await signIn();
+    expect(result.standard).toMatchObject({ statusCode: 200, action: 'verifyMpin' });
+    const cookies = (result.decrypted?.cookieStore as JsonMap).cookies as JsonMap[];
+    expect(cookies).toHaveLength(1);
+    expect(Object.keys(cookies[0] ?? {})).toEqual([
+      'name', 'value', 'creationDate', 'comment', 'token', 'version', 'path', 'secure', 'expiryDate', 'persistent', 'domain', 'commentURL', 'ports',
+    ]);
+    expect(AppServerResponse.fromJson(result.decrypted)?.cookieStore?.cookies?.[0]?.version).toBe(0);
+    const payLoad = JSON.parse(String((result.standard?.data as JsonMap).payLoad)) as JsonMap;
+    expect(payLoad).toMatchObject({ userName: 'ro.ldap', roleName: 'RO', userType: 'ldap' });
+  });
+
+  it('a cookies fault adds a second cookie after the session cookie', async () => {
+    gw.server.control.addFault({ kind: 'cookies', action: 'verifyMpin', extraCookies: ['second'] });
+    const result = await signIn();
+    const values = ((result.decrypted?.cookieStore as JsonMap).cookies as JsonMap[]).map((c) => c.value);
+    expect(values).toHaveLength(2);
+    expect(values[1]).toBe('second');
+    expect(gw.client.session?.serverSessionId).toBe(`token=${String(values[0])}`);
+    expect((await gw.client.call('WSO2_CUST_JOURNEY_URL', 'echo', {}, { withCookie: true })).standard?.statusCode).toBe(200);
+  });
+
+  it('"verifyMpin" with a wrong MPIN sets no cookie', async () => {
+    const result = await signIn('ro.ldap', '000000');
+    expect(result.standard?.statusCode).not.toBe(200);
+    expect(result.decrypted?.cookieStore).toEqual({ cookies: [] });
+  });
+
+  it.each([
+    ['no cookie', false, {}, 401],
+    ['the session cookie', true, {}, 200],
+    ['the session user as userId', true, { userId: 'ro.ldap' }, 200],
+    ['another user as userId', true, { userId: 'ro.second' }, 401],
+    ['another user as loginUserName', true, { loginUserName: 'ro.second' }, 401],
+  ])('a customer-journey call with %s (cookie: %s, data: %j) answers %i', async (_case, withCookie, data, status) => {
+    await signIn();
+    const result = await gw.client.call('WSO2_CUST_JOURNEY_URL', 'echo', data, { withCookie });
+    expect(result.standard?.statusCode).toBe(status);
+    if (status === 200) expect(result.standard?.data).toEqual({ request: data, user: 'ro.ldap' });
+    expect(gw.server.control.log({ action: 'echo' })[0]?.user).toBe(withCookie ? 'ro.ldap' : null);
+  });
+
+  it('reset forgets the session', async () => {
+    await signIn();
+    gw.server.control.reset();
+    await gw.client.openSession();
+    const result = await gw.client.call('WSO2_CUST_JOURNEY_URL', 'echo', {}, { withCookie: true });
+    expect(result.standard?.statusCode).toBe(401);
+  });
+});
+
+describe('document upload', () => {
+  const files = [
+    { name: 'pan_card.jpg', content: 'first' },
+    { name: 'address-proof.pdf', content: 'second file' },
+    { name: 'photo.png', content: 'third' },
+  ];
+
+  it.each(['Cookie', 'X-Session-Cookie'])('logs three "doc" parts in order with their base names (cookie in %s)', async (cookieHeader) => {
+    await signIn();
+    const result = await gw.client.upload(files, JSON.stringify({ leadId: 'L1', docCode: 'PAN' }), cookieHeader);
+    expect(result.httpStatus).toBe(200);
+    expect(result.decrypted).toMatchObject({ statusCode: 200, data: { documentCount: 3 } });
+    const [entry] = gw.server.control.log({ action: 'documentUpload' });
+    expect(entry?.parts?.map((p) => p.name)).toEqual(['data', 'method', 'applicationId', 'keyId', 'secretKey', 'sessionId', 'doc', 'doc', 'doc']);
+    expect(entry?.parts?.filter((p) => p.name === 'doc').map((p) => [p.fileName, p.size])).toEqual([
+      ['pan_card.jpg', 5], ['address-proof.pdf', 11], ['photo.png', 5],
+    ]);
+    expect(entry?.request).toEqual({ leadId: 'L1', docCode: 'PAN' });
+    expect(entry?.user).toBe('ro.ldap');
+  });
+
+  it('refuses an upload without the session cookie', async () => {
+    await gw.client.openSession();
+    const result = await gw.client.upload(files, '{}');
+    expect(result.decrypted?.statusCode).toBe(401);
+  });
+});
