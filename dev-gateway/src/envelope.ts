@@ -5,7 +5,8 @@ import { sessionCookieName } from './state';
 
 export interface DeviceHeader {
   name: string;
-  value: string;
+  /** A header pair may carry no value (a Cookie entry before any session cookie exists). */
+  value: string | null;
 }
 
 /** The fields of a gateway request (the upload's form carries the same, without headers). */
@@ -19,8 +20,11 @@ export interface GatewayEnvelope {
   sessionId: string;
 }
 
-function isHeaderList(value: JsonValue | undefined): value is { header_name: string; header_value: string }[] {
-  return Array.isArray(value) && value.every((h) => isJsonObject(h) && typeof h.header_name === 'string' && typeof h.header_value === 'string');
+function isHeaderList(value: JsonValue | undefined): value is { header_name: string; header_value: string | null }[] {
+  return (
+    Array.isArray(value) &&
+    value.every((h) => isJsonObject(h) && typeof h.header_name === 'string' && (typeof h.header_value === 'string' || h.header_value === null))
+  );
 }
 
 /** Reads a posted gateway request; gives the reason when it is not one. */
@@ -103,5 +107,5 @@ export function appServerResponse(body: string, cookies: JsonObject[], appStatus
 
 /** The "Cookie" entry of the device header list (the first one, when several are sent). */
 export function cookieEntry(headers: readonly DeviceHeader[]): string | undefined {
-  return headers.find((h) => h.name === 'Cookie')?.value;
+  return headers.find((h) => h.name === 'Cookie')?.value ?? undefined;
 }

@@ -37,7 +37,7 @@ export function encryptRsa(plain: string, spkiBase64: string): string {
 }
 
 /** The device header list: 11 pairs in their fixed order. */
-export function deviceHeaders(): { header_name: string; header_value: string }[] {
+export function deviceHeaders(): { header_name: string; header_value: string | null }[] {
   const pairs: [string, string][] = [
     ['Content-Type', 'application/json'],
     ['MACAddress', 'test-host'],
@@ -76,7 +76,7 @@ export interface CallResult {
 }
 
 export interface CallOptions {
-  /** Adds the session cookie as a "Cookie" entry of the device header list. */
+  /** Adds the session cookie as a "Cookie" entry of the device header list (null before there is one). */
   withCookie?: boolean;
   /** Replaces fields of the gateway request before it is posted. */
   envelope?: Partial<Record<'data' | 'method' | 'key_id' | 'applicationId' | 'secretKey' | 'sessionId', string>>;
@@ -158,7 +158,7 @@ export class GatewayTestClient {
   async post(urlKey: string, body: string, options: CallOptions = {}): Promise<CallResult> {
     const s = this.need();
     const headers = deviceHeaders();
-    if (options.withCookie && s.serverSessionId) headers.push({ header_name: 'Cookie', header_value: s.serverSessionId });
+    if (options.withCookie) headers.push({ header_name: 'Cookie', header_value: s.serverSessionId ?? null });
     const request = {
       data: encryptAes(body, s.aesKey),
       method: '',

@@ -35,6 +35,13 @@ describe('token service', () => {
 });
 
 describe('envelope', () => {
+  it('accepts a header entry without a value, as the app sends "Cookie" before any session cookie', async () => {
+    await gw.client.openSession();
+    const result = await gw.client.call('WSO2_AUTH_SERVICE_URL', 'echo', { n: 1 }, { withCookie: true });
+    expect(result.gateway).toMatchObject({ statusCode: 200, errorDescription: null });
+    expect(result.standard).toMatchObject({ statusCode: 200, action: 'echo' });
+  });
+
   it('round-trips an encrypted echo and logs headers, envelope and the decrypted request', async () => {
     await gw.client.openSession();
     const data = { text: 'नमस्ते — ok', n: 12, list: [true, null] };

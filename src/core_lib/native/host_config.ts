@@ -20,6 +20,12 @@ export interface HostConfig {
   versionCode: number;
   appUpdateAppId: string;
   loginType: 'ldap' | 'nonldap';
+  /** Application ids of the other apps installed on the device (scanner app, device-management agent). */
+  installedApps?: string[];
+  /** Application id of the companion scanner app. */
+  scannerAppId?: string;
+  /** Address of an app's store page; the application id is appended. */
+  storePageUrl?: string;
 }
 
 export const hostConfigPath: string =

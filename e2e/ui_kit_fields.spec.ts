@@ -1,0 +1,209 @@
+import { test, expect } from './support/fixtures';
+import { UiKitFieldsPage } from './pages/ui_kit_fields_page';
+import { seriousAxeFindings } from './pages/ui_kit_gallery_axe';
+
+test.describe('UI kit fields', () => {
+  let fields: UiKitFieldsPage;
+  test.beforeEach(async ({ page }) => {
+    fields = new UiKitFieldsPage(page);
+    await fields.open();
+  });
+
+  test('an amount regroups the Indian way as each digit is typed, and empties when every digit is deleted', async ({ page }) => {
+    const amount = fields.field('Loan amount');
+    await amount.click();
+    const shown: string[] = [];
+    for (const digit of '1234567') {
+      await page.keyboard.type(digit);
+      shown.push(await amount.inputValue());
+    }
+    expect(shown).toEqual(['1', '12', '123', '1,234', '12,345', '1,23,456', '12,34,567']);
+    await expect(fields.readout('amount-value')).toHaveText('12,34,567');
+
+    const afterDelete: string[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      await page.keyboard.press('Backspace');
+      afterDelete.push(await amount.inputValue());
+    }
+    expect(afterDelete).toEqual(['1,23,456', '12,345', '1,234', '123', '12', '1', '']);
+    await expect(fields.readout('amount-value')).toHaveText('');
+  });
+
+  test('an amount field opens the number pad and refuses a point', async ({ page }) => {
+    const amount = fields.field('Loan amount');
+    await expect(amount).toHaveAttribute('inputmode', 'numeric');
+    await amount.click();
+    await page.keyboard.type('12.');
+    await expect(amount).toHaveValue('12');
+  });
+
+  test('a full field takes no further character and keeps the caret where it was', async ({ page }) => {
+    const six = fields.field('Six digits');
+    await six.click();
+    await page.keyboard.type('123456');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('7');
+    await expect(six).toHaveValue('123456');
+    expect(await fields.selection(six)).toEqual([3, 3]);
+    await expect(fields.readout('six-digits-value')).toHaveText('123456');
+  });
+
+  test('pasting past the limit keeps the first characters up to the limit', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const six = fields.field('Six digits');
+    await six.click();
+    await page.evaluate(() => navigator.clipboard.writeText('12345678'));
+    await page.keyboard.press('Control+V');
+    await expect(six).toHaveValue('123456');
+    expect(await fields.selection(six)).toEqual([6, 6]);
+  });
+
+  test('letters are dropped from a digits-only field', async ({ page }) => {
+    const six = fields.field('Six digits');
+    await six.click();
+    await page.keyboard.type('1a2b');
+    await expect(six).toHaveValue('12');
+  });
+
+  test.describe('the decimal field', () => {
+    for (const [typed, shown, caret] of [
+      ['12.345', '12.34', 5],
+      ['.', '0.', 2],
+      ['.75', '0.75', 4],
+    ] as const) {
+      test(`typing ${typed} shows ${shown}`, async ({ page }) => {
+        const rate = fields.field('Rate of interest');
+        await rate.click();
+        await page.keyboard.type(typed);
+        await expect(rate).toHaveValue(shown);
+        expect(await fields.selection(rate)).toEqual([caret, caret]);
+      });
+    }
+  });
+
+  test('an address line cannot start with a blank and drops characters outside its filter', async ({ page }) => {
+    const address = fields.field('Address line');
+    await address.click();
+    await page.keyboard.type(' Flat 4/2#B');
+    await expect(address).toHaveValue('Flat 4/2B');
+  });
+
+  test('the date of birth offers 75 to 18 years ago, opens on the latter, and on 29 February both bounds fall on 1 March', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2024, 1, 29, 10, 0));
+    await fields.open();
+    const birth = fields.field('Date of birth');
+    await expect(birth).toHaveAttribute('readonly', '');
+    await fields.openPicker('Date of birth');
+    await expect(fields.datePicker).toHaveJSProperty('min', '1949-03-01');
+    await expect(fields.datePicker).toHaveJSProperty('max', '2006-03-01');
+    await expect(fields.datePicker.locator('.calendar-month-year')).toContainText('March 2006');
+    await expect(fields.pickerDay(1, 3, 2006)).toHaveAttribute('aria-selected', 'true');
+    await expect(fields.pickerDay(1, 3, 2006)).toBeEnabled();
+    await expect(fields.pickerDay(2, 3, 2006)).toBeDisabled();
+    expect(await fields.pickerYears()).toEqual(Array.from({ length: 2006 - 1949 + 1 }, (_, i) => String(1949 + i)));
+    await fields.pickerOk().click();
+    await expect(fields.datePicker).toBeHidden();
+    await expect(birth).toHaveValue('01/03/2006');
+    await expect(fields.readout('birth-value')).toHaveText('01/03/2006');
+  });
+
+  test('the date field spans 100 years either side of today, writes 05/03/2021, and a dismissed picker keeps the date', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2021, 2, 18, 10, 0));
+    await fields.open();
+    const payment = fields.field('Payment date');
+    await fields.openPicker('Payment date');
+    await expect(fields.datePicker).toHaveJSProperty('min', '1921-03-18');
+    await expect(fields.datePicker).toHaveJSProperty('max', '2121-03-18');
+    await fields.pickDay(5, 3, 2021);
+    await fields.pickerOk().click();
+    await expect(payment).toHaveValue('05/03/2021');
+    await expect(fields.readout('payment-value')).toHaveText('05/03/2021');
+
+    await fields.openPicker('Payment date');
+    await expect(fields.pickerDay(18, 3, 2021)).toHaveAttribute('aria-selected', 'true');
+    await fields.pickDay(9, 3, 2021);
+    await fields.pickerCancel().click();
+    await expect(fields.datePicker).toBeHidden();
+    await expect(payment).toHaveValue('05/03/2021');
+  });
+
+  test('validation shows each message, falls back to the built-in text and focuses the first field in error', async ({ page }) => {
+    const start = new Date(2024, 5, 1, 10, 0).getTime();
+    await page.clock.setFixedTime(start);
+    await fields.open();
+    const validate = page.getByRole('button', { name: 'Validate' });
+    await validate.click();
+    await expect(fields.readout('validation-result')).toHaveText('invalid');
+    await expect(fields.readout('validation-errors')).toHaveText('Full name, PAN');
+    await expect(fields.errorOf('Full name')).toHaveText('Enter the full name');
+    await expect(fields.errorOf('PAN')).toHaveText('This field is mandatory');
+    await expect(fields.errorOf('Alternate mobile')).toHaveCount(0);
+    await expect(fields.field('Full name')).toBeFocused();
+
+    await page.keyboard.type('   ');
+    await page.keyboard.press('Enter');
+    await expect(fields.field('Alternate mobile')).toBeFocused();
+    await page.keyboard.type('12345');
+    await page.keyboard.press('Enter');
+    await expect(fields.field('PAN')).toBeFocused();
+    await page.keyboard.type('ABCDE1234F');
+    await page.clock.setFixedTime(start + 1500); // past the press guard of the Validate button
+    await validate.click();
+    await expect(fields.readout('validation-errors')).toHaveText('Full name, Alternate mobile');
+    await expect(fields.errorOf('Full name')).toHaveText('Enter the full name');
+    await expect(fields.errorOf('Alternate mobile')).toHaveText('Enter a valid mobile number');
+    await expect(fields.errorOf('PAN')).toHaveCount(0);
+    await expect(fields.field('Full name')).toBeFocused();
+  });
+
+  test('the action field checks itself at once, runs its action only on a valid value, then shows it done', async ({ page }) => {
+    const pin = fields.field('Pin code');
+    const fetch = page.getByTestId('pin-code').getByRole('button', { name: 'Fetch' });
+    await expect(fields.errorOf('Pin code')).toHaveText('This field is mandatory');
+    await fetch.click();
+    await expect(fields.readout('pin-fetches')).toHaveText('0');
+    await pin.click();
+    await page.keyboard.type('0110');
+    await expect(fields.errorOf('Pin code')).toHaveText('Enter a valid pin code');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('41100a1');
+    await expect(pin).toHaveValue('411001');
+    await expect(fields.errorOf('Pin code')).toHaveCount(0);
+    await fetch.click();
+    await expect(fields.readout('pin-fetches')).toHaveText('1');
+    await expect(page.getByTestId('pin-code-done')).toHaveText('Fetched');
+    await expect(pin).toBeDisabled();
+    await expect(pin).toHaveValue('411001');
+  });
+
+  test('the MPIN field hides its digits until the eye is pressed, drops letters and refuses a seventh digit', async ({ page }) => {
+    const mpin = fields.field('MPIN');
+    await expect(mpin).toHaveAttribute('type', 'password');
+    await mpin.click();
+    await page.keyboard.press('Enter');
+    await expect(fields.readout('mpin-result')).toHaveText('empty');
+    await expect(fields.errorOf('MPIN')).toHaveText('This field is mendatory');
+    await page.keyboard.type('12a34567');
+    await expect(mpin).toHaveValue('123456');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(mpin).toHaveAttribute('type', 'text');
+    await expect(mpin).not.toBeFocused();
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    await expect(mpin).toHaveAttribute('type', 'password');
+    await mpin.click();
+    await page.keyboard.press('Enter');
+    await expect(fields.readout('mpin-result')).toHaveText('ok 6');
+    await expect(fields.errorOf('MPIN')).toHaveCount(0);
+  });
+
+  test('axe finds no serious or critical issue, with the fields in error and with the date picker open', async ({ page }) => {
+    // By keyboard, so that no press ripple is still fading when axe reads the colours.
+    await page.getByRole('button', { name: 'Validate' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(fields.errorOf('Full name')).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await fields.openPicker('Payment date');
+    // Ionic's calendar marks the picked day with aria-selected on a plain button.
+    expect(await seriousAxeFindings(page, [{ rule: 'aria-allowed-attr', target: '.calendar-day-active' }])).toEqual([]);
+  });
+});

@@ -1,0 +1,162 @@
+import type { CGHeader } from '../../models/common_gateway/cg_header';
+import type { GatewayRequest } from '../../models/common_gateway/gateway_request';
+import { GenerateSessionResponse } from '../../models/common_gateway/generate_session_response';
+import { SecreteModel } from '../../models/common_gateway/secrete_model';
+import { parseJson } from '../../models/wire/wire_record';
+import { AnalyticsUtils } from '../analytics/analytics_utils';
+import { GlobalConfiguration } from '../config/global_configuration';
+import { NetworkUtil } from '../device_details/network_util';
+import { EncryptUtils } from '../native/encrypt_utils';
+import { NativeMethod } from '../native/native_method';
+import type { ViewContext } from '../navigation/view_context';
+import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../preferences/encrypted_preference_store';
+import { endpointHelpers } from '../utils/app_utils_endpoint';
+import { sessionHelpers } from '../utils/app_utils_session';
+import { CustomLogger } from '../utils/custom_logger';
+import { Strings } from '../utils/strings';
+import { DataClient, type DataClientResponse } from './data_client';
+import { TECHNICAL_ERROR, type GatewayErrorCallback, type GatewaySuccessCallback } from './gateway_callbacks';
+import { buildGatewayRequest, deviceHeaderList, nativeCall } from './gateway_envelope';
+import { decideReply, runReplyOutcome } from './gateway_reply_handler';
+import { tagText } from './gateway_tags';
+import { ProgressGuard } from './progress_guard';
+import { WebServiceCall } from './web_service_call';
+
+type TokenOutcome = { session: SecreteModel } | { error: string };
+
+/**
+ * The gateway client: wraps request bodies into encrypted gateway requests for the current
+ * session, reads the back end's replies, and creates the session itself.
+ */
+export class CommonGatewayService {
+  /** The current gateway session; null before the first one and after sign-out. */
+  static secreteModel: SecreteModel | null = null;
+
+  /** The preference store of the document upload. */
+  static encryptedSharedPreferences = new EncryptedPreferenceStore(RANDOM_KEY_LIST);
+
+  /** The session being created right now; a second caller waits for it instead of making another. */
+  private static pendingToken: Promise<TokenOutcome> | null = null;
+
+  private constructor() {}
+
+  /** The device header list of one request. */
+  static getHeaderList(): Promise<CGHeader[]> {
+    return deviceHeaderList();
+  }
+
+  /**
+   * Sends one request body to `url` in the current session and reports through the callbacks.
+   * Without a session the session-expired dialog shows instead; offline, only the connectivity
+   * check's toast.
+   */
+  static async requestWSO2CommonGatewayService(
+    onError: GatewayErrorCallback,
+    onSuccess: GatewaySuccessCallback,
+    context: ViewContext,
+    url: string,
+    isHideDialog: boolean | undefined,
+    _methodName: string | undefined,
+    operation: string,
+    body: string,
+    userId: string | null | undefined,
+  ): Promise<void> {
+    if (!(await NetworkUtil.isNetworkConnected())) return;
+    const session = CommonGatewayService.secreteModel;
+    if (!session) {
+      sessionHelpers.showLongPausedDialog(context, false);
+      return;
+    }
+    let request: GatewayRequest;
+    try {
+      request = await buildGatewayRequest(session, url, operation, body);
+    } catch (e) {
+      // A request that could not be filled is not sent.
+      CustomLogger.handleException(e);
+      onError(Strings.getString(TECHNICAL_ERROR), 0);
+      return;
+    }
+    await WebServiceCall.callCommonGatewayService(
+      context,
+      url,
+      request,
+      (message) => onError(message, 0),
+      (server) => runReplyOutcome(decideReply(operation, server, CommonGatewayService.secreteModel), context, onError, onSuccess),
+      isHideDialog,
+      session.aesKey ?? '',
+      operation,
+      { userId },
+    );
+  }
+
+  /**
+   * Creates a gateway session: a new AES key, its RSA-encrypted form and a bearer token. On success
+   * it becomes `secreteModel`. While one is being created, a second call gets the same outcome.
+   */
+  static async generateToken(
+    onError: (message: string) => void,
+    onSuccess: (session: SecreteModel) => void,
+    context: ViewContext,
+  ): Promise<void> {
+    if (!(await NetworkUtil.isNetworkConnected())) return;
+    CommonGatewayService.pendingToken ??= CommonGatewayService.createSession(context).finally(() => {
+      CommonGatewayService.pendingToken = null;
+    });
+    const outcome = await CommonGatewayService.pendingToken;
+    if ('session' in outcome) onSuccess(outcome.session);
+    else onError(outcome.error);
+  }
+
+  private static async createSession(context: ViewContext): Promise<TokenOutcome> {
+    const analytics = AnalyticsUtils.instance;
+    const progress = new ProgressGuard(context, true);
+    progress.show();
+    let response: DataClientResponse | null = null;
+    let aesKey = '';
+    let secretID = '';
+    try {
+      aesKey = await nativeCall(NativeMethod.generateAESKey, { param: '' });
+      const rsaPublic = GlobalConfiguration.getValue('NRV_CG_RSA_PUBLIC') ?? '';
+      secretID = await nativeCall(NativeMethod.getRSAEncryptString, { param: aesKey, rsaPublic });
+      if (aesKey === '' || secretID === '') throw new Error('the native helper gave no session key');
+      const baseUrl = await endpointHelpers.getEndPointUrl('WSO2_BASE_URL');
+      const tokenUrl = await endpointHelpers.getEndPointUrl('WSO2_TOKEN_URL');
+      analytics.setCustomTagEvent('generateToken');
+      const username = await EncryptUtils.getWSO2UserName();
+      const password = await EncryptUtils.getWSO2Password();
+      analytics.startTimer('generateToken');
+      response = await DataClient.create(baseUrl, { username, password }).get(tokenUrl);
+    } catch (e) {
+      CustomLogger.handleException(e);
+    }
+    analytics.endTimer('generateToken');
+    progress.hide();
+    const technical: TokenOutcome = { error: Strings.getString(TECHNICAL_ERROR) };
+    if (!response || response.status !== 200) {
+      analytics.setCustomTagMessage(`generateToken-${tagText(response?.status, response?.statusMessage)}`);
+      return technical;
+    }
+    let reply: GenerateSessionResponse | null;
+    try {
+      reply = GenerateSessionResponse.fromJson(parseJson(response.data, 'GenerateSessionResponse'));
+    } catch (e) {
+      CustomLogger.handleException(e);
+      analytics.setCustomTagMessage(`generateToken-${response.status}-${e instanceof Error ? e.message : String(e)}`);
+      return technical;
+    }
+    if (!reply?.accessToken) {
+      const description = reply?.errorDescription ?? null;
+      analytics.setCustomTagMessage(`generateToken-${response.status}-${description ?? ''}`);
+      return description ? { error: description } : technical;
+    }
+    analytics.setCustomTagMessage(`generateToken-${response.status}-Token generated successfully`);
+    const session = new SecreteModel({
+      sessionId: `${reply.tokenType ?? 'null'} ${reply.accessToken}`,
+      requestID: reply.tokenType,
+      secretID,
+      aesKey,
+    });
+    CommonGatewayService.secreteModel = session;
+    return { session };
+  }
+}

@@ -1,0 +1,351 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FaultSpec } from '../../../dev-gateway/src/faults';
+import type { RequestLogEntry } from '../../../dev-gateway/src/request_log';
+import type { DevServer } from '../../../dev-gateway/src/server';
+import type { StandardResponse } from '../../models/common_gateway/standard_response';
+import type { Json } from '../../models/wire/wire_record';
+import { APIRepository, type CallApiOptions, type GatewayUrlKey } from '../../repository/api_repository';
+import { NetworkUtil } from '../device_details/network_util';
+import { EncryptUtils } from '../native/encrypt_utils';
+import { AppNavigator } from '../navigation/app_navigator';
+import { AppConstants } from '../utils/app_constants';
+import { AlertDialogActionButton } from '../utils/alert_dialog_action_button';
+import { sessionHelpers } from '../utils/app_utils_session';
+import { ProgressDialogs } from '../utils/progress_dialogs';
+import { Strings } from '../utils/strings';
+import { CommonGatewayService } from './common_gateway_service';
+import { DataClient } from './data_client';
+import { closeOverlays, openOverlayMarkup, startTestGateway } from './test_support/gateway_harness';
+
+interface ShownDialog {
+  onClick?: ((button: AlertDialogActionButton) => void) | null;
+  message?: string | null;
+  positive?: string | null;
+}
+
+const seen = vi.hoisted(() => ({ toasts: [] as string[], dialogs: [] as ShownDialog[] }));
+
+vi.mock('../utils/app_toast', () => ({ AppToast: { showToast: (message: string) => seen.toasts.push(message) } }));
+vi.mock('../utils/dialog_utils', () => ({
+  DialogUtils: {
+    showNewDialog: (_context: unknown, onClick?: ShownDialog['onClick'], message?: string | null, positive?: string | null) =>
+      seen.dialogs.push({ onClick, message, positive }),
+  },
+}));
+// The platform's preferences, in memory.
+vi.mock('@capacitor/preferences', () => {
+  const values = new Map<string, string>();
+  return {
+    Preferences: {
+      get: async ({ key }: { key: string }) => ({ value: values.get(key) ?? null }),
+      set: async ({ key, value }: { key: string; value: string }) => {
+        values.set(key, value);
+      },
+    },
+  };
+});
+vi.mock('../../ui/login/MPINScreen', () => ({ MPINScreen: function MPINScreen() {
+  return null;
+} }));
+
+let server: DevServer;
+let stop: () => Promise<void>;
+let repo: APIRepository;
+let technical: string;
+const defaultTimeouts = { ...DataClient.instance.settings };
+
+beforeAll(async () => {
+  ({ server, stop } = await startTestGateway());
+  technical = Strings.getString('technical_error');
+});
+afterAll(async () => stop());
+
+beforeEach(() => {
+  server.control.reset();
+  CommonGatewayService.secreteModel = null;
+  seen.toasts.length = 0;
+  seen.dialogs.length = 0;
+  repo = new APIRepository();
+  vi.spyOn(NetworkUtil, 'isNetworkConnected').mockResolvedValue(true);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  DataClient.configureForTests(defaultTimeouts);
+  ProgressDialogs.hideProgressDialog(null);
+  closeOverlays();
+});
+
+interface Outcome {
+  successes: StandardResponse[];
+  errors: [string, number][];
+}
+
+async function call(urlKey: GatewayUrlKey, operation: string, data: Json, options: CallApiOptions = {}): Promise<Outcome> {
+  const outcome: Outcome = { successes: [], errors: [] };
+  await repo.callAPIService(
+    (message, code) => outcome.errors.push([message, code]),
+    (response) => outcome.successes.push(response),
+    null,
+    urlKey,
+    operation,
+    data,
+    options,
+  );
+  return outcome;
+}
+
+async function openSession(): Promise<void> {
+  await CommonGatewayService.generateToken(
+    (message) => {
+      throw new Error(`no session: ${message}`);
+    },
+    () => undefined,
+    null,
+  );
+}
+
+async function signIn(): Promise<void> {
+  await openSession();
+  const outcome = await call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'ro.ldap', mpin: '246810' }, { userId: 'ro.ldap' });
+  expect(outcome.successes).toHaveLength(1);
+}
+
+function cookieEntries(entry: RequestLogEntry | undefined): string[] {
+  const envelope = entry?.envelope as { headers?: { header_name: string; header_value: string }[] } | null | undefined;
+  return (envelope?.headers ?? []).filter((h) => h.header_name === 'Cookie').map((h) => h.header_value);
+}
+
+const fieldErrors = [
+  { field: 'mobileNumber', code: 'Invalid mobile number' },
+  { field: 'panNumber', code: 'Invalid PAN' },
+  { field: 'dob', code: 'Too young' },
+];
+
+interface Expected {
+  success?: true;
+  error?: [string | 'technical', number];
+  /** The message of the not-authorised dialog. */
+  dialog?: string;
+  fieldRows?: number;
+  toast?: false;
+}
+
+const cases: [string, FaultSpec | null, CallApiOptions, Expected][] = [
+  ['a normal reply', null, {}, { success: true }],
+  ['back-end status 401', { kind: 'backend401', description: 'Please sign in again' }, {}, { dialog: 'Please sign in again' }],
+  ['status 10 with field errors', { kind: 'validation', description: 'Validation Error', fieldErrors }, {}, { error: ['Validation Error', 10], fieldRows: 3 }],
+  ['status 10 without field errors', { kind: 'reply', reply: { statusCode: 10, description: 'Check the form', data: {} } }, {}, { error: ['Check the form', 10] }],
+  [
+    'status 400 "Validation Error"',
+    { kind: 'reply', reply: { statusCode: 400, description: 'Validation Error', data: { error: { fieldErrors: [fieldErrors[0] ?? null] } } } },
+    {},
+    { error: ['Validation Error', 400], fieldRows: 1 },
+  ],
+  ['no status', { kind: 'reply', reply: { description: 'No status here', data: {} } }, {}, { error: ['technical', 0] }],
+  ['another status', { kind: 'reply', reply: { statusCode: 503, description: 'Service down' } }, {}, { error: ['Service down', 503] }],
+  ['another status without a description', { kind: 'reply', reply: { statusCode: 503 } }, {}, { error: ['technical', 503] }],
+  ['HTTP 500', { kind: 'http500' }, {}, { error: ['technical', 0] }],
+  ['a time-out', { kind: 'delay', delayMs: 1500 }, {}, { error: ['technical', 0] }],
+  ['a dropped connection', { kind: 'drop' }, {}, { error: ['technical', 0] }],
+  ['undecryptable data', { kind: 'undecryptable' }, {}, { error: ['technical', 0] }],
+  ['an application status other than "200"', { kind: 'appStatus', appStatus: '500' }, {}, { error: ['technical', 0] }],
+  ['a gateway error', { kind: 'gatewayError', statusCode: 503, errorDescription: 'Gateway busy' }, {}, { error: ['Gateway busy', 0] }],
+  ['a body that is not JSON', { kind: 'reply', reply: 'not json' }, {}, { error: ['technical', 0] }],
+  ['"data" that is a list', { kind: 'reply', reply: { statusCode: 200, description: 'ok', data: [1] } }, {}, { error: ['technical', 0] }],
+  ['405 with isShowError', { kind: 'status405', description: 'Not allowed' }, { isShowError: true }, { error: ['Not allowed', 405], toast: false }],
+  ['405 without isShowError', { kind: 'status405', description: 'Not allowed' }, {}, { error: ['Not allowed', 405] }],
+];
+
+describe('reply handling: one outcome per call', () => {
+  it.each(cases)('%s', async (_name, fault, options, expected) => {
+    await openSession();
+    if (fault?.kind === 'delay') DataClient.configureForTests({ connectTimeoutMs: 200 });
+    if (fault) server.control.addFault({ ...fault, action: 'echo' });
+    const outcome = await call('WSO2_AUTH_SERVICE_URL', 'echo', { n: 1 }, options);
+
+    const error = expected.error ? [expected.error[0] === 'technical' ? technical : expected.error[0], expected.error[1]] : undefined;
+    expect(outcome.successes.map((r) => r.statusCode)).toEqual(expected.success ? [200] : []);
+    expect(outcome.errors).toEqual(error ? [error] : []);
+    expect(seen.dialogs.map((d) => [d.message, d.positive])).toEqual(expected.dialog ? [[expected.dialog, 'Ok']] : []);
+    expect(seen.toasts).toEqual(error && expected.toast !== false ? [error[0]] : []);
+    const fieldDialogs = openOverlayMarkup().filter((m) => m.includes('Field Errors'));
+    expect(fieldDialogs).toHaveLength(expected.fieldRows ? 1 : 0);
+    if (expected.fieldRows) expect(fieldDialogs[0]?.match(/<li/g)).toHaveLength(expected.fieldRows);
+    expect(ProgressDialogs.isLoading).toBe(false);
+  });
+
+  it('OK on the not-authorised dialog signs out locally without a request', async () => {
+    await openSession();
+    server.control.addFault({ kind: 'backend401', action: 'echo', description: 'Signed out elsewhere' });
+    await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
+    server.control.clearLog();
+    AppNavigator.push(<div />);
+    seen.dialogs[0]?.onClick?.(AlertDialogActionButton.POSITIVE_BUTTON);
+    await vi.waitFor(() => expect(AppNavigator.depth()).toBe(1));
+    expect(CommonGatewayService.secreteModel).toBeNull();
+    expect(server.control.log()).toEqual([]);
+  });
+
+  it('the field-error dialog lists each field above its error code', async () => {
+    await openSession();
+    server.control.addFault({ kind: 'validation', action: 'echo', fieldErrors });
+    await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
+    const markup = openOverlayMarkup().find((m) => m.includes('Field Errors')) ?? '';
+    const rows = [...markup.matchAll(/<li[^>]*><div[^>]*>([^<]*)<\/div><div[^>]*>([^<]*)<\/div><\/li>/g)].map((m) => [m[1], m[2]]);
+    expect(rows).toEqual(fieldErrors.map((e) => [e.field, e.code]));
+  });
+
+  it('without a session the session-expired dialog shows, nothing is sent, and OK opens the MPIN screen alone', async () => {
+    const outcome = await call('WSO2_CUST_JOURNEY_URL', 'echo', {});
+    expect(outcome).toEqual({ successes: [], errors: [] });
+    expect(server.control.log()).toEqual([]);
+    expect(seen.dialogs).toHaveLength(1);
+    AppNavigator.push(<div />);
+    AppNavigator.push(<div />);
+    AppConstants.isLoggedIn = true;
+    seen.dialogs[0]?.onClick?.(AlertDialogActionButton.POSITIVE_BUTTON);
+    await vi.waitFor(() => expect(AppNavigator.depth()).toBe(1));
+    expect(AppConstants.isLoggedIn).toBe(false);
+  });
+
+  it('offline: the no-internet toast and nothing else', async () => {
+    await openSession();
+    vi.mocked(NetworkUtil.isNetworkConnected).mockRestore();
+    const offline = NetworkUtil.isNetworkConnected.bind(NetworkUtil, { getStatus: async () => ({ connected: false, connectionType: 'none' as const }) });
+    vi.spyOn(NetworkUtil, 'isNetworkConnected').mockImplementation(() => offline());
+    server.control.clearLog();
+    const outcome = await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
+    expect(outcome).toEqual({ successes: [], errors: [] });
+    expect(seen.toasts).toEqual([Strings.getString('no_internet_message')]);
+    expect(server.control.log()).toEqual([]);
+  });
+
+  it('a request whose envelope cannot be filled is not sent and ends in a technical error', async () => {
+    await openSession();
+    const real = EncryptUtils.getNativeCodeLogic.bind(EncryptUtils);
+    vi.spyOn(EncryptUtils, 'getNativeCodeLogic').mockImplementation(async (method, args) => {
+      if (method === 'getAESEncryptWithKey') throw new Error('native helper gone');
+      return real(method, args);
+    });
+    const outcome = await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
+    expect(outcome.errors).toEqual([[technical, 0]]);
+    expect(server.control.log({ action: 'echo' })).toEqual([]);
+  });
+
+  it('with isHideDialog no overlay shows, also on failure', async () => {
+    await openSession();
+    server.control.addFault({ kind: 'delay', action: 'echo', delayMs: 300 });
+    server.control.addFault({ kind: 'http500', action: 'echo' });
+    const shown: boolean[] = [];
+    const watch = setInterval(() => shown.push(ProgressDialogs.isLoading), 20);
+    await Promise.all([call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { isHideDialog: true }), call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { isHideDialog: true })]);
+    clearInterval(watch);
+    expect(shown).not.toContain(true);
+  });
+});
+
+describe('what goes on the wire', () => {
+  it('cookie entries, HTTP headers and the envelope of each kind of call', async () => {
+    server.control.addFault({ kind: 'cookies', action: 'verifyMpin', extraCookies: ['second-cookie'] });
+    await signIn();
+    const verify = server.control.log({ action: 'verifyMpin' })[0];
+    const [first, second] = verify?.reply.cookies ?? [];
+    expect(second).toBe('second-cookie');
+    expect(CommonGatewayService.secreteModel?.serverSessionId).toBe(`token=${first}`);
+
+    expect((await call('WSO2_CUST_JOURNEY_URL', 'echo', { n: 1 })).successes).toHaveLength(1);
+    expect((await call('WSO2_AUTH_SERVICE_URL', 'echo', { n: 2 })).successes).toHaveLength(1);
+    await sessionHelpers.callSignOutApi(null, true);
+    await vi.waitFor(() => expect(CommonGatewayService.secreteModel).toBeNull());
+
+    const token = server.control.log({ action: 'generateToken' })[0]?.reply.body as { token_type: string; access_token: string };
+    const [journeyEcho, authEcho] = server.control.log({ action: 'echo' });
+    const logout = server.control.log({ action: 'logout' })[0];
+    expect(cookieEntries(verify)).toEqual([]);
+    expect(cookieEntries(journeyEcho)).toEqual([`token=${first}`]);
+    expect(cookieEntries(authEcho)).toEqual([]);
+    expect(cookieEntries(logout)).toEqual([`token=${first}`]);
+    expect(logout?.reply.body).toMatchObject({ statusCode: 200 });
+
+    for (const entry of [verify, journeyEcho, authEcho, logout]) {
+      expect(entry?.httpHeaders).toMatchObject({
+        authorization: `${token.token_type} ${token.access_token}`,
+        apptoken: server.control.secrets.wso2AppToken,
+        userid: 'ro.ldap',
+        appname: 'rezozide',
+      });
+      const envelope = entry?.envelope as Record<string, unknown>;
+      expect(Object.keys(envelope)).toEqual(['data', 'method', 'key_id', 'headers', 'applicationId', 'secretKey', 'sessionId']);
+      expect(envelope).toMatchObject({ method: '', key_id: '', sessionId: '', applicationId: server.control.secrets.commonGatewayAppId });
+    }
+    expect(journeyEcho?.request).toEqual({ operation: 'echo', data: { n: 1 } });
+    expect(logout?.request).toEqual({ operation: 'logout', data: {} });
+  });
+
+  it('the token request carries the gateway credentials', async () => {
+    await openSession();
+    const entry = server.control.log({ action: 'generateToken' })[0];
+    expect(entry?.httpHeaders.username).toBe(server.control.secrets.wso2UserName);
+    expect(entry?.httpHeaders.password).toBe('(hidden)');
+  });
+
+  it('a "Micro" call sends its body text without the presentation wrapper', async () => {
+    await signIn();
+    const outcome = await call('WSO2_PIN_CODE_URL', 'pinCode', '{"echo":"411001"}', { apiType: 'Micro' });
+    expect(outcome.successes).toHaveLength(1);
+    expect(server.control.log({ action: 'echo' })[0]?.request).toEqual({ echo: '411001' });
+  });
+
+  it('concurrent calls keep their own headers', async () => {
+    await openSession();
+    server.control.addFault({ kind: 'delay', action: 'echo', delayMs: 200 });
+    await Promise.all(['ro.ldap', 'ro.second', 'ro.third'].map((user) => call('WSO2_AUTH_SERVICE_URL', 'echo', { sentBy: user }, { userId: user })));
+    const entries = server.control.log({ action: 'echo' });
+    expect(entries).toHaveLength(3);
+    for (const entry of entries) expect(entry.httpHeaders.userid).toBe((entry.request as { data: { sentBy: string } }).data.sentBy);
+  });
+
+  it('a given user id is kept for later calls without one', async () => {
+    await openSession();
+    await call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { userId: 'ro.second' });
+    await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
+    expect(server.control.log({ action: 'echo' }).map((e) => e.httpHeaders.userid)).toEqual(['ro.second', 'ro.second']);
+  });
+});
+
+describe('gateway session', () => {
+  it('two screens asking at once share one session', async () => {
+    const sessions: unknown[] = [];
+    await Promise.all([1, 2].map(() => CommonGatewayService.generateToken(() => sessions.push('failed'), (s) => sessions.push(s), null)));
+    expect(server.control.log({ action: 'generateToken' })).toHaveLength(1);
+    expect(sessions).toHaveLength(2);
+    expect(sessions[0]).toBe(sessions[1]);
+    expect(sessions[0]).toBe(CommonGatewayService.secreteModel);
+    expect(CommonGatewayService.secreteModel?.sessionId).toMatch(/^Bearer \S+$/);
+    expect(CommonGatewayService.secreteModel?.requestID).toBe('Bearer');
+    expect(ProgressDialogs.isLoading).toBe(false);
+  });
+
+  it.each<[string, FaultSpec, string | 'technical']>([
+    ['an empty access token', { kind: 'emptyToken', action: 'generateToken', errorDescription: 'No token today' }, 'No token today'],
+    ['HTTP 500', { kind: 'http500', action: 'generateToken' }, 'technical'],
+    ['a dropped connection', { kind: 'drop', action: 'generateToken' }, 'technical'],
+  ])('%s leaves the earlier session in place', async (_name, fault, message) => {
+    await openSession();
+    const earlier = CommonGatewayService.secreteModel;
+    server.control.addFault(fault);
+    const errors: string[] = [];
+    await CommonGatewayService.generateToken((m) => errors.push(m), () => errors.push('succeeded'), null);
+    expect(errors).toEqual([message === 'technical' ? technical : message]);
+    expect(CommonGatewayService.secreteModel).toBe(earlier);
+    expect(ProgressDialogs.isLoading).toBe(false);
+  });
+
+  it('a "verifyMpin" reply with an error status but with cookies still sets the server cookie', async () => {
+    await openSession();
+    server.control.addFault({ kind: 'cookies', action: 'verifyMpin', extraCookies: ['from-error-reply'] });
+    const outcome = await call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'ro.ldap', mpin: '000000' });
+    expect(outcome.errors).toHaveLength(1);
+    expect(CommonGatewayService.secreteModel?.serverSessionId).toBe('token=from-error-reply');
+  });
+});

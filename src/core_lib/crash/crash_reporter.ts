@@ -1,0 +1,39 @@
+/** Where uncaught errors go. A phone build plugs in the crash-reporting service here. */
+export interface CrashReporter {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  /** An uncaught error of the views or of the page. */
+  recordError(error: unknown, context: string): void;
+}
+
+export interface CrashRecord {
+  readonly message: string;
+  readonly context: string;
+  readonly at: number;
+}
+
+/** Browser stand-in: keeps the errors in memory (readable by tests) and sends nothing anywhere. */
+export class MemoryCrashReporter implements CrashReporter {
+  private enabled = false;
+  readonly records: CrashRecord[] = [];
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.enabled = enabled;
+  }
+
+  recordError(error: unknown, context: string): void {
+    if (!this.enabled) return;
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    this.records.push({ message, context, at: Date.now() });
+  }
+}
+
+let current: CrashReporter = new MemoryCrashReporter();
+
+export const CrashReporting = Object.freeze({
+  get reporter(): CrashReporter {
+    return current;
+  },
+  use(reporter: CrashReporter): void {
+    current = reporter;
+  },
+});

@@ -1,0 +1,151 @@
+import { PDFDocument } from 'pdf-lib';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { EncryptedPreferenceStore } from '../preferences/encrypted_preference_store';
+import { MemoryPreferenceBackend } from '../preferences/memory_preference_backend';
+import { readFileBytes, writeFileBytes } from './app_files';
+import { base64ToBytes } from './base64';
+import type { HostConfig } from './host_config';
+import { classifyNativeError, NativeMethodNotImplementedError, PlatformError } from './native_errors';
+import { NativeHelperWeb } from './native_helper_web';
+import type { NativeArgs } from './native_types';
+
+const config: HostConfig = {
+  endpoints: { WSO2_BASE_URL: 'http://127.0.0.1:9/gw', WSO2_AUTH_SERVICE_URL: 'http://127.0.0.1:9/gw/auth' },
+  wso2UserName: 'gw-user',
+  wso2Password: 'gw-pass',
+  wso2AppToken: 'app-token',
+  commonGatewayAppId: 'app-id',
+  loginPublicKey: 'login-key',
+  userExperiorKey: 'ue-key',
+  selfServicePortalUrl: 'http://127.0.0.1:9/portal',
+  version: '3.2.1',
+  flavor: 'uat',
+  versionCode: 321,
+  appUpdateAppId: 'update-id',
+  loginType: 'ldap',
+};
+
+const backend = new MemoryPreferenceBackend();
+const helper = new NativeHelperWeb({
+  hostConfig: () => Promise.resolve(config),
+  sharedPrefs: new EncryptedPreferenceStore('nativeSharedPrefs', { backend }),
+  deviceStore: new EncryptedPreferenceStore('nativeDevice', { backend }),
+});
+
+async function call(method: string, args: NativeArgs | null = {}) {
+  return (await helper.call({ method, args })).value;
+}
+
+async function failure(method: string, args: NativeArgs | null = {}): Promise<unknown> {
+  try {
+    await helper.call({ method, args });
+  } catch (e) {
+    return classifyNativeError(method, e);
+  }
+  throw new Error(`${method} did not fail`);
+}
+
+beforeAll(() => {
+  // The file-system plugin's browser store looks for IndexedDB on `window`.
+  vi.stubGlobal('window', globalThis);
+});
+
+describe('NativeHelperWeb host facts', () => {
+  it.each([
+    ['getWso2Url', { name: 'WSO2_AUTH_SERVICE_URL' }, 'http://127.0.0.1:9/gw/auth'],
+    ['getWso2UserName', null, 'gw-user'],
+    ['getWso2Password', null, 'gw-pass'],
+    ['getWso2AppToken', null, 'app-token'],
+    ['getCommonGatewayAppId', {}, 'app-id'],
+    ['getLoginPublicKey', {}, 'login-key'],
+    ['getUserExperiorKey', {}, 'ue-key'],
+    ['getSelfServicePortalURL', {}, 'http://127.0.0.1:9/portal'],
+    ['getVersion', {}, '3.2.1'],
+    ['getFlavor', {}, 'uat'],
+    ['getVersionCode', {}, 321],
+    ['getAppUpdateAppId', {}, 'update-id'],
+    ['getLoginType', {}, 'ldap'],
+    ['getExternalStorageDirectory', { param: '' }, '/EXTERNAL/KivraImages'],
+    ['getExternalPMXStorageDirectory', { param: '' }, '/EXTERNAL/PMX'],
+    ['callPMXAndGetImages', { encryptedData: 'x', leadId: '1', userType: 'APPLICANT', docCode: 'PAN' }, []],
+  ])('%s', async (method, args, expected) => {
+    expect(await call(method, args)).toEqual(expected);
+  });
+
+  it('answers an unknown URL key, a bad argument and a missing host file with platform errors', async () => {
+    expect(await failure('getWso2Url', { name: 'WSO2_NOPE' })).toBeInstanceOf(PlatformError);
+    expect(await failure('getWso2Url', {})).toBeInstanceOf(PlatformError);
+    const noHost = new NativeHelperWeb({ hostConfig: () => Promise.reject(new Error('404')) });
+    await expect(noHost.call({ method: 'getVersion', args: {} })).rejects.toBeInstanceOf(PlatformError);
+  });
+
+  it('answers a method it does not have as not implemented', async () => {
+    expect(await failure('getBatteryLevel')).toBeInstanceOf(NativeMethodNotImplementedError);
+    expect(await failure('toString')).toBeInstanceOf(NativeMethodNotImplementedError);
+  });
+});
+
+describe('NativeHelperWeb crypto and preferences', () => {
+  it('round-trips AES through the channel and reports crypto failures as platform errors', async () => {
+    const aesKey = await call('generateAESKey', { param: '' });
+    expect(typeof aesKey).toBe('string');
+    const sealed = await call('getAESEncryptWithKey', { param: 'hello', aesKey: aesKey as string });
+    expect(await call('getAESDecryptWithKey', { param: sealed as string, aesKey: ` ${aesKey as string} ` })).toBe('hello');
+    const other = (await call('generateAESKey', { param: '' })) as string;
+    expect(await failure('getAESDecryptWithKey', { param: sealed as string, aesKey: other })).toBeInstanceOf(PlatformError);
+    expect(await failure('getAESEncryptWithKey', { param: 'x', aesKey: 'c2hvcnQ=' })).toBeInstanceOf(PlatformError);
+    expect(await failure('getRSAEncryptString', { param: 'x', rsaPublic: 'c2hvcnQ=' })).toBeInstanceOf(PlatformError);
+  });
+
+  it('keeps native preferences encrypted and apart, "" when missing', async () => {
+    expect(await call('getSharedPrefString', { param: 'DEVICE_RESPONSE', strString: '' })).toBe('');
+    const payload = '{"leadId":"L1","appId":"7","mobile":"9876543210"}';
+    expect(await call('putSharedPrefString', { param: 'DEVICE_RESPONSE', strString: payload })).toBeNull();
+    expect(await call('getSharedPrefString', { param: 'DEVICE_RESPONSE', strString: '' })).toBe(payload);
+    const raw = [...backend.entries.entries()];
+    expect(raw.map(([k]) => k)).toContain('nativeSharedPrefs.DEVICE_RESPONSE');
+    expect(raw.map(([, v]) => v).join()).not.toContain('L1');
+    await call('putSharedPrefString', { param: 'DEVICE_RESPONSE', strString: '' });
+    expect(await call('getSharedPrefString', { param: 'DEVICE_RESPONSE', strString: '' })).toBe('');
+  });
+
+  it('gives a stable device key that works as an AES key', async () => {
+    const mac = (await call('getDeviceMacAddress', { param: '' })) as string;
+    expect(await call('getDeviceMacAddress', { param: '' })).toBe(mac);
+    const sealed = (await call('getAESEncryptWithKey', { param: '{"leadId":"1"}', aesKey: mac })) as string;
+    expect(await call('getAESDecryptWithKey', { param: sealed, aesKey: mac })).toBe('{"leadId":"1"}');
+  });
+});
+
+describe('NativeHelperWeb PDFs', () => {
+  const png = base64ToBytes(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  );
+
+  it('creates a PDF from captured images and merges it with more files', async () => {
+    await writeFileBytes('/EXTERNAL/PMX/a.png', png);
+    const created = await call('createPDFFromImages', {
+      imageList: ['/EXTERNAL/PMX/a.png', '/EXTERNAL/PMX/a.png'],
+      strLeadID: '../L1',
+      strCode: 'PAN',
+      userType: 'APPLICANT',
+    });
+    expect(created).toBe('/EXTERNAL/KivraImages/___L1_APPLICANT_PAN.pdf');
+    expect((await PDFDocument.load(await readFileBytes(created as string))).getPageCount()).toBe(2);
+    const merged = await call('mergePDFFiles', {
+      imageList: [created as string, '/EXTERNAL/PMX/a.png'],
+      strLeadID: 'L1',
+      strCode: 'PAN',
+    });
+    expect((await PDFDocument.load(await readFileBytes(merged as string))).getPageCount()).toBe(3);
+  });
+
+  it('refuses files outside the capture folders', async () => {
+    await writeFileBytes('/DATA/private.png', png);
+    const outside = { imageList: ['/DATA/private.png'], strLeadID: 'L1', strCode: 'PAN', userType: 'APPLICANT' };
+    const error = await failure('createPDFFromImages', outside);
+    expect(error).toBeInstanceOf(PlatformError);
+    expect((error as PlatformError).code).toBe('FORBIDDEN_PATH');
+    expect(await failure('addWatermark', { filePath: '/DATA/private.png', hashMap: { a: 'b' } })).toBeInstanceOf(PlatformError);
+  });
+});

@@ -1,0 +1,32 @@
+/** Every method name the app sends over the native helper channel. */
+export const NativeMethod = {
+  getWso2Url: 'getWso2Url',
+  getWso2UserName: 'getWso2UserName',
+  getWso2Password: 'getWso2Password',
+  getWso2AppToken: 'getWso2AppToken',
+  getCommonGatewayAppId: 'getCommonGatewayAppId',
+  generateAESKey: 'generateAESKey',
+  getRSAEncryptString: 'getRSAEncryptString',
+  getLoginPublicKey: 'getLoginPublicKey',
+  getAESEncryptWithKey: 'getAESEncryptWithKey',
+  getAESDecryptWithKey: 'getAESDecryptWithKey',
+  getVersion: 'getVersion',
+  getFlavor: 'getFlavor',
+  getVersionCode: 'getVersionCode',
+  getAppUpdateAppId: 'getAppUpdateAppId',
+  getLoginType: 'getLoginType',
+  getUserExperiorKey: 'getUserExperiorKey',
+  getSelfServicePortalURL: 'getSelfServicePortalURL',
+  getSharedPrefString: 'getSharedPrefString',
+  putSharedPrefString: 'putSharedPrefString',
+  getExternalStorageDirectory: 'getExternalStorageDirectory',
+  getExternalPMXStorageDirectory: 'getExternalPMXStorageDirectory',
+  getDeviceMacAddress: 'getDeviceMacAddress',
+  callPMXAndGetImages: 'callPMXAndGetImages',
+  callINAppIntent: 'callINAppIntent',
+  mergePDFFiles: 'mergePDFFiles',
+  createPDFFromImages: 'createPDFFromImages',
+  addWatermark: 'addWatermark',
+} as const;
+
+export type NativeMethodName = (typeof NativeMethod)[keyof typeof NativeMethod];

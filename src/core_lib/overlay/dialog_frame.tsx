@@ -1,0 +1,72 @@
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { CustomColor } from '../values/custom_color';
+import { Styles } from '../values/styles';
+import './dialog_frame.css';
+
+export interface DialogFrameProps {
+  title: string;
+  /** Shows the close cross at the end of the title row. */
+  onCross?: () => void;
+  children: ReactNode;
+  actions: ReactNode;
+  testId?: string;
+}
+
+/**
+ * The frame of the app's modal dialogs: title row (with an optional close cross), body and actions.
+ * It takes the focus when it opens and gives it back when it closes.
+ */
+export function DialogFrame({ title, onCross, children, actions, testId }: DialogFrameProps) {
+  const titleId = useId();
+  const bodyId = useId();
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    ref.current?.focus();
+    return () => {
+      if (previous?.isConnected) previous.focus();
+    };
+  }, []);
+  return (
+    <div
+      ref={ref}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={title ? titleId : bodyId}
+      aria-describedby={title ? bodyId : undefined}
+      tabIndex={-1}
+      className="app-dialog"
+      data-testid={testId}
+    >
+      {(title || onCross) && (
+        <div className="app-dialog-title-row">
+          <h2 id={titleId} className="app-dialog-title" style={Styles.headlinePrimaryText}>
+            {title}
+          </h2>
+          {onCross && (
+            <button type="button" className="app-dialog-cross" aria-label="Close" onClick={onCross}>
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+                <path
+                  fill={CustomColor.colorPrimary}
+                  d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+                />
+              </svg>
+            </button>
+          )}
+        </div>
+      )}
+      <div id={bodyId} className="app-dialog-body">
+        {children}
+      </div>
+      <div className="app-dialog-actions">{actions}</div>
+    </div>
+  );
+}
+
+export function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <button type="button" className="app-dialog-button" style={Styles.primaryButton} onClick={onPress}>
+      {label}
+    </button>
+  );
+}

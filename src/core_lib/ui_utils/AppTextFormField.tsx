@@ -1,0 +1,196 @@
+import { IonInput } from '@ionic/react';
+import type { CSSProperties, KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { InputDecoration } from './app_input_decoration';
+import { AppInputDecoration } from './app_input_decoration';
+import { FocusNode } from './focus_node';
+import { MaxLengthEnforcingFormatter } from './max_length_enforcing_formatter';
+import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingValue } from './text_editing_value';
+import { valueWithCaretAtEnd } from './text_editing_value';
+import type { TextInputFormatter } from './text_input_formatter';
+import { applyFormatters } from './text_input_formatter';
+import type { TextCapitalization, TextInputAction, TextInputType } from './text_input_type';
+import { autocapitalizeFor, inputModeFor } from './text_input_type';
+import { useFormField } from './use_form_field';
+import './ui_kit.css';
+
+export interface AppTextFormFieldProps {
+  readonly decoration: InputDecoration;
+  /** Holds the text when given; otherwise the field keeps its own, starting at `initialValue`. */
+  readonly controller?: TextEditingController;
+  readonly initialValue?: string;
+  /** Run in order on every edit. */
+  readonly formatters?: readonly TextInputFormatter[];
+  /** The field's own limit in user-perceived characters, enforced after the formatters. */
+  readonly maxLength?: number;
+  readonly validator?: (text: string) => string | null;
+  readonly onInvalid?: () => void;
+  readonly onSaved?: (text: string) => void;
+  /** The text after every accepted edit that changed it. */
+  readonly onChanged?: (text: string) => void;
+  readonly focusNode?: FocusNode;
+  readonly keyboardType?: TextInputType;
+  readonly textInputAction?: TextInputAction;
+  /** The keyboard's action key was pressed. */
+  readonly onSubmitted?: (action: TextInputAction) => void;
+  readonly textCapitalization?: TextCapitalization;
+  readonly obscureText?: boolean;
+  readonly readOnly?: boolean;
+  readonly enabled?: boolean;
+  /** False turns off text selection, copy, cut and paste. */
+  readonly enableInteractiveSelection?: boolean;
+  readonly onTap?: () => void;
+  readonly textStyle?: CSSProperties;
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+type NativeInput = HTMLInputElement;
+
+function currentValue(input: NativeInput): TextEditingValue {
+  const end = input.value.length;
+  return {
+    text: input.value,
+    selection: { start: input.selectionStart ?? end, end: input.selectionEnd ?? end },
+    composing: null,
+  };
+}
+
+const blockEvent = (event: Event) => event.preventDefault();
+const selectionEvents = ['copy', 'cut', 'paste', 'contextmenu'] as const;
+
+/**
+ * The text field under every input component of the kit: an Ionic input in the kit's outline box whose
+ * every edit runs through the formatter chain, with the caret put back where the chain leaves it.
+ */
+export function AppTextFormField(props: AppTextFormFieldProps) {
+  const { controller, decoration, formatters, maxLength, focusNode: givenNode } = props;
+  const ionRef = useRef<HTMLIonInputElement>(null);
+  const nativeRef = useRef<NativeInput | null>(null);
+  const [ownNode] = useState(() => new FocusNode());
+  const focusNode = givenNode ?? ownNode;
+
+  // The text lives in the caller's controller, or here when there is none.
+  const [ownValue, setOwnValue] = useState(() => valueWithCaretAtEnd(props.initialValue ?? ''));
+  const subscribe = useCallback((listener: () => void) => controller?.subscribe(listener) ?? (() => {}), [controller]);
+  const controllerText = useSyncExternalStore(subscribe, () => controller?.text ?? '');
+  const text = controller ? controllerText : ownValue.text;
+  const accepted = useRef<TextEditingValue>(controller ? controller.value : ownValue);
+  const beforeEdit = useRef<TextEditingValue | null>(null);
+  if (accepted.current.text !== text) accepted.current = controller ? controller.value : ownValue;
+
+  const chain = useRef<TextInputFormatter[]>([]);
+  chain.current = [...(formatters ?? []), ...(maxLength !== undefined && maxLength > 0 ? [new MaxLengthEnforcingFormatter(maxLength)] : [])];
+  const onChanged = useRef(props.onChanged);
+  onChanged.current = props.onChanged;
+
+  const errorText = useFormField({
+    validator: props.validator,
+    onInvalid: props.onInvalid,
+    onSaved: props.onSaved,
+    text,
+    element: () => ionRef.current,
+  });
+
+  const enableSelection = props.enableInteractiveSelection !== false;
+  useEffect(() => {
+    let input: NativeInput | null = null;
+    let cancelled = false;
+    const remember = () => {
+      if (input) beforeEdit.current = currentValue(input);
+    };
+    void ionRef.current?.getInputElement().then((element) => {
+      if (cancelled) return;
+      input = element;
+      nativeRef.current = element;
+      focusNode.attach(element);
+      element.addEventListener('beforeinput', remember);
+      if (!enableSelection) for (const name of selectionEvents) element.addEventListener(name, blockEvent);
+    });
+    return () => {
+      cancelled = true;
+      if (input) {
+        input.removeEventListener('beforeinput', remember);
+        for (const name of selectionEvents) input.removeEventListener(name, blockEvent);
+      }
+      focusNode.attach(null);
+      nativeRef.current = null;
+    };
+  }, [focusNode, enableSelection]);
+
+  const onIonInput = (event: CustomEvent) => {
+    const ionInput = event.target as HTMLIonInputElement;
+    const input = nativeRef.current;
+    if (!input) return;
+    const previous = accepted.current;
+    const old = beforeEdit.current ?? previous;
+    beforeEdit.current = null;
+    const result = applyFormatters(chain.current, old, currentValue(input));
+    if (input.value !== result.text) {
+      ionInput.value = result.text;
+      input.value = result.text;
+    }
+    if (input.ownerDocument.activeElement === input) input.setSelectionRange(result.selection.start, result.selection.end);
+    accepted.current = result;
+    if (controller) controller.value = result;
+    else setOwnValue(result);
+    if (result.text !== previous.text) onChanged.current?.(result.text);
+  };
+
+  const onKeyDown = (event: ReactKeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    props.onSubmitted?.(props.textInputAction ?? 'done');
+  };
+
+  const classes = [
+    'app-input',
+    props.className,
+    enableSelection ? undefined : 'app-input-no-selection',
+    errorText !== null ? 'ion-invalid ion-touched' : 'ion-valid',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <IonInput
+      ref={ionRef}
+      className={classes}
+      style={{ ...AppInputDecoration.boxStyle(decoration), ...props.textStyle }}
+      data-testid={props.testId}
+      label={decoration.label}
+      labelPlacement="floating"
+      fill="outline"
+      mode="md"
+      value={text}
+      type={props.obscureText ? 'password' : 'text'}
+      inputmode={inputModeFor(props.keyboardType)}
+      enterkeyhint={props.textInputAction ?? 'done'}
+      autocapitalize={autocapitalizeFor(props.textCapitalization)}
+      autocorrect={false}
+      spellcheck={false}
+      readonly={props.readOnly}
+      disabled={props.enabled === false}
+      errorText={errorText ?? undefined}
+      onIonInput={onIonInput}
+      onKeyDown={onKeyDown}
+      onClick={props.onTap}
+    >
+      {decoration.prefix !== undefined && (
+        <span slot="start" className="app-input-prefix">
+          {decoration.prefix}
+        </span>
+      )}
+      {decoration.suffix !== undefined && decoration.suffix !== null && decoration.suffix !== '' && (
+        <span slot="end" className="app-input-suffix">
+          {decoration.suffix}
+        </span>
+      )}
+      {decoration.suffixIcon !== undefined && decoration.suffixIcon !== null && (
+        <span slot="end" className="app-input-suffix-icon">
+          {decoration.suffixIcon}
+        </span>
+      )}
+    </IonInput>
+  );
+}

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { insert } from './editing_test_support';
+import { buildInputFormatters, InputFormattersType } from './input_formatters_type';
+import { collapsedAt, valueWithCaretAtEnd } from './text_editing_value';
+
+describe('filter kinds', () => {
+  it.each([
+    ['digits_only_separator drops letters typed or pasted', InputFormattersType.digitsOnlySeparator, {}, '12', 'a3b4', '1234'],
+    ['regex_filter keeps what the pattern matches', InputFormattersType.regexFilter, { regex: '[A-Z0-9]' }, 'AB', 'c-D1', 'ABD1'],
+    ['regex_filter_exist filters the same way', InputFormattersType.regexFilterExist, { regex: '^[0-9]*' }, '12', 'x3', '12'],
+    ['number_regex_filter filters with onlyNumberRegex, not regex', InputFormattersType.numberRegexFilter,
+      { onlyNumberRegex: '^[a-zA-Z0-9]{1}[a-zA-Z0-9-/ ]*', regex: '^.*[a-zA-Z]+.*' }, 'Flat', ' 1/2#', 'Flat 1/2'],
+    ['an anchored filter never lets the value start with a blank', InputFormattersType.numberRegexFilter,
+      { onlyNumberRegex: '^[a-zA-Z0-9]{1}[a-zA-Z0-9-/ ]*' }, '', ' ', ''],
+    ['regex_filter without a pattern adds no filter', InputFormattersType.regexFilter, {}, 'a', '#b', 'a#b'],
+    ['an unknown kind adds no filter', 'something_else', { regex: '[0-9]' }, 'a', 'b', 'ab'],
+  ])('%s', (_name, kind, options, before, typed, shown) => {
+    expect(insert(buildInputFormatters(kind, options), valueWithCaretAtEnd(before), typed).text).toBe(shown);
+  });
+
+  it('keeps the caret beside the characters that stay', () => {
+    const digits = buildInputFormatters(InputFormattersType.digitsOnlySeparator, {});
+    const after = insert(digits, { text: '1234', selection: collapsedAt(2), composing: null }, 'x9y');
+    expect(after).toEqual({ text: '12934', selection: collapsedAt(3), composing: null });
+  });
+});

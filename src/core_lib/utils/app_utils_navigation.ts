@@ -1,0 +1,45 @@
+import { AppNavigator, type PageRoute } from '../navigation/app_navigator';
+import type { ViewContext } from '../navigation/view_context';
+import type { LocaleMain } from '../localisation/generated/locale_base';
+import { CustomThemeData } from '../values/custom_theme_data';
+import { LocalesString } from '../../utils/locales_strings';
+import { AppConstants } from './app_constants';
+import { exitApp } from './exit_app';
+import { CustomLogger } from './custom_logger';
+import { guarded } from './guarded';
+
+/**
+ * Navigation helpers of `AppUtils`. They are fire-and-forget: each issues its navigation and
+ * returns; none waits for the opened screen. A failed navigation leaves the screen as it was.
+ */
+export const navigationHelpers = {
+  /** Opens the route's screen on top of the current one. */
+  async navigateScreen(_context: ViewContext, route: PageRoute): Promise<void> {
+    guarded(() => AppNavigator.push(route.builder()));
+  },
+
+  /** Starts a navigation action that does its own navigation; does not wait for it. */
+  async getNavigateScreen(_context: ViewContext, action: () => unknown): Promise<void> {
+    const started = guarded(action);
+    if (started instanceof Promise) started.catch((error: unknown) => CustomLogger.handleException(error));
+  },
+
+  /** Opens the route's screen as the only one on the stack, signing the session flag out. */
+  async navigateScreenWithClearStack(_context: ViewContext, route: PageRoute): Promise<void> {
+    AppConstants.isLoggedIn = false;
+    guarded(() => AppNavigator.replaceAll(route.builder()));
+  },
+
+  getCustomThemeInstance(): CustomThemeData {
+    return new CustomThemeData();
+  },
+
+  /** The texts of the run (fixed when the splash was first shown). */
+  getLocalizationInstance(_context?: ViewContext): LocaleMain {
+    return LocalesString.of().localeMain;
+  },
+
+  exitApp(): Promise<never> {
+    return exitApp();
+  },
+};

@@ -1,0 +1,90 @@
+import { PresentationRequest } from '../models/common_gateway/presentation_request';
+import type { Json } from '../models/wire/wire_record';
+import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
+import { TECHNICAL_ERROR, type GatewayErrorCallback, type GatewaySuccessCallback } from '../core_lib/api_call/gateway_callbacks';
+import { NetworkUtil } from '../core_lib/device_details/network_util';
+import type { ViewContext } from '../core_lib/navigation/view_context';
+import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
+import { AppToast } from '../core_lib/utils/app_toast';
+import { endpointHelpers } from '../core_lib/utils/app_utils_endpoint';
+import { CustomLogger } from '../core_lib/utils/custom_logger';
+import { Strings } from '../core_lib/utils/strings';
+
+/** The URL keys of business calls; their addresses come from the native helper. */
+export type GatewayUrlKey =
+  | 'WSO2_AUTH_SERVICE_URL'
+  | 'WSO2_CUST_JOURNEY_URL'
+  | 'WSO2_PIN_CODE_URL'
+  | 'WSO2_PAN_VERIFY_URL'
+  | 'WSO2_UAN_OTP_URL'
+  | 'WSO2_COMPANY_LOOKUP_URL';
+
+export interface CallApiOptions {
+  /** "Micro": `data` is already the whole body text and is sent without the presentation wrapper. */
+  apiType?: string;
+  /** True: no progress overlay for this call. */
+  isHideDialog?: boolean;
+  /** True: an error with code 405 is not toasted. */
+  isShowError?: boolean;
+  /** One of the gateway method settings ("GATEWAY_REQUEST_METHOD..."). */
+  methodName?: string;
+  /** The signed-in user; when given and not empty it is stored as the preference "userId". */
+  userId?: string;
+}
+
+const USER_ID_KEY = 'userId';
+
+/** The body text of a call: the presentation request of the action, or a "Micro" call's own text. */
+export function requestBody(operation: string, data: Json, apiType?: string): string {
+  if (apiType === 'Micro') return typeof data === 'string' ? data : JSON.stringify(data);
+  return JSON.stringify(new PresentationRequest({ operation, data }).toJson());
+}
+
+/** The single entry point of business calls through the gateway. */
+export class APIRepository {
+  constructor(readonly encryptedSharedPreferences: EncryptedPreferenceStore = new EncryptedPreferenceStore(RANDOM_KEY_LIST)) {}
+
+  /**
+   * Sends `operation` with `data` to the address of `urlKey`. The outcome arrives through one of
+   * the callbacks (each error is also toasted), or as a dialog (not authorised, no session), or,
+   * offline, as the no-internet toast alone.
+   */
+  async callAPIService(
+    onError: GatewayErrorCallback,
+    onSuccess: GatewaySuccessCallback,
+    context: ViewContext,
+    urlKey: GatewayUrlKey,
+    operation: string,
+    data: Json,
+    options: CallApiOptions = {},
+  ): Promise<void> {
+    const { apiType, isHideDialog, isShowError, methodName, userId } = options;
+    const reportError: GatewayErrorCallback = (message, code) => {
+      if (!(isShowError === true && code === 405)) AppToast.showToast(message);
+      onError(message, code);
+    };
+    if (!(await NetworkUtil.isNetworkConnected())) return;
+    let prepared: { user: string; body: string; url: string };
+    try {
+      let user = userId ?? '';
+      if (user !== '') await this.encryptedSharedPreferences.setString(USER_ID_KEY, user);
+      else user = await this.encryptedSharedPreferences.getString(USER_ID_KEY);
+      prepared = { user, body: requestBody(operation, data, apiType), url: await endpointHelpers.getEndPointUrl(urlKey) };
+    } catch (e) {
+      CustomLogger.handleException(e);
+      reportError(Strings.getString(TECHNICAL_ERROR), 0);
+      return;
+    }
+    await CommonGatewayService.requestWSO2CommonGatewayService(
+      reportError,
+      onSuccess,
+      context,
+      prepared.url,
+      isHideDialog,
+      methodName,
+      operation,
+      prepared.body,
+      prepared.user,
+    );
+  }
+}

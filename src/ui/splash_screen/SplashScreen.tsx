@@ -1,0 +1,53 @@
+import { useContext, useEffect, useState } from 'react';
+import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
+import { RemoteConfigService } from '../../core_lib/config/remote_config_service';
+import { LocaleBaseContext } from '../../core_lib/localisation/locale_context';
+import { EncryptUtils } from '../../core_lib/native/encrypt_utils';
+import { useViewContext } from '../../core_lib/navigation/screen_context';
+import type { ViewContext } from '../../core_lib/navigation/view_context';
+import { PushNotification } from '../../core_lib/notification/push_notification';
+import { SecureSharePreferenceManager } from '../../core_lib/preferences/secure_share_preference_manager';
+import { AppUtils } from '../../core_lib/utils/app_utils';
+import { Strings } from '../../core_lib/utils/strings';
+import { LocalesString } from '../../utils/locales_strings';
+import { LoginScreen } from '../login/LoginScreen';
+import { MPINScreen } from '../login/MPINScreen';
+import { RemoteMessageLauncher } from '../remote_message/RemoteMessageLauncher';
+import { SplashImage } from './SplashImage';
+import { SplashScreenState, type SplashServices } from './splash_screen_state';
+
+function splashServices(context: ViewContext): SplashServices {
+  return {
+    getRemoteConfig: () => RemoteConfigService.getInstance(),
+    loadStrings: () => Strings.loadString(),
+    getAnalyticsKey: () => EncryptUtils.getNativeCodeLogic('getUserExperiorKey', {}),
+    startRecording: (key) => AnalyticsUtils.instance.startRecording(key),
+    startScreen: (name) => AnalyticsUtils.instance.startScreen(name),
+    readPreference: (key) => SecureSharePreferenceManager.getString(key),
+    preparePush: () => {
+      void PushNotification.instance;
+      PushNotification._fcmCallbackInterface = null;
+      PushNotification._context = context;
+    },
+    open: (screen) => void AppUtils.navigateScreen(context, { builder: () => screen }),
+    screens: {
+      downTime: (title, message) => <RemoteMessageLauncher title={title} message={message} />,
+      mpin: () => <MPINScreen />,
+      login: () => <LoginScreen />,
+    },
+  };
+}
+
+/** The first screen: the splash picture while the app decides where to go. */
+export function SplashScreen() {
+  const context = useViewContext();
+  const localeBase = useContext(LocaleBaseContext);
+  // Showing the splash fixes the texts of the whole run.
+  useState(() => LocalesString.of(localeBase));
+  const [state] = useState(() => new SplashScreenState(splashServices(context)));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return <SplashImage />;
+}

@@ -1,0 +1,98 @@
+import type { ReactElement } from 'react';
+import type { RemoteConfigService } from '../../core_lib/config/remote_config_service';
+import { CustomLogger } from '../../core_lib/utils/custom_logger';
+
+/** The splash delay, counted from the moment the data file and the analytics key are in. */
+export const SPLASH_DELAY_MS = 2000;
+
+export const IS_MPIN_SET = 'isMpinSet';
+
+/** What the splash start needs from the rest of the app. */
+export interface SplashServices {
+  getRemoteConfig(): Promise<RemoteConfigService>;
+  loadStrings(): Promise<void>;
+  getAnalyticsKey(): Promise<unknown>;
+  startRecording(key: string): Promise<void>;
+  startScreen(name: string): void;
+  readPreference(key: string): Promise<string>;
+  preparePush(): void;
+  open(screen: ReactElement): void;
+  screens: {
+    downTime(title: string, message: string): ReactElement;
+    mpin(): ReactElement;
+    login(): ReactElement;
+  };
+}
+
+function keyText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The splash screen's start: remote configuration, analytics, the 2-second timer and the decision. */
+export class SplashScreenState {
+  remoteConfigService: RemoteConfigService | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private decided = false;
+  private disposed = false;
+
+  constructor(private readonly services: SplashServices) {}
+
+  /** Runs the start steps in order without waiting for the asynchronous ones. */
+  start(): void {
+    void this.initializeRemoteConfig();
+    this.services.startScreen('SplashScreen');
+    void this.startTime();
+    this.services.preparePush();
+  }
+
+  async initializeRemoteConfig(): Promise<void> {
+    try {
+      this.remoteConfigService = await this.services.getRemoteConfig();
+      await this.remoteConfigService.initialize();
+    } catch (error) {
+      CustomLogger.handleException(error);
+    }
+  }
+
+  /**
+   * Waits for the data file and the analytics key, then starts the timer. A failed key call (or
+   * start of recording) still starts it, so the app never stays on the splash.
+   */
+  async startTime(): Promise<ReturnType<typeof setTimeout> | undefined> {
+    await this.services.loadStrings();
+    try {
+      const key = await this.services.getAnalyticsKey();
+      await this.services.startRecording(keyText(key));
+    } catch (error) {
+      CustomLogger.handleException(error);
+    }
+    if (this.disposed) return undefined;
+    this.timer = setTimeout(() => void this.navigationPage(), SPLASH_DELAY_MS);
+    return this.timer;
+  }
+
+  /** Opens exactly one screen: down-time, MPIN or login. */
+  async navigationPage(): Promise<void> {
+    if (this.decided || this.disposed) return;
+    this.decided = true;
+    const service = this.remoteConfigService;
+    if (service?.dcFlag) {
+      this.services.open(this.services.screens.downTime(service.dcTitle, service.dcMessage));
+      return;
+    }
+    let isMpinSet = '';
+    try {
+      isMpinSet = await this.services.readPreference(IS_MPIN_SET);
+    } catch (error) {
+      CustomLogger.handleException(error);
+    }
+    if (this.disposed) return;
+    this.services.open(isMpinSet === 'true' ? this.services.screens.mpin() : this.services.screens.login());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+}
