@@ -12,7 +12,9 @@ test.describe('gateway client in the app', () => {
 
     await gallery.press('Two calls');
     await expect(gallery.progressOverlay).toHaveCount(1);
-    await expect(gallery.results).toContainText(['first: 200', 'second: 200'].map((t) => new RegExp(t)), { timeout: 15_000 });
+    // Which call meets which delay depends on arrival order, so the first to end may be either one.
+    await expect(gallery.results.filter({ hasText: 'first: 200' })).toHaveCount(1, { timeout: 15_000 });
+    await expect(gallery.results.filter({ hasText: 'second: 200' })).toHaveCount(1);
     await expect(gallery.progressOverlay).toHaveCount(0);
     expect(gateway.log({ action: 'echo' })).toHaveLength(2);
   });
