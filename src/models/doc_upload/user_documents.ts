@@ -13,8 +13,11 @@ export class UserDocuments {
   /** Unset while nothing is known for the cell. */
   uploadedDocuments: UploadedDocument[] | null = null;
 
-  /** The name shown in a cell: a missing part counts as empty. */
+  /** The name shown in a cell: a missing part counts as empty; with both parts missing there is no name. */
   static userNameOf(record: BasicDataRequest | null | undefined): string {
-    return `${record?.firstName ?? ''} ${record?.lastName ?? ''}`;
+    const first = record?.firstName ?? null;
+    const last = record?.lastName ?? null;
+    if (first === null && last === null) return '';
+    return `${first ?? ''} ${last ?? ''}`;
   }
 }

@@ -175,7 +175,8 @@ describe('document records', () => {
     [{ firstName: 'Name' }, 'Name '],
     [{ firstName: 'Asha', lastName: 'Rao' }, 'Asha Rao'],
     [{ lastName: 'Rao' }, ' Rao'],
-    [{}, ' '],
+    [{}, ''],
+    [{ firstName: '', lastName: '' }, ' '],
   ])('the cell name of %o is %j', (fields, name) => {
     expect(UserDocuments.userNameOf(new BasicDataRequest(fields))).toBe(name);
   });

@@ -89,6 +89,12 @@ describe('wireRecord', () => {
     expect((error as WireDecodeError).path).toBe(path);
   });
 
+  it('writes its wire form through JSON.stringify, also when nested in a plain object', () => {
+    const holder = new Holder({ headerName: 'h', item: new Item({ id: 1 }) });
+    expect(JSON.parse(JSON.stringify({ wrapped: holder }))).toEqual({ wrapped: holder.toJson() });
+    expect(JSON.stringify(new Item())).not.toContain('inMemory');
+  });
+
   it('prints the class name and every field, "null" for unset ones', () => {
     expect(new Item({ id: 1, name: 'A' }).toString()).toBe('Item{code: null, id: 1, name: A}');
   });

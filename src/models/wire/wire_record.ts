@@ -284,6 +284,11 @@ export function wireRecord<S extends WireSchema>(
       return out;
     }
 
+    /** `JSON.stringify` of a record (also one nested in a plain object) writes its wire form. */
+    toJSON(): JsonMap {
+      return this.toJson();
+    }
+
     toString(): string {
       const self = this as unknown as Record<string, unknown>;
       const parts = textEntries.map(({ prop, wireKey, field }) => {
