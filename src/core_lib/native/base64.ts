@@ -1,13 +1,53 @@
-/** Standard base64 (RFC 4648 alphabet with padding), strict on input. */
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/**
+ * Standard base64 (RFC 4648 alphabet with padding), strict on input: the length is a multiple of
+ * four, every character is of the alphabet, and "=" appears only as the last one or two.
+ * Both directions are table-driven and linear, so megabyte bodies stay cheap.
+ */
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const PAD = 0x3d; // "="
+const INVALID = 0xff;
+
+/** Character code of each 6-bit value. */
+const ENCODE = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
+/** 6-bit value of each ASCII code; INVALID for codes outside the alphabet. */
+const DECODE = new Uint8Array(256).fill(INVALID);
+ENCODE.forEach((code, value) => (DECODE[code] = value));
+
+const LITTLE_ENDIAN = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1;
+/** The two characters of each 12-bit value, as one 16-bit word in this platform's byte order. */
+const ENCODE_PAIR = new Uint16Array(4096);
+for (let v = 0; v < 4096; v++) {
+  const first = ENCODE[v >> 6] ?? 0;
+  const second = ENCODE[v & 63] ?? 0;
+  ENCODE_PAIR[v] = LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second;
+}
+
+const ascii = new TextDecoder();
+const utf8 = new TextEncoder();
 
 export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  const n = bytes.length;
+  const whole = n - (n % 3);
+  const words = new Uint16Array(Math.ceil(n / 3) * 2);
+  let w = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const v = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    words[w] = ENCODE_PAIR[v >> 12] ?? 0;
+    words[w + 1] = ENCODE_PAIR[v & 4095] ?? 0;
+    w += 2;
   }
-  return btoa(binary);
+  const out = new Uint8Array(words.buffer);
+  if (whole < n) {
+    const two = whole + 1 < n;
+    const v = ((bytes[whole] ?? 0) << 16) | ((two ? (bytes[whole + 1] ?? 0) : 0) << 8);
+    const o = w * 2;
+    out[o] = ENCODE[v >> 18] ?? 0;
+    out[o + 1] = ENCODE[(v >> 12) & 63] ?? 0;
+    out[o + 2] = two ? (ENCODE[(v >> 6) & 63] ?? 0) : PAD;
+    out[o + 3] = PAD;
+  }
+  // The output is pure ASCII, so a UTF-8 decode of it is exact.
+  return ascii.decode(out);
 }
 
 export class Base64FormatError extends Error {
@@ -19,9 +59,39 @@ export class Base64FormatError extends Error {
 
 /** Decodes standard base64; anything else (blanks, other alphabets, bad padding) fails. */
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  if (!BASE64.test(text)) throw new Base64FormatError();
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  const n = text.length;
+  if (n % 4 !== 0) throw new Base64FormatError();
+  // Every character of valid text is ASCII, one byte each: any other character leaves the rest unread.
+  const chars = new Uint8Array(n);
+  if (utf8.encodeInto(text, chars).read !== n) throw new Base64FormatError();
+  const pad = n === 0 || chars[n - 1] !== PAD ? 0 : chars[n - 2] === PAD ? 2 : 1;
+  const whole = pad === 0 ? n : n - 4;
+  const out = new Uint8Array((n / 4) * 3 - pad);
+  let bad = 0;
+  let o = 0;
+  for (let i = 0; i < whole; i += 4) {
+    const a = DECODE[chars[i] ?? 0] ?? INVALID;
+    const b = DECODE[chars[i + 1] ?? 0] ?? INVALID;
+    const c = DECODE[chars[i + 2] ?? 0] ?? INVALID;
+    const d = DECODE[chars[i + 3] ?? 0] ?? INVALID;
+    bad |= a | b | c | d;
+    const v = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o] = v >> 16;
+    out[o + 1] = v >> 8;
+    out[o + 2] = v;
+    o += 3;
+  }
+  if (pad !== 0) {
+    // The last group: two or three characters of the alphabet, then the padding.
+    const a = DECODE[chars[whole] ?? 0] ?? INVALID;
+    const b = DECODE[chars[whole + 1] ?? 0] ?? INVALID;
+    const c = pad === 1 ? (DECODE[chars[whole + 2] ?? 0] ?? INVALID) : 0;
+    bad |= a | b | c;
+    const v = (a << 18) | (b << 12) | (c << 6);
+    out[o] = v >> 16;
+    if (pad === 1) out[o + 1] = v >> 8;
+  }
+  // Valid values are below 64; INVALID (and so any "=" inside the text) sets the high bits.
+  if ((bad & 0xc0) !== 0) throw new Base64FormatError();
+  return out;
 }

@@ -50,6 +50,23 @@ describe('AES-256-GCM of the web layer', () => {
     expect(await aesDecryptText(nodeAesEncrypt('trimmed', key), padded)).toBe('trimmed');
   });
 
+  it('keeps each key text to its own key, also past the cache of imported keys', async () => {
+    const keys = Array.from({ length: 12 }, () => randomBytes(32));
+    const round = () =>
+      Promise.all(
+        keys.map(async (key, i) => {
+          const sealed = await aesEncryptText(`for key ${i}`, i % 2 ? ` ${key.toString('base64')}\n` : key.toString('base64'));
+          expect(nodeAesDecrypt(sealed, key)).toBe(`for key ${i}`);
+          expect(await aesDecryptText(nodeAesEncrypt(`from node ${i}`, key), key.toString('base64'))).toBe(`from node ${i}`);
+        }),
+      );
+    await round();
+    await round();
+    const [first, second] = keys;
+    if (!first || !second) throw new Error('no keys');
+    await expect(aesDecryptText(nodeAesEncrypt('secret', first), second.toString('base64'))).rejects.toThrow();
+  });
+
   it.each([
     ['a tampered tag', (c: Buffer) => ((c[c.length - 1] = (c[c.length - 1] ?? 0) ^ 0x01), c.toString('base64'))],
     ['a tampered IV', (c: Buffer) => ((c[0] = (c[0] ?? 0) ^ 0x80), c.toString('base64'))],

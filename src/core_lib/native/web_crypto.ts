@@ -19,16 +19,37 @@ export function generateAesKeyText(): string {
   return bytesToBase64(crypto.getRandomValues(new Uint8Array(AES_KEY_BYTES)));
 }
 
-function importAesKey(keyText: string): Promise<CryptoKey> {
-  const raw = base64ToBytes(keyText.trim());
+const encoder = new TextEncoder();
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Imported keys of the last few key texts: a session uses one key for all of its calls. */
+const KEY_CACHE_SIZE = 8;
+const importedKeys = new Map<string, CryptoKey>();
+
+async function importAesKey(keyText: string): Promise<CryptoKey> {
+  const text = keyText.trim();
+  const known = importedKeys.get(text);
+  if (known) {
+    // Most recently used last, so the oldest is the first to go.
+    importedKeys.delete(text);
+    importedKeys.set(text, known);
+    return known;
+  }
+  const raw = base64ToBytes(text);
   if (raw.length !== AES_KEY_BYTES) throw new CryptoInputError(`AES key must be ${AES_KEY_BYTES} bytes`);
-  return crypto.subtle.importKey('raw', raw, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.importKey('raw', raw, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+  importedKeys.set(text, key);
+  if (importedKeys.size > KEY_CACHE_SIZE) {
+    const oldest = importedKeys.keys().next();
+    if (!oldest.done) importedKeys.delete(oldest.value);
+  }
+  return key;
 }
 
 export async function aesEncryptText(plain: string, keyText: string): Promise<string> {
   const key = await importAesKey(keyText);
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)));
+  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(plain)));
   const out = new Uint8Array(IV_BYTES + sealed.length);
   out.set(iv, 0);
   out.set(sealed, IV_BYTES);
@@ -44,7 +65,7 @@ export async function aesDecryptText(cipherText: string, keyText: string): Promi
     key,
     bytes.subarray(IV_BYTES),
   );
-  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  return strictUtf8.decode(plain);
 }
 
 export async function rsaEncryptText(plain: string, publicKeyText: string): Promise<string> {
@@ -55,6 +76,6 @@ export async function rsaEncryptText(plain: string, publicKeyText: string): Prom
     false,
     ['encrypt'],
   );
-  const sealed = await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(plain));
+  const sealed = await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, encoder.encode(plain));
   return bytesToBase64(new Uint8Array(sealed));
 }
