@@ -13,6 +13,7 @@ import { AlertDialogActionButton } from '../utils/alert_dialog_action_button';
 import { sessionHelpers } from '../utils/app_utils_session';
 import { ProgressDialogs } from '../utils/progress_dialogs';
 import { Strings } from '../utils/strings';
+import { DashBoardView } from '../../ui/dashboard/dashboard_view';
 import { CommonGatewayService } from './common_gateway_service';
 import { DataClient } from './data_client';
 import { closeOverlays, openOverlayMarkup, startTestGateway } from './test_support/gateway_harness';
@@ -310,6 +311,26 @@ describe('what goes on the wire', () => {
     await call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { userId: 'ro.second' });
     await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
     expect(server.control.log({ action: 'echo' }).map((e) => e.httpHeaders.userid)).toEqual(['ro.second', 'ro.second']);
+  });
+});
+
+describe('sign-out', () => {
+  it.each<[string, boolean, FaultSpec | null]>([
+    ['without a request', false, null],
+    ['after a "logout" that succeeds', true, null],
+    ['after a "logout" that fails', true, { kind: 'http500', action: 'logout' }],
+  ])('%s ends on the MPIN screen alone, with no session and a fresh dashboard to come', async (_name, callApi, fault) => {
+    await signIn();
+    if (fault) server.control.addFault(fault);
+    AppNavigator.push(<div />);
+    AppNavigator.push(<div />);
+    DashBoardView.dashboardInst = {};
+    await sessionHelpers.callSignOutApi(null, callApi);
+    await vi.waitFor(() => expect(AppNavigator.depth()).toBe(1));
+    expect(CommonGatewayService.secreteModel).toBeNull();
+    expect(DashBoardView.dashboardInst).toBeNull();
+    expect(server.control.log({ action: 'logout' })).toHaveLength(callApi ? 1 : 0);
+    expect(seen.toasts).toEqual(fault ? [technical] : []);
   });
 });
 

@@ -4,6 +4,7 @@ import { AppNavigator, type PageRoute } from '../navigation/app_navigator';
 import type { ViewContext } from '../navigation/view_context';
 import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../preferences/encrypted_preference_store';
 import { APIRepository } from '../../repository/api_repository';
+import { DashBoardView } from '../../ui/dashboard/dashboard_view';
 import { navigationHelpers } from './app_utils_navigation';
 import { CustomLogger } from './custom_logger';
 import { DialogUtils } from './dialog_utils';
@@ -16,8 +17,9 @@ async function mpinRoute(): Promise<PageRoute> {
 }
 
 /**
- * Ends the signed-in session on this phone: forgets the gateway session and leaves the MPIN
- * screen as the only screen. The user's id, role and MPIN flag stay.
+ * Ends the signed-in session on this phone: forgets the gateway session, leaves the MPIN screen
+ * as the only screen and lets the next dashboard start afresh. The user's id, role and MPIN flag
+ * stay.
  */
 async function localSignOut(): Promise<void> {
   CommonGatewayService.secreteModel = null;
@@ -28,6 +30,8 @@ async function localSignOut(): Promise<void> {
     CommonGatewayService.secreteModel = null;
     AppNavigator.replaceAll(route.builder());
     CustomLogger.handleException(e);
+  } finally {
+    DashBoardView.dashboardInst = null;
   }
 }
 
