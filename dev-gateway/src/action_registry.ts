@@ -14,6 +14,7 @@ import type { GatewayState } from './state';
 export interface UploadedFile {
   /** The form field name (the app sends "doc" for every file). */
   field: string;
+  /** The file name exactly as sent (it may hold a path); never use it as a path on this machine. */
   fileName: string;
   bytes: Buffer;
 }

@@ -141,7 +141,12 @@ export async function registerGatewayRoutes(app: FastifyInstance, services: Gate
   tokenRoute(app, services);
   for (const endpoint of serviceKeys) serviceRoute(app, services, endpoint);
   await app.register(async (scope) => {
-    await scope.register(fastifyMultipart, { limits: { fileSize: 25 * 1024 * 1024, files: 20, fields: 20, fieldSize: bodyLimit } });
+    // File names are kept exactly as sent (the parser would cut them to their base names), so the
+    // log shows what the caller really sent.
+    await scope.register(fastifyMultipart, {
+      preservePath: true,
+      limits: { fileSize: 25 * 1024 * 1024, files: 20, fields: 20, fieldSize: bodyLimit },
+    });
     uploadRoute(scope, services);
   });
 }

@@ -86,6 +86,13 @@ describe('document upload', () => {
     expect(entry?.user).toBe('ro.ldap');
   });
 
+  it('logs a file name exactly as sent, so a caller that sends a path instead of a base name shows', async () => {
+    await signIn();
+    await gw.client.upload([{ name: 'DCIM/scans/pan_card.jpg', content: 'first' }], '{}');
+    const [entry] = gw.server.control.log({ action: 'documentUpload' });
+    expect(entry?.parts?.find((p) => p.name === 'doc')?.fileName).toBe('DCIM/scans/pan_card.jpg');
+  });
+
   it('refuses an upload without the session cookie', async () => {
     await gw.client.openSession();
     const result = await gw.client.upload(files, '{}');
