@@ -20,6 +20,7 @@ const accessorOverrides: Readonly<Record<string, string>> = {
   session_expire: 'sessionExpired',
   document_uploaded_count: 'docUploadedCount',
   help_support: 'helpAndSupport',
+  help_support_title: 'helpAndSupportTitle',
   enter_mpin: 'enterMpinHint',
   confirm_mpin: 'confirmMpinHint',
   non_ldap_mobile_not_register: 'mobileNumberNotRegister',

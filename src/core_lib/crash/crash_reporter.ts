@@ -11,6 +11,9 @@ export interface CrashRecord {
   readonly at: number;
 }
 
+/** A long run that keeps failing keeps only its latest errors. */
+export const MAX_CRASH_RECORDS = 200;
+
 /** Browser stand-in: keeps the errors in memory (readable by tests) and sends nothing anywhere. */
 export class MemoryCrashReporter implements CrashReporter {
   private enabled = false;
@@ -24,6 +27,7 @@ export class MemoryCrashReporter implements CrashReporter {
     if (!this.enabled) return;
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     this.records.push({ message, context, at: Date.now() });
+    if (this.records.length > MAX_CRASH_RECORDS) this.records.splice(0, this.records.length - MAX_CRASH_RECORDS);
   }
 }
 

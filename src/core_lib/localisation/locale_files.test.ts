@@ -63,8 +63,8 @@ describe('generated LocaleMain', () => {
   });
 
   it('keeps the accessor names the screens use and rejects clashing names', () => {
-    const names = new Map(accessorNames(['session_expire', 'enter_mpin', 'daf_heading', 'DSA_connector_code', 'enter_Otp_Hint', 'select_Sourcing_type', 'select_sourcing']));
-    expect([...names.keys()]).toEqual(['sessionExpired', 'enterMpinHint', 'daf_heading', 'dsaConnectorCode', 'enterOTPHint', 'selectSourcingType', 'selectSourcing']);
+    const names = new Map(accessorNames(['session_expire', 'enter_mpin', 'daf_heading', 'help_support_title', 'DSA_connector_code', 'enter_Otp_Hint', 'select_Sourcing_type', 'select_sourcing']));
+    expect([...names.keys()]).toEqual(['sessionExpired', 'enterMpinHint', 'daf_heading', 'helpAndSupportTitle', 'dsaConnectorCode', 'enterOTPHint', 'selectSourcingType', 'selectSourcing']);
     expect(() => accessorNames(['pin_code', 'pinCode'])).toThrow(/both give "pinCode"/);
     expect(() => accessorNames(['new'])).toThrow(/unusable/);
   });

@@ -3,12 +3,13 @@ import { CustomLogger } from './custom_logger';
 /**
  * Faults of the program itself, as opposed to failed operations. Guarded blocks let these through.
  * TypeError is left out on purpose: a browser's fetch reports a network failure as a TypeError.
+ * SyntaxError too: at run time it comes from decoding outside data (JSON.parse, a RegExp built
+ * from a received pattern), which is a failed operation like any other.
  */
 export function isProgrammingError(error: unknown): boolean {
   return (
     error instanceof ReferenceError ||
     error instanceof RangeError ||
-    error instanceof SyntaxError ||
     error instanceof EvalError ||
     error instanceof URIError
   );

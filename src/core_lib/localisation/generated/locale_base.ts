@@ -601,7 +601,7 @@ export class LocaleMain {
   get helpAndSupport(): string | undefined {
     return this.#texts.get('help_support');
   }
-  get helpSupportTitle(): string | undefined {
+  get helpAndSupportTitle(): string | undefined {
     return this.#texts.get('help_support_title');
   }
   get homePurchaseCategory(): string | undefined {
