@@ -18,7 +18,7 @@ import { DataClient, type DataClientResponse } from './data_client';
 import { TECHNICAL_ERROR, type GatewayErrorCallback, type GatewaySuccessCallback } from './gateway_callbacks';
 import { buildGatewayRequest, deviceHeaderList, nativeCall } from './gateway_envelope';
 import { decideReply, runReplyOutcome } from './gateway_reply_handler';
-import { tagText } from './gateway_tags';
+import { exceptionKind, tagText } from './gateway_tags';
 import { ProgressGuard } from './progress_guard';
 import { WebServiceCall } from './web_service_call';
 
@@ -141,7 +141,7 @@ export class CommonGatewayService {
       reply = GenerateSessionResponse.fromJson(parseJson(response.data, 'GenerateSessionResponse'));
     } catch (e) {
       CustomLogger.handleException(e);
-      analytics.setCustomTagMessage(`generateToken-${response.status}-${e instanceof Error ? e.message : String(e)}`);
+      analytics.setCustomTagMessage(`generateToken-${response.status}-${exceptionKind(e)}`);
       return technical;
     }
     if (!reply?.accessToken) {

@@ -5,6 +5,7 @@ import type { DevServer } from '../../../dev-gateway/src/server';
 import type { StandardResponse } from '../../models/common_gateway/standard_response';
 import type { Json } from '../../models/wire/wire_record';
 import { APIRepository, type CallApiOptions, type GatewayUrlKey } from '../../repository/api_repository';
+import { AnalyticsUtils } from '../analytics/analytics_utils';
 import { NetworkUtil } from '../device_details/network_util';
 import { EncryptUtils } from '../native/encrypt_utils';
 import { AppNavigator } from '../navigation/app_navigator';
@@ -173,6 +174,17 @@ describe('reply handling: one outcome per call', () => {
     expect(fieldDialogs).toHaveLength(expected.fieldRows ? 1 : 0);
     if (expected.fieldRows) expect(fieldDialogs[0]?.match(/<li/g)).toHaveLength(expected.fieldRows);
     expect(ProgressDialogs.isLoading).toBe(false);
+  });
+
+  it('a reply that fails to decode is tagged with the kind of failure only, never with reply text', async () => {
+    await openSession();
+    const tags = vi.spyOn(AnalyticsUtils.instance, 'setCustomTagMessage');
+    server.control.addFault({ kind: 'reply', reply: { statusCode: 200, description: 'ok', data: ['Asha Rao', '9876543210'] }, action: 'echo' });
+    await call('WSO2_AUTH_SERVICE_URL', 'echo', { n: 1 });
+    const texts = tags.mock.calls.map(([text]) => text);
+    tags.mockRestore();
+    expect(texts).toContain('echo-WireDecodeError');
+    expect(texts.join(' ')).not.toMatch(/Asha|9876543210/);
   });
 
   it('OK on the not-authorised dialog signs out locally without a request', async () => {

@@ -8,7 +8,7 @@ import { DialogUtils } from '../utils/dialog_utils';
 import { FieldErrorDialog } from '../utils/field_error_dialog';
 import { Strings } from '../utils/strings';
 import { TECHNICAL_ERROR, type GatewayErrorCallback, type GatewaySuccessCallback } from './gateway_callbacks';
-import { tagText } from './gateway_tags';
+import { exceptionKind, tagText } from './gateway_tags';
 import type { SecreteModel } from '../../models/common_gateway/secrete_model';
 
 /** What one decoded reply leads to; exactly one of these per call. */
@@ -40,7 +40,7 @@ export function decideReply(operation: string, server: AppServerResponse | null,
     response = StandardResponse.fromJson(parseJson(server.body ?? '', 'body'));
     if (!response) throw new Error('the body is null');
   } catch (e) {
-    analytics.setCustomTagMessage(tagText(operation, e instanceof Error ? e.message : String(e)));
+    analytics.setCustomTagMessage(tagText(operation, exceptionKind(e)));
     return technical();
   }
   const firstCookie = server.cookieStore?.cookies?.[0];

@@ -11,7 +11,7 @@ import { CustomLogger } from '../utils/custom_logger';
 import { Strings } from '../utils/strings';
 import { DataClient } from './data_client';
 import { TECHNICAL_ERROR } from './gateway_callbacks';
-import { tagText } from './gateway_tags';
+import { exceptionKind, tagText } from './gateway_tags';
 import { ProgressGuard } from './progress_guard';
 import { CommonGatewayService } from './common_gateway_service';
 
@@ -92,7 +92,7 @@ export const WebServiceCall = {
     } catch (e) {
       progress.hide();
       CustomLogger.handleException(e);
-      analytics.setCustomTagEvent(`HTTP- ${e instanceof Error ? e.message : String(e)}`);
+      analytics.setCustomTagEvent(`HTTP- ${exceptionKind(e)}`);
       outcome = technical();
     }
     // The callbacks run outside the guarded block: a failing callback cannot add a second outcome.

@@ -19,9 +19,18 @@ export async function getCameraFolder(): Promise<string> {
 /**
  * A path in one comparable form: without a "file://" scheme, without repeated or trailing
  * slashes. Paths with "." or ".." segments are refused (null), so none can climb out of a folder.
+ * The platform's file layer reads a path as a URI (percent escapes decoded, "?" and "#" ending
+ * it), so escapes are decoded before the check and paths with "?" or "#" are refused.
  */
 export function normalizePath(path: string): string | null {
-  const bare = path.trim().replace(/^file:\/\//, '');
+  const raw = path.trim().replace(/^file:\/\//, '');
+  if (/[?#]/.test(raw)) return null;
+  let bare: string;
+  try {
+    bare = decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
   if (!bare.startsWith('/')) return null;
   const segments = bare.split('/').filter((s) => s !== '');
   if (segments.some((s) => s === '.' || s === '..')) return null;

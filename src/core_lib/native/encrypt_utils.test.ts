@@ -48,7 +48,8 @@ describe('EncryptUtils.getNativeCodeLogic', () => {
     ['success', 'getVersion', [{ value: '1.4.2' }], '1.4.2', 1, null],
     ['an integer on the first call', 'getVersionCode', [{ value: 42 }], 42, 1, null],
     ['a platform error, then success', 'getVersion', [{ error: platform() }, { value: '1.4.2' }], '1.4.2', 2, null],
-    ['a platform error, then nothing', 'putSharedPrefString', [{ error: platform() }, { value: null }], '', 2, null],
+    ['a platform error without a code, then success', 'getVersion', [{ error: new CapacitorException('failed') }, { value: '1.4.2' }], '1.4.2', 2, null],
+    ['a platform error, then nothing', 'addWatermark', [{ error: platform() }, { value: null }], null, 2, null],
     ['two platform errors', 'getVersion', [{ error: platform() }, { error: platform() }], 'rejects', 2, PlatformError],
     ['a repeat that returns an integer', 'getVersionCode', [{ error: platform() }, { value: 42 }], 'rejects', 2, NativeResultTypeError],
     ['a method that is not implemented', 'getVersion', [{ error: notImplemented() }], 'rejects', 1, NativeMethodNotImplementedError],
@@ -106,7 +107,14 @@ describe('typed helpers of EncryptUtils', () => {
         '/EXTERNAL/PMX/scan1.jpg',
         'file:///EXTERNAL/KivraImages/scan2.jpg',
         '/DATA/PellarineREZOzide/cam.jpg',
+        '/EXTERNAL/PMX/scan%203.jpg',
         '/EXTERNAL/PMX/../../DATA/secrets.db',
+        // The platform decodes escapes and ends a path at "?" or "#" before it opens the file.
+        '/EXTERNAL/PMX/%2E%2E/%2e%2e/DATA/secrets.db',
+        '/EXTERNAL/PMX/a%2F..%2F..%2F..%2FDATA/secrets.db',
+        '/EXTERNAL/PMX/x/..?/secrets.db',
+        '/EXTERNAL/PMX/x/..#/secrets.db',
+        '/EXTERNAL/PMX/bad%E0%A4.jpg',
         '/DATA/other/file.jpg',
         '/EXTERNAL/PMXevil/scan.jpg',
         'relative/scan.jpg',
@@ -116,6 +124,7 @@ describe('typed helpers of EncryptUtils', () => {
       '/EXTERNAL/PMX/scan1.jpg',
       'file:///EXTERNAL/KivraImages/scan2.jpg',
       '/DATA/PellarineREZOzide/cam.jpg',
+      '/EXTERNAL/PMX/scan%203.jpg',
     ]);
   });
 

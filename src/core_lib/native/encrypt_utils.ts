@@ -1,5 +1,5 @@
 import { CustomLogger } from '../utils/custom_logger';
-import { invokeNative, invokeNativeText, nativeText, NativeResultTypeError } from './native_channel';
+import { invokeNative, invokeNativeText, NativeResultTypeError } from './native_channel';
 import { PlatformError } from './native_errors';
 import { NativeMethod } from './native_method';
 import type { NativeArgs, NativeResult } from './native_types';
@@ -64,7 +64,11 @@ export class EncryptUtils {
       return await invokeNative(method, args);
     } catch (first) {
       if (!(first instanceof PlatformError)) throw first;
-      const repeated = nativeText(method, await invokeNative(method, args));
+      const repeated = await invokeNative(method, args);
+      // Nothing stays nothing: a caller may tell "no answer" from an empty text.
+      if (repeated !== null && repeated !== undefined && typeof repeated !== 'string') {
+        throw new NativeResultTypeError(method, 'text', repeated);
+      }
       CustomLogger.handleException(first);
       return repeated;
     }

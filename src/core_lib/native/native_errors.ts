@@ -39,5 +39,7 @@ export function classifyNativeError(method: string, e: unknown): unknown {
     const message = typeof e.message === 'string' ? e.message : '';
     return new PlatformError(e.code, message, e.data);
   }
+  // The bridge delivers every native rejection as this kind, with a code only when the host gave one.
+  if (e instanceof CapacitorException) return new PlatformError('', e.message, e.data);
   return e;
 }

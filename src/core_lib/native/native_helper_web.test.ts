@@ -104,7 +104,10 @@ describe('NativeHelperWeb crypto and preferences', () => {
     expect(await call('getSharedPrefString', { param: 'DEVICE_RESPONSE', strString: '' })).toBe(payload);
     const raw = [...backend.entries.entries()];
     expect(raw.map(([k]) => k)).toContain('nativeSharedPrefs.DEVICE_RESPONSE');
-    expect(raw.map(([, v]) => v).join()).not.toContain('L1');
+    // Marks that random cipher text cannot produce by chance: quotes, or a long run of base64.
+    const stored = raw.map(([, v]) => v).join();
+    expect(stored).not.toContain('"leadId"');
+    expect(stored).not.toContain(btoa(payload).slice(0, 16));
     await call('putSharedPrefString', { param: 'DEVICE_RESPONSE', strString: '' });
     expect(await call('getSharedPrefString', { param: 'DEVICE_RESPONSE', strString: '' })).toBe('');
   });

@@ -84,6 +84,27 @@ describe('EncryptedPreferenceStore', () => {
     expect(await new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend }).getString('isMpinSet')).toBe('');
   });
 
+  it('lets the later of two writes to a key win, even when the platform finishes the first one last', async () => {
+    const backend = new MemoryPreferenceBackend();
+    let delay = 30;
+    const slowFirst = {
+      get: (key: string) => backend.get(key),
+      set: (key: string, value: string) => {
+        const wait = delay;
+        delay = 0;
+        return new Promise<void>((resolve) => setTimeout(() => resolve(backend.set(key, value)), wait));
+      },
+    };
+    const a = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: slowFirst });
+    const b = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: slowFirst });
+    const first = a.setString('isMpinSet', 'false');
+    const second = b.setString('isMpinSet', 'true');
+    // A read made while both are on their way sees the last one.
+    expect(await a.getString('isMpinSet')).toBe('true');
+    await Promise.all([first, second]);
+    expect(await b.getString('isMpinSet')).toBe('true');
+  });
+
   it('keeps stores of different key-list names apart', async () => {
     const backend = new MemoryPreferenceBackend();
     await new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend }).setString('k', 'app');

@@ -9,6 +9,9 @@ export const RANDOM_KEY_LIST = 'randomKeyList';
 const VALUE_PREFIX = 'v1:';
 const IV_BYTES = 12;
 
+/** The write in progress per stored key, shared by every instance: writes land in call order. */
+const pendingWrites = new Map<string, Promise<void>>();
+
 export interface EncryptedPreferenceStoreOptions {
   /** Where the encrypted values live; the platform's preferences unless a test says otherwise. */
   backend?: PreferenceBackend;
@@ -30,7 +33,10 @@ export class EncryptedPreferenceStore {
   }
 
   async getString(key: string): Promise<string> {
-    const stored = await this.backend.get(this.storageKey(key));
+    const storageKey = this.storageKey(key);
+    // A read after a write that has not landed yet sees that write.
+    await pendingWrites.get(storageKey)?.catch(() => undefined);
+    const stored = await this.backend.get(storageKey);
     if (stored === null || !stored.startsWith(VALUE_PREFIX)) return '';
     try {
       const bytes = base64ToBytes(stored.slice(VALUE_PREFIX.length));
@@ -47,7 +53,26 @@ export class EncryptedPreferenceStore {
     }
   }
 
+  /** Stores the value; of two writes to one key the later call wins, however long each takes. */
   async setString(key: string, value: string): Promise<boolean> {
+    const storageKey = this.storageKey(key);
+    const sealed = this.seal(key, value);
+    // Its failure is reported through `write` below; this only keeps it from counting as unhandled.
+    sealed.catch(() => undefined);
+    const previous = pendingWrites.get(storageKey) ?? Promise.resolve();
+    const write = previous
+      .catch(() => undefined)
+      .then(async () => this.backend.set(storageKey, await sealed));
+    pendingWrites.set(storageKey, write);
+    try {
+      await write;
+    } finally {
+      if (pendingWrites.get(storageKey) === write) pendingWrites.delete(storageKey);
+    }
+    return true;
+  }
+
+  private async seal(key: string, value: string): Promise<string> {
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const sealed = new Uint8Array(
       await crypto.subtle.encrypt(
@@ -59,8 +84,7 @@ export class EncryptedPreferenceStore {
     const record = new Uint8Array(IV_BYTES + sealed.length);
     record.set(iv, 0);
     record.set(sealed, IV_BYTES);
-    await this.backend.set(this.storageKey(key), VALUE_PREFIX + bytesToBase64(record));
-    return true;
+    return VALUE_PREFIX + bytesToBase64(record);
   }
 
   private storageKey(key: string): string {
