@@ -58,6 +58,30 @@ test.describe('UI kit fields', () => {
     expect(await fields.selection(six)).toEqual([6, 6]);
   });
 
+  test('a field left and entered again by a tap or through its focus node goes on typing at the end', async ({ page }) => {
+    const six = fields.field('Six digits');
+    const focusAgain = {
+      tap: () => six.tap(),
+      'focus node': () => six.evaluate((input: HTMLInputElement) => input.focus()),
+    };
+    for (const [how, focus] of Object.entries(focusAgain)) {
+      await six.tap();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('123');
+      await fields.field('Rate of interest').tap();
+      await focus();
+      // page.keyboard, not six.type(): Playwright puts the caret at the start of a field it focuses itself.
+      await page.keyboard.type('4');
+      expect([how, await six.inputValue()]).toEqual([how, '1234']);
+    }
+  });
+
+  test('the autofill hint is "off" unless the caller asks for one', async () => {
+    await expect(fields.field('Loan amount')).toHaveAttribute('autocomplete', 'off');
+    await expect(fields.field('Six digits')).toHaveAttribute('autocomplete', 'one-time-code');
+  });
+
   test('letters are dropped from a digits-only field', async ({ page }) => {
     const six = fields.field('Six digits');
     await six.click();

@@ -1,8 +1,29 @@
-/** /host-config.json, /remote-config.json and the self-service portal page the host config names. */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+/**
+ * /host-config.json, /remote-config.json, the self-service portal page the host config names, the
+ * code-of-conduct page, and the push-service stand-in's token.
+ */
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fixturesDir } from './fixtures';
 import { selfServicePortalPath, type GatewayControl } from './control';
 import { callerGone, sendOutcome } from './gateway_routes';
 import { transportFault, type GatewayServices } from './gateway_call';
+
+/** Where the code-of-conduct page is served; users name it as their "codeOfConductPageUrl". */
+export const codeOfConductPath = '/portal/code-of-conduct';
+/** The push-service stand-in of the browser build asks here for a device token. */
+export const pushTokenPath = '/api/push/token';
+
+/** The gateway's pages may be framed by the app on the same origin, and by nobody else. */
+function sendPage(reply: FastifyReply, html: string): FastifyReply {
+  return reply
+    .header('content-security-policy', "frame-ancestors 'self'")
+    .header('x-content-type-options', 'nosniff')
+    .type('text/html; charset=utf-8')
+    .send(html);
+}
 
 const hostPattern = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
 
@@ -26,9 +47,19 @@ export function registerConfigRoutes(app: FastifyInstance, services: GatewayServ
   });
 
   app.get(selfServicePortalPath, async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send('<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Password self-service</title></head>' +
-        '<body><h1>Password self-service</h1><p>The development gateway has no password portal.</p></body></html>'),
+    sendPage(
+      reply,
+      '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Password self-service</title></head>' +
+        '<body><h1>Password self-service</h1><p>The development gateway has no password portal.</p></body></html>',
+    ),
   );
+
+  app.get(codeOfConductPath, async (_request, reply) =>
+    sendPage(reply, fs.readFileSync(path.join(fixturesDir, 'auth', 'code_of_conduct.html'), 'utf8')),
+  );
+
+  app.get(pushTokenPath, async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+    return { token: `devpush-${randomBytes(16).toString('hex')}` };
+  });
 }

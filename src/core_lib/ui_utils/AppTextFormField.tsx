@@ -1,3 +1,4 @@
+import type { AutocompleteTypes } from '@ionic/core';
 import { IonInput } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -35,6 +36,8 @@ export interface AppTextFormFieldProps {
   /** The keyboard's action key was pressed. */
   readonly onSubmitted?: (action: TextInputAction) => void;
   readonly textCapitalization?: TextCapitalization;
+  /** The autofill hint of the input ("one-time-code" lets the keyboard offer a code from an SMS); absent leaves Ionic's "off". */
+  readonly autocomplete?: AutocompleteTypes;
   readonly obscureText?: boolean;
   readonly readOnly?: boolean;
   readonly enabled?: boolean;
@@ -167,6 +170,8 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
       inputmode={inputModeFor(props.keyboardType)}
       enterkeyhint={props.textInputAction ?? 'done'}
       autocapitalize={autocapitalizeFor(props.textCapitalization)}
+      // Only when given: the wrapper writes every prop it gets on each render, over a hint set on the element.
+      {...(props.autocomplete !== undefined ? { autocomplete: props.autocomplete } : {})}
       autocorrect={false}
       spellcheck={false}
       readonly={props.readOnly}

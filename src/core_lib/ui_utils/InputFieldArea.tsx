@@ -1,3 +1,4 @@
+import type { AutocompleteTypes } from '@ionic/core';
 import type { ReactNode } from 'react';
 import { useMemo, useState } from 'react';
 import { useViewContext } from '../navigation/screen_context';
@@ -39,6 +40,8 @@ export interface InputFieldAreaProps {
   readonly inputType?: TextInputType;
   readonly textAction?: TextInputAction;
   readonly textCapitalization?: TextCapitalization;
+  /** The autofill hint of the input, such as "one-time-code"; absent gives "off". */
+  readonly autocomplete?: AutocompleteTypes;
   /** The field's own focus node. */
   readonly firstFocus?: FocusNode;
   /** Receives the focus after the "next" action. */
@@ -115,6 +118,7 @@ export function InputFieldArea(props: InputFieldAreaProps) {
           else props.onKeyBoardKeyEvent?.(action);
         }}
         textCapitalization={props.textCapitalization}
+        autocomplete={props.autocomplete}
         readOnly={requiredTapEvent !== undefined}
         enabled={props.disabled !== true}
         enableInteractiveSelection={props.disabledSelection !== false}

@@ -20,6 +20,7 @@ describe('fieldCheckMessage', () => {
     ['anchored pattern matching the whole value: passes', '9876543210', { regex: mobile }, null],
     ['an unanchored pattern is searched for anywhere', '12 Main Road', { regex: '[a-zA-Z]+' }, null],
     ['a RegExp pattern works the same', 'abc', { regex: /^[0-9]+$/, regexError: 'Digits only' }, 'Digits only'],
+    ['a RegExp pattern keeps its own flags', 'PAN abc', { regex: /^pan/i, regexError: 'Bad' }, null],
   ])('%s', (_name, text, check, message) => {
     expect(fieldCheckMessage(text, check, builtIn)).toBe(message);
   });

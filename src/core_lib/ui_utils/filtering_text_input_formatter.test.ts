@@ -12,6 +12,7 @@ describe('filter kinds', () => {
       { onlyNumberRegex: '^[a-zA-Z0-9]{1}[a-zA-Z0-9-/ ]*', regex: '^.*[a-zA-Z]+.*' }, 'Flat', ' 1/2#', 'Flat 1/2'],
     ['an anchored filter never lets the value start with a blank', InputFormattersType.numberRegexFilter,
       { onlyNumberRegex: '^[a-zA-Z0-9]{1}[a-zA-Z0-9-/ ]*' }, '', ' ', ''],
+    ['a RegExp filter keeps its own flags', InputFormattersType.regexFilter, { regex: /[a-z]/gi }, 'a', 'B1c', 'aBc'],
     ['regex_filter without a pattern adds no filter', InputFormattersType.regexFilter, {}, 'a', '#b', 'a#b'],
     ['an unknown kind adds no filter', 'something_else', { regex: '[0-9]' }, 'a', 'b', 'ab'],
   ])('%s', (_name, kind, options, before, typed, shown) => {

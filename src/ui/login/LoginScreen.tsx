@@ -1,19 +1,92 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Styles } from '../../core_lib/values/styles';
+import { useEntryScreen, useScreenViewContext, versionStyle } from './entry_screen';
+import { BlocProvider } from '../../blocs/bloc_provider/bloc_provider';
+import { AppForm } from '../../core_lib/ui_utils/AppForm';
+import { CustomRaiseButton } from '../../core_lib/ui_utils/CustomRaiseButton';
+import { InputFieldArea } from '../../core_lib/ui_utils/InputFieldArea';
+import { InputFormattersType } from '../../core_lib/ui_utils/input_formatters_type';
+import { PasswordFieldArea } from '../../core_lib/ui_utils/PasswordFieldArea';
 import { AppUtils } from '../../core_lib/utils/app_utils';
+import { AppDimensions } from '../../core_lib/values/app_dimensions';
+import { AssetImages } from '../../core_lib/values/asset_images';
+import { USER_NAME_MAX_LENGTH, USER_NAME_PATTERN } from './entry_screen_patterns';
+import { useKeyboardVisible } from './keyboard_visible';
+import { LoginScreenState, type LoginScreenFlags } from './login_screen_state';
+import { useScreenState } from './screen_state';
+import { versionLine } from './version_text';
+import './login.css';
 
-/** Stand-in for the login screen until it is built: its title and nothing else. */
-export function LoginScreen() {
-  const texts = AppUtils.getLocalizationInstance();
-  useScreenBackButton(() => void AppUtils.exitApp());
+/** Sign-in with the LDAP user name and password, and the creation of the MPIN. */
+export function LoginScreen(props: LoginScreenFlags) {
+  const context = useScreenViewContext();
+  const [state] = useState(() => new LoginScreenState(context, props));
+  useEffect(() => state.setUp(), [state]);
+  useScreenState(state);
+  useEntryScreen();
+  const keyboardVisible = useKeyboardVisible();
+  const texts = AppUtils.getLocalizationInstance(context);
   return (
-    <IonPage data-testid="login-screen">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>{texts.login}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
-    </IonPage>
+    <BlocProvider bloc={state.loginBloc}>
+      <BlocProvider bloc={state.mpinBloc}>
+        <IonPage data-testid="login-screen">
+          <IonContent>
+            <main className="entry-screen">
+              <div className="entry-screen-body">
+                <img className="entry-screen-logo" src={AssetImages.kivraLogo} width={AppDimensions.logoImageSize} alt={texts.appName ?? ''} />
+                <AppForm formKey={state.loginForm} autovalidate={state.loginFailedSubmits > 0}>
+                  <InputFieldArea
+                    label={texts.username ?? ''}
+                    error={texts.fieldEmptyMsg}
+                    textEditingController={state.userName}
+                    maxLength={USER_NAME_MAX_LENGTH}
+                    inputFormattersType={InputFormattersType.regexFilter}
+                    regex={USER_NAME_PATTERN}
+                    inputType="text"
+                    textAction="next"
+                    firstFocus={state.userNameFocus}
+                    nextFocus={state.passwordFocus}
+                    testId="login-user-name"
+                  />
+                  <PasswordFieldArea
+                    label={texts.password ?? ''}
+                    emptyFieldMessage={texts.fieldEmptyMsg}
+                    controller={state.password}
+                    focusNode={state.passwordFocus}
+                    keyboardType="text"
+                    textAction="done"
+                    isVisible={state.passwordVisible}
+                    onVisibilityChanged={(visible) => state.setPasswordVisible(visible)}
+                    onKeyBoardKeyEvent={(action) => {
+                      if (action === 'done') state.onPasswordDone();
+                    }}
+                    testId="login-password"
+                  />
+                </AppForm>
+                <div>
+                  <button type="button" className="entry-link" style={Styles.normalBlackText} onClick={() => state.onResetLink()}>
+                    {texts.createResetPassword}
+                  </button>
+                </div>
+                <div>
+                  <button type="button" className="entry-link" style={Styles.normalBlackText} onClick={() => void state.openHelpAndSupport()}>
+                    {texts.helpAndSupport}
+                  </button>
+                </div>
+                <div className="entry-button-row">
+                  <CustomRaiseButton text={texts.login ?? ''} padding={10} onPressed={() => state.onLoginPressed()} testId="login-button" />
+                </div>
+              </div>
+              {!keyboardVisible && (
+                <p className="entry-version" style={versionStyle} data-testid="version-line">
+                  {versionLine(texts.version, state.version)}
+                </p>
+              )}
+            </main>
+          </IonContent>
+        </IonPage>
+      </BlocProvider>
+    </BlocProvider>
   );
 }

@@ -1,11 +1,21 @@
 /**
  * "verifyMpin": checks the user's MPIN; on success opens the application-server session, whose
  * cookie the app sends with its later calls, and answers the user's details as "payLoad" text.
+ * A code-of-conduct page given as a path is answered as an address on the origin the caller reached.
  */
 import { defineAction } from '../../action_registry';
+import { header, type HttpHeaders } from '../../gateway_call';
 import { isJsonObject } from '../../json';
 import { withDate } from '../../standard_reply';
 import { loginResponse, users } from '../../users';
+
+const hostPattern = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
+
+function pageAddress(page: string | null, headers: HttpHeaders): string | null {
+  if (page === null || !page.startsWith('/')) return page;
+  const host = header(headers, 'host');
+  return host !== undefined && hostPattern.test(host) ? `http://${host}${page}` : page;
+}
 
 export default defineAction({
   name: 'verifyMpin',
@@ -21,7 +31,7 @@ export default defineAction({
     if (!isJsonObject(reply)) throw new Error('fixtures/auth/verifyMpin.json must be an object');
     return {
       ...reply,
-      data: { payLoad: JSON.stringify(loginResponse(user)), codeOfConductPageUrl: user.codeOfConductPageUrl },
+      data: { payLoad: JSON.stringify(loginResponse(user)), codeOfConductPageUrl: pageAddress(user.codeOfConductPageUrl, ctx.httpHeaders) },
     };
   },
 });

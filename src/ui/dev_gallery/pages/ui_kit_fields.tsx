@@ -29,7 +29,14 @@ function FormattersCard() {
       <CardTitleWidget title="Formatters" />
       <InputFieldArea label="Loan amount" prefixText="₹" inputType="number" maxLength={11} inputFormattersType={InputFormattersType.commaSeparator} onValueChanged={setAmount} />
       <Readout name="Amount" value={amount} testId="amount-value" />
-      <InputFieldArea label="Six digits" inputType="number" maxLength={6} inputFormattersType={InputFormattersType.digitsOnlySeparator} onValueChanged={setPin} />
+      <InputFieldArea
+        label="Six digits"
+        inputType="number"
+        maxLength={6}
+        inputFormattersType={InputFormattersType.digitsOnlySeparator}
+        autocomplete="one-time-code"
+        onValueChanged={setPin}
+      />
       <Readout name="Six digits" value={pin} testId="six-digits-value" />
       <InputFieldArea label="Rate of interest" inputType="decimal" inputFormattersType={InputFormattersType.decimalSeparator} suffix="%" onValueChanged={setDecimal} />
       <Readout name="Rate" value={decimal} testId="decimal-value" />

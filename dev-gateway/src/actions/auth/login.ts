@@ -1,0 +1,40 @@
+/**
+ * "login": the LDAP login. The password arrives RSA-encrypted with the login public key; the
+ * gateway decrypts it with the login private key and compares it with the user's password. A
+ * successful login lets the same device register an MPIN for the user ("registerMpin").
+ */
+import { defineAction } from '../../action_registry';
+import { rsaDecrypt } from '../../gateway_crypto';
+import { isJsonObject } from '../../json';
+import { withDate } from '../../standard_reply';
+import { users } from '../../users';
+
+function decryptedPassword(cipherText: unknown, decrypt: (text: string) => string): string | undefined {
+  if (typeof cipherText !== 'string') return undefined;
+  try {
+    return decrypt(cipherText);
+  } catch {
+    return undefined;
+  }
+}
+
+export default defineAction({
+  name: 'login',
+  endpoints: ['WSO2_AUTH_SERVICE_URL'],
+  handle: (ctx) => {
+    const request = isJsonObject(ctx.data) ? ctx.data : {};
+    const userName = typeof request.userName === 'string' ? request.userName : '';
+    const user = users(ctx.state).get(userName);
+    const passwords = ctx.fixture('auth', 'passwords');
+    const expected = isJsonObject(passwords) ? passwords[userName] : undefined;
+    const typed = decryptedPassword(request.password, (text) => rsaDecrypt(text, ctx.secrets.loginPrivateKey));
+    const secureId = typeof request.secureId === 'string' ? request.secureId : '';
+    if (!user || user.userType !== 'ldap' || typeof expected !== 'string' || typed !== expected || secureId === '') {
+      return withDate(ctx.fixture('auth', 'login_invalid'));
+    }
+    ctx.state.slot('mpinRegistrations', () => new Map<string, string>()).set(user.userName, secureId);
+    const reply = withDate(ctx.fixture('auth', 'login'));
+    if (!isJsonObject(reply)) throw new Error('fixtures/auth/login.json must be an object');
+    return { ...reply, data: { isMpinPresent: user.mpin !== null } };
+  },
+});

@@ -1,0 +1,300 @@
+import { filter, firstValueFrom, type Observable } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rsaDecrypt } from '../../dev-gateway/src/gateway_crypto';
+import type { JsonValue } from '../../dev-gateway/src/json';
+import type { DevServer } from '../../dev-gateway/src/server';
+import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
+import { MemorySessionRecorder } from '../core_lib/analytics/memory_session_recorder';
+import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
+import { startTestGateway } from '../core_lib/api_call/test_support/gateway_harness';
+import { NetworkUtil } from '../core_lib/device_details/network_util';
+import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
+import { MemoryPreferenceBackend } from '../core_lib/preferences/memory_preference_backend';
+import { Strings } from '../core_lib/utils/strings';
+import { LoginResponse } from '../models/login/login_response';
+import { MPinCreateRequest } from '../models/mpin/mpin_create_request';
+import { APIRepository } from '../repository/api_repository';
+import { DashBoardView } from '../ui/dashboard/dashboard_view';
+import { assembleLoginRequest, defaultEntrySources } from '../ui/login/login_requests';
+import { CodeOfConductBloc } from './code_of_conduct_bloc';
+import { LoginBloc } from './login_bloc';
+import { MpinBloc } from './mpin_bloc';
+
+const seen = vi.hoisted(() => ({ toasts: [] as string[] }));
+vi.mock('../core_lib/utils/app_toast', () => ({ AppToast: { showToast: (message: string) => seen.toasts.push(message) } }));
+vi.mock('../core_lib/utils/dialog_utils', () => ({ DialogUtils: { showNewDialog: () => undefined } }));
+
+const DEVICE = 'device-under-test';
+let server: DevServer;
+let stop: () => Promise<void>;
+let backend: MemoryPreferenceBackend;
+let prefs: EncryptedPreferenceStore;
+let recorder: MemorySessionRecorder;
+
+beforeAll(async () => {
+  ({ server, stop } = await startTestGateway());
+});
+afterAll(async () => stop());
+
+beforeEach(async () => {
+  server.control.reset();
+  seen.toasts.length = 0;
+  backend = new MemoryPreferenceBackend();
+  prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend });
+  recorder = new MemorySessionRecorder();
+  vi.spyOn(AnalyticsUtils, 'instance', 'get').mockReturnValue(new AnalyticsUtils(recorder));
+  vi.spyOn(NetworkUtil, 'isNetworkConnected').mockResolvedValue(true);
+  CommonGatewayService.secreteModel = null;
+  await CommonGatewayService.generateToken(
+    (message) => {
+      throw new Error(message);
+    },
+    () => undefined,
+    null,
+  );
+});
+
+const repository = () => new APIRepository(prefs);
+const next = <T>(stream: Observable<T | null>): Promise<T> => firstValueFrom(stream.pipe(filter((v): v is T => v !== null)));
+const values = <T>(stream: Observable<T>): T[] => {
+  const out: T[] = [];
+  stream.subscribe((v) => out.push(v));
+  return out;
+};
+const requestData = (action: string) => (server.control.log({ action })[0]?.request as { data?: JsonValue } | undefined)?.data;
+
+async function loginRequest(userName: string, password: string) {
+  return assembleLoginRequest(userName, password, { ...defaultEntrySources(), preferences: prefs, deviceId: async () => DEVICE, pushTokens: () => ({ getToken: async () => 'push-token' }) });
+}
+
+async function logIn(bloc: LoginBloc, userName: string, password: string): Promise<[string, number][]> {
+  const errors: [string, number][] = [];
+  await bloc.callLoginService((m, c) => errors.push([m, c]), null, await loginRequest(userName, password));
+  return errors;
+}
+
+describe('LoginBloc', () => {
+  it('a login stores the user id and type before it says whether an MPIN exists', async () => {
+    const bloc = new LoginBloc(repository(), prefs);
+    const seenAtPublish: string[][] = [];
+    bloc.loginSuccess.subscribe((v) => {
+      if (v !== null) void Promise.all([prefs.getString('userId'), prefs.getString('userType')]).then((p) => seenAtPublish.push(p));
+    });
+    expect(await logIn(bloc, 'newjoiner', 'Join@Kivra#1')).toEqual([]);
+    expect(bloc.loginSuccess.value).toBe(false);
+    await vi.waitFor(() => expect(seenAtPublish).toEqual([['newjoiner', 'ldap']]));
+    expect(recorder.events).toContainEqual({ type: 'userId', identifier: 'newjoiner' });
+
+    const sent = requestData('login') as Record<string, string>;
+    expect(Object.keys(sent)).toEqual(['userName', 'password', 'secureId', 'fcmToken']);
+    expect(rsaDecrypt(sent.password ?? '', server.control.secrets.loginPrivateKey)).toBe('Join@Kivra#1');
+    expect(sent).toMatchObject({ userName: 'newjoiner', secureId: DEVICE, fcmToken: 'push-token' });
+    expect(server.control.log({ action: 'login' })[0]?.httpHeaders.userid).toBe('newjoiner');
+  });
+
+  it.each([
+    ['a user with an MPIN', 'fieldofficer', 'Field@5820', null, true],
+    ['a reply without isMpinPresent', 'fieldofficer', 'Field@5820', { statusCode: 200, description: 'ok', data: {} }, false],
+    ['a reply whose isMpinPresent is text', 'fieldofficer', 'Field@5820', { statusCode: 200, description: 'ok', data: { isMpinPresent: 'true' } }, false],
+  ] as const)('%s', async (_case, user, password, reply, expected) => {
+    if (reply) server.control.addFault({ kind: 'reply', action: 'login', reply });
+    const bloc = new LoginBloc(repository(), prefs);
+    await logIn(bloc, user, password);
+    expect(bloc.loginSuccess.value).toBe(expected);
+  });
+
+  it.each([
+    ['a wrong password', 'fieldofficer', 'field@5820'],
+    ['an unknown user', 'nobody', 'Field@5820'],
+    ['a non-LDAP user', 'nonldapagent', 'anything'],
+  ])('%s: the toast, the error callback, nothing stored or published', async (_case, user, password) => {
+    const bloc = new LoginBloc(repository(), prefs);
+    const published = values(bloc.loginSuccess);
+    expect(await logIn(bloc, user, password)).toEqual([['Invalid username or password.', 400]]);
+    expect(seen.toasts).toEqual(['Invalid username or password.']);
+    expect(published).toEqual([null]);
+    expect(await prefs.getString('userType')).toBe('');
+  });
+
+  it('userDetails sends an empty object for the user of the request and publishes the user', async () => {
+    const bloc = new LoginBloc(repository(), prefs);
+    await bloc.callCheckUserTypeService(() => undefined, null, 'nonldapagent');
+    const user = bloc.getUserType.value;
+    expect(user?.toJson()).toEqual({
+      userName: 'nonldapagent', roleName: 'RO', userType: 'nonldap', mobileNumber: '9000000007', codeOfConductPageUrl: null, flagCodeOfConductAccepted: true,
+    });
+    expect(requestData('userDetails')).toEqual({});
+    expect(await prefs.getString('userId')).toBe('nonldapagent');
+    expect(recorder.events).toContainEqual({ type: 'userId', identifier: 'nonldapagent' });
+  });
+
+  it.each([
+    ['a number where text belongs', { mobileNumber: 9000000007 }],
+    ['text where the flag belongs', { flagCodeOfConductAccepted: 'true' }],
+  ])('userDetails with %s publishes nothing', async (_case, field) => {
+    server.control.addFault({ kind: 'reply', action: 'userDetails', reply: { statusCode: 200, description: 'ok', data: { userName: 'x', ...field } } });
+    const bloc = new LoginBloc(repository(), prefs);
+    await bloc.callCheckUserTypeService(() => undefined, null, 'nonldapagent');
+    expect(bloc.getUserType.value).toBeNull();
+  });
+
+  it('registerMpin after a login stores isMpinSet before it publishes true', async () => {
+    const bloc = new LoginBloc(repository(), prefs);
+    await logIn(bloc, 'newjoiner', 'Join@Kivra#1');
+    const created = next(bloc.mpinCreatedSuccessfully);
+    await bloc.callCreateMPINService(null, { secureId: DEVICE, mpin: '424242' });
+    expect(await created).toBe(true);
+    expect(await prefs.getString('isMpinSet')).toBe('true');
+    expect(requestData('registerMpin')).toEqual({ secureId: DEVICE, mpin: '424242' });
+    expect(server.control.user('newjoiner')?.mpin).toBe('424242');
+  });
+
+  it.each([
+    ['without a login first', false, DEVICE],
+    ['from another device', true, 'other-device'],
+  ])('registerMpin %s is refused: false, and the MPIN flag untouched', async (_case, loggedIn, secureId) => {
+    const bloc = new LoginBloc(repository(), prefs);
+    if (loggedIn) await logIn(bloc, 'newjoiner', 'Join@Kivra#1');
+    else await prefs.setString('userId', 'newjoiner');
+    await bloc.callCreateMPINService(null, { secureId, mpin: '424242' });
+    expect(bloc.mpinCreatedSuccessfully.value).toBe(false);
+    expect(await prefs.getString('isMpinSet')).toBe('');
+    expect(server.control.user('newjoiner')?.mpin).toBeNull();
+  });
+
+  it('OTP request and check: request data in order, failures counted until a success resets them', async () => {
+    const bloc = new LoginBloc(repository(), prefs);
+    const otp = { mobileNumber: '9000000007', uniqueRefernceNumber: 'nonldapagent42', deviceCreatedOn: '1700000000000' };
+    await bloc.callSendMobileOTP(null, otp);
+    expect(bloc.getMobileOtpResponse.value).toBeNull();
+    server.control.addFault({ kind: 'reply', action: 'generateOtp', reply: { statusCode: 200, description: 'sent', data: {} } });
+    await bloc.callSendMobileOTP(null, otp);
+    expect(bloc.getMobileOtpResponse.value).toBe('Success');
+    expect(Object.keys(requestData('generateOtp') as object)).toEqual(['mobileNumber', 'uniqueRefernceNumber', 'deviceCreatedOn']);
+
+    for (let i = 0; i < 4; i += 1) await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
+    expect(bloc.maxOTPVerifiedAttempt).toBe(4);
+    expect(Object.keys(requestData('verifyOtp') as object)).toEqual(['deviceCreatedOn', 'uniqueRefernceNumber', 'mobileNumber', 'otp', 'secureId']);
+    server.control.addFault({ kind: 'reply', action: 'verifyOtp', reply: { statusCode: 200, description: 'ok', data: {} } });
+    const published = values(bloc.getMobileOtpVerifyResponse);
+    await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
+    expect(bloc.maxOTPVerifiedAttempt).toBe(0);
+    expect(published).toEqual([null, null]);
+  });
+
+  it('disposed closes every stream', () => {
+    const bloc = new LoginBloc(repository(), prefs);
+    bloc.disposed();
+    for (const stream of [bloc.loginSuccess, bloc.getUserType, bloc.getMobileOtpResponse, bloc.getMobileOtpVerifyResponse, bloc.mpinCreatedSuccessfully]) {
+      expect(stream.isStopped).toBe(true);
+    }
+  });
+});
+
+function verifyRequest(userName: string, mpin: string): MPinCreateRequest {
+  return new MPinCreateRequest({ mpin, userName, secureId: DEVICE, fcmToken: '' });
+}
+
+describe('MpinBloc', () => {
+  it('a right MPIN stores the user in order, takes the page address of the reply, and publishes last', async () => {
+    DashBoardView.dashboardInst = {};
+    const writes: string[] = [];
+    const set = backend.set.bind(backend);
+    vi.spyOn(backend, 'set').mockImplementation(async (key, value) => {
+      writes.push(key.replace(`${RANDOM_KEY_LIST}.`, ''));
+      await set(key, value);
+    });
+    const bloc = new MpinBloc(repository(), prefs);
+    await bloc.callVerifyMpinService(null, verifyRequest('pendingcoc', '112233'));
+    const user = bloc.mpinVerifySuccessfully.value;
+    expect(user?.userName).toBe('pendingcoc');
+    expect(user?.flagCodeOfConductAccepted).toBe(false);
+    expect(user?.codeOfConductPageUrl).toBe(`${server.url}/portal/code-of-conduct`);
+    expect(writes).toEqual(['userId', 'userRole', 'userType', 'isMpinSet']);
+    expect(await Promise.all(writes.map((k) => prefs.getString(k)))).toEqual(['pendingcoc', 'RO', 'ldap', 'true']);
+    expect(DashBoardView.dashboardInst).toBeNull();
+    expect(CommonGatewayService.secreteModel?.serverSessionId).toMatch(/^token=/);
+    expect(recorder.events).toContainEqual({ type: 'userId', identifier: 'pendingcoc' });
+  });
+
+  it('the DSA role is stored as the user role', async () => {
+    const bloc = new MpinBloc(repository(), prefs);
+    await bloc.callVerifyMpinService(null, verifyRequest('dsapartner', '975310'));
+    expect(await prefs.getString('userRole')).toBe('DSA');
+  });
+
+  const payLoad = (fields: Record<string, JsonValue>) => JSON.stringify({ userName: 'ro.ldap', roleName: 'RO', userType: 'ldap', ...fields });
+  it.each([
+    ['the page address inside the payload is ignored', { payLoad: payLoad({ codeOfConductPageUrl: 'https://elsewhere.example/page', flagCodeOfConductAccepted: false }) }, null],
+    ['the reply\'s own address wins', { payLoad: payLoad({ codeOfConductPageUrl: 'https://elsewhere.example/page' }), codeOfConductPageUrl: 'https://coc.example/page' }, 'https://coc.example/page'],
+  ])('%s', async (_case, data, expected) => {
+    server.control.addFault({ kind: 'reply', action: 'verifyMpin', reply: { statusCode: 200, description: 'ok', data } });
+    const bloc = new MpinBloc(repository(), prefs);
+    await bloc.callVerifyMpinService(null, verifyRequest('ro.ldap', '246810'));
+    expect(bloc.mpinVerifySuccessfully.value?.codeOfConductPageUrl ?? null).toBe(expected);
+  });
+
+  it.each([
+    ['no payload', {}],
+    ['a payload that is not JSON', { payLoad: '{userName:' }],
+    ['a payload that is a list', { payLoad: '[1]' }],
+    ['a payload of JSON null', { payLoad: 'null' }],
+    ['a payload that is an object, not text', { payLoad: { userName: 'ro.ldap' } }],
+    ['a number where text belongs', { payLoad: payLoad({ roleName: 7 }) }],
+  ])('%s: nothing stored, nothing published', async (_case, data) => {
+    server.control.addFault({ kind: 'reply', action: 'verifyMpin', reply: { statusCode: 200, description: 'ok', data } });
+    const bloc = new MpinBloc(repository(), prefs);
+    await bloc.callVerifyMpinService(null, verifyRequest('ro.ldap', '246810'));
+    expect(bloc.mpinVerifySuccessfully.value).toBeNull();
+    expect(await prefs.getString('isMpinSet')).toBe('');
+    expect(await prefs.getString('userRole')).toBe('');
+  });
+
+  it('a wrong MPIN: the toast only', async () => {
+    const bloc = new MpinBloc(repository(), prefs);
+    await bloc.callVerifyMpinService(null, verifyRequest('ro.ldap', '000000'));
+    expect(bloc.mpinVerifySuccessfully.value).toBeNull();
+    expect(seen.toasts).toEqual(['Invalid MPIN. Please try again.']);
+  });
+
+  it.each([
+    ['the right old MPIN', '246810', null, true, ['MPIN changed successfully'], '135791'],
+    ['a wrong old MPIN', '111111', null, false, ['Old MPIN is incorrect.'], '246810'],
+    ['a success without description', '246810', { statusCode: 200, data: {} }, true, [], '135791'],
+  ] as const)('updateMpin with %s', async (_case, oldMpin, reply, result, toasts, stored) => {
+    if (reply) server.control.addFault({ kind: 'reply', action: 'updateMpin', reply });
+    await prefs.setString('userId', 'ro.ldap');
+    const bloc = new MpinBloc(repository(), prefs);
+    await bloc.callUpdateMpinService(null, { oldMpin, secureId: DEVICE, newMpin: '135791' });
+    expect(bloc.mpinUpdateSuccessfully.value).toBe(result);
+    expect(seen.toasts).toEqual(toasts);
+    expect(server.control.user('ro.ldap')?.mpin).toBe(stored);
+  });
+});
+
+describe('CodeOfConductBloc', () => {
+  it('sends the stored user and reports the acceptance within a signed-in session', async () => {
+    await new MpinBloc(repository(), prefs).callVerifyMpinService(null, verifyRequest('pendingcoc', '112233'));
+    const bloc = new CodeOfConductBloc(repository(), prefs);
+    await bloc.callSubmitCodeOfConductApi(null);
+    expect(bloc.acceptance.value).toBe(true);
+    expect(requestData('updateCodeOfConduct')).toEqual({ username: 'pendingcoc' });
+    expect(server.control.user('pendingcoc')?.flagCodeOfConductAccepted).toBe(true);
+  });
+
+  it('a success without a server session is a technical error', async () => {
+    await prefs.setString('userId', 'pendingcoc');
+    const bloc = new CodeOfConductBloc(repository(), prefs);
+    await bloc.callSubmitCodeOfConductApi(null);
+    expect(bloc.acceptance.value).toBeNull();
+    expect(seen.toasts).toEqual([Strings.getString('technical_error')]);
+  });
+});
+
+describe('LoginResponse', () => {
+  it('writes its keys in the wire order and never shows the mobile number in its text form', () => {
+    const user = LoginResponse.fromJson({ flagCodeOfConductAccepted: true, userName: 'a', mobileNumber: '9000000001' });
+    expect(Object.keys(user?.toJson() ?? {})).toEqual(['userName', 'roleName', 'userType', 'mobileNumber', 'codeOfConductPageUrl', 'flagCodeOfConductAccepted']);
+    expect(String(user)).not.toContain('9000000001');
+  });
+});

@@ -1,0 +1,161 @@
+import type { BehaviorSubject } from 'rxjs';
+import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
+import type { GatewayErrorCallback } from '../core_lib/api_call/gateway_callbacks';
+import type { ViewContext } from '../core_lib/navigation/view_context';
+import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
+import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
+import type { StandardResponse } from '../models/common_gateway/standard_response';
+import type { LoginRequest } from '../models/login/login_request';
+import { LoginResponse } from '../models/login/login_response';
+import { APIRepository } from '../repository/api_repository';
+import { Bloc } from './bloc_provider/bloc';
+import { sendAndSettle } from './success_path';
+
+const AUTH_URL = 'WSO2_AUTH_SERVICE_URL';
+
+/** The OTP request of a non-LDAP user. */
+export interface SendOtpData {
+  mobileNumber: string;
+  /** The stored user id followed by a random number from 0 to 9999. */
+  uniqueRefernceNumber: string;
+  /** Milliseconds since 1970 as decimal text. */
+  deviceCreatedOn: string;
+}
+
+/** The OTP check: the values of the latest OTP request, the OTP and the device id. */
+export interface VerifyOtpData extends SendOtpData {
+  otp: string;
+  secureId: string;
+}
+
+export interface CreateMpinData {
+  secureId: string;
+  mpin: string;
+}
+
+/** `data.isMpinPresent` of a reply: true, false, or null when the reply does not say. */
+export function isMpinPresent(response: StandardResponse): boolean | null {
+  const value = response.data?.isMpinPresent;
+  return typeof value === 'boolean' ? value : null;
+}
+
+/**
+ * The login screen's state holder: LDAP login, user look-up, OTP request and check of non-LDAP
+ * users, and registration of a new MPIN. Each operation returns at once; its result arrives on the
+ * stream named after it. A null value on a stream is "nothing to act on".
+ */
+export class LoginBloc extends Bloc {
+  /** Published after a login: whether the user already has an MPIN. */
+  readonly loginSuccess: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
+  readonly getUserType: BehaviorSubject<LoginResponse | null> = this.subject<LoginResponse | null>(null);
+  /** "Success" after an OTP request; null after a failed one. */
+  readonly getMobileOtpResponse: BehaviorSubject<string | null> = this.subject<string | null>(null);
+  /** After an OTP check: whether the user already has an MPIN (null when the reply did not say). */
+  readonly getMobileOtpVerifyResponse: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
+  readonly mpinCreatedSuccessfully: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
+
+  /** Failed OTP checks since the last success or reset. */
+  maxOTPVerifiedAttempt = 0;
+
+  private readonly repository: APIRepository;
+
+  constructor(
+    repository?: APIRepository,
+    private readonly preferences: EncryptedPreferenceStore = new EncryptedPreferenceStore(RANDOM_KEY_LIST),
+  ) {
+    super();
+    this.repository = repository ?? new APIRepository(new EncryptedPreferenceStore(RANDOM_KEY_LIST));
+  }
+
+  callLoginService(onError: GatewayErrorCallback, context: ViewContext, request: LoginRequest): Promise<void> {
+    const userName = request.userName ?? '';
+    return sendAndSettle((onSuccessPath) =>
+      this.repository.callAPIService(
+        onError,
+        (response) =>
+          onSuccessPath(async () => {
+            await this.preferences.setString(PreferenceKeys.userId, userName);
+            AnalyticsUtils.instance.setUserIdentifier(userName);
+            await this.preferences.setString(PreferenceKeys.userType, 'ldap');
+            this.loginSuccess.next(isMpinPresent(response) === true);
+          }),
+        context,
+        AUTH_URL,
+        'login',
+        request.toJson(),
+        { userId: userName },
+      ),
+    );
+  }
+
+  /** Asks for the details of `userId`, whom the server knows only from the request's user id. */
+  callCheckUserTypeService(onError: GatewayErrorCallback, context: ViewContext, userId: string): Promise<void> {
+    return sendAndSettle((onSuccessPath) =>
+      this.repository.callAPIService(
+        onError,
+        (response) =>
+          onSuccessPath(async () => {
+            const user = LoginResponse.fromJson(response.data);
+            if (!user) return;
+            AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
+            this.getUserType.next(user);
+          }),
+        context,
+        AUTH_URL,
+        'userDetails',
+        {},
+        { userId },
+      ),
+    );
+  }
+
+  callSendMobileOTP(context: ViewContext, data: SendOtpData): Promise<void> {
+    return this.repository.callAPIService(
+      () => this.getMobileOtpResponse.next(null),
+      () => this.getMobileOtpResponse.next('Success'),
+      context,
+      AUTH_URL,
+      'generateOtp',
+      { mobileNumber: data.mobileNumber, uniqueRefernceNumber: data.uniqueRefernceNumber, deviceCreatedOn: data.deviceCreatedOn },
+    );
+  }
+
+  callVerifyMobileOTP(context: ViewContext, data: VerifyOtpData): Promise<void> {
+    return this.repository.callAPIService(
+      () => {
+        this.maxOTPVerifiedAttempt += 1;
+      },
+      (response) => {
+        this.getMobileOtpVerifyResponse.next(isMpinPresent(response));
+        this.maxOTPVerifiedAttempt = 0;
+      },
+      context,
+      AUTH_URL,
+      'verifyOtp',
+      {
+        deviceCreatedOn: data.deviceCreatedOn,
+        uniqueRefernceNumber: data.uniqueRefernceNumber,
+        mobileNumber: data.mobileNumber,
+        otp: data.otp,
+        secureId: data.secureId,
+      },
+    );
+  }
+
+  callCreateMPINService(context: ViewContext, data: CreateMpinData): Promise<void> {
+    return sendAndSettle((onSuccessPath) =>
+      this.repository.callAPIService(
+        () => this.mpinCreatedSuccessfully.next(false),
+        () =>
+          onSuccessPath(async () => {
+            await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
+            this.mpinCreatedSuccessfully.next(true);
+          }),
+        context,
+        AUTH_URL,
+        'registerMpin',
+        { secureId: data.secureId, mpin: data.mpin },
+      ),
+    );
+  }
+}

@@ -1,0 +1,92 @@
+import type { BehaviorSubject } from 'rxjs';
+import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
+import type { ViewContext } from '../core_lib/navigation/view_context';
+import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
+import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
+import { AppToast } from '../core_lib/utils/app_toast';
+import type { StandardResponse } from '../models/common_gateway/standard_response';
+import { LoginResponse } from '../models/login/login_response';
+import type { MPinCreateRequest } from '../models/mpin/mpin_create_request';
+import { parseJson } from '../models/wire/wire_record';
+import { APIRepository } from '../repository/api_repository';
+import { DashBoardView } from '../ui/dashboard/dashboard_view';
+import { Bloc } from './bloc_provider/bloc';
+import { sendAndSettle } from './success_path';
+
+const AUTH_URL = 'WSO2_AUTH_SERVICE_URL';
+
+export interface UpdateMpinData {
+  oldMpin: string;
+  secureId: string;
+  newMpin: string;
+}
+
+/**
+ * The user of a "verifyMpin" reply: `data.payLoad` is JSON text of a `LoginResponse`, whose page
+ * address gives way to the reply's own `data.codeOfConductPageUrl`. Throws when the payload is
+ * missing or not JSON text of such an object.
+ */
+export function verifiedUser(response: StandardResponse): LoginResponse {
+  const payLoad = response.data?.payLoad;
+  if (typeof payLoad !== 'string') throw new Error('verifyMpin: the reply has no payload text');
+  const user = LoginResponse.fromJson(parseJson(payLoad, 'payLoad'));
+  if (!user) throw new Error('verifyMpin: the payload is not an object');
+  const pageUrl = response.data?.codeOfConductPageUrl;
+  user.codeOfConductPageUrl = typeof pageUrl === 'string' ? pageUrl : null;
+  return user;
+}
+
+/** The MPIN screen's state holder: the MPIN check and the MPIN change. */
+export class MpinBloc extends Bloc {
+  /** The user's details after a successful MPIN check, once they have been stored. */
+  readonly mpinVerifySuccessfully: BehaviorSubject<LoginResponse | null> = this.subject<LoginResponse | null>(null);
+  /** Whether an MPIN change succeeded. */
+  readonly mpinUpdateSuccessfully: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
+
+  private readonly repository: APIRepository;
+
+  constructor(
+    repository?: APIRepository,
+    private readonly preferences: EncryptedPreferenceStore = new EncryptedPreferenceStore(RANDOM_KEY_LIST),
+  ) {
+    super();
+    this.repository = repository ?? new APIRepository(new EncryptedPreferenceStore(RANDOM_KEY_LIST));
+  }
+
+  callVerifyMpinService(context: ViewContext, request: MPinCreateRequest): Promise<void> {
+    return sendAndSettle((onSuccessPath) =>
+      this.repository.callAPIService(
+        () => undefined,
+        (response) =>
+          onSuccessPath(async () => {
+            const user = verifiedUser(response);
+            await this.preferences.setString(PreferenceKeys.userId, user.userName ?? '');
+            await this.preferences.setString(PreferenceKeys.userRole, user.roleName ?? '');
+            await this.preferences.setString(PreferenceKeys.userType, user.userType ?? '');
+            await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
+            AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
+            DashBoardView.dashboardInst = null;
+            this.mpinVerifySuccessfully.next(user);
+          }),
+        context,
+        AUTH_URL,
+        'verifyMpin',
+        request.toJson(),
+      ),
+    );
+  }
+
+  callUpdateMpinService(context: ViewContext, data: UpdateMpinData): Promise<void> {
+    return this.repository.callAPIService(
+      () => this.mpinUpdateSuccessfully.next(false),
+      (response) => {
+        if (response.description !== null) AppToast.showToast(response.description);
+        this.mpinUpdateSuccessfully.next(true);
+      },
+      context,
+      AUTH_URL,
+      'updateMpin',
+      { oldMpin: data.oldMpin, secureId: data.secureId, newMpin: data.newMpin },
+    );
+  }
+}

@@ -1,0 +1,64 @@
+import { DialogFrame } from '../../core_lib/overlay/dialog_frame';
+import { AppForm } from '../../core_lib/ui_utils/AppForm';
+import { CustomRaiseButton } from '../../core_lib/ui_utils/CustomRaiseButton';
+import type { FocusNode } from '../../core_lib/ui_utils/focus_node';
+import { InputFormattersType } from '../../core_lib/ui_utils/input_formatters_type';
+import { PasswordFieldArea } from '../../core_lib/ui_utils/PasswordFieldArea';
+import type { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
+import type { TextInputAction } from '../../core_lib/ui_utils/text_input_type';
+import { AppUtils } from '../../core_lib/utils/app_utils';
+import { MPIN_FILTER, MPIN_LENGTH } from './entry_screen_patterns';
+import type { MpinScreenState } from './mpin_screen_state';
+import { useScreenState } from './screen_state';
+
+interface ChangeFieldRow {
+  field: 'old' | 'new' | 'confirm';
+  label: string | undefined;
+  controller: TextEditingController;
+  focus: FocusNode;
+  next?: FocusNode;
+  action: TextInputAction;
+}
+
+/** The dialog in which a user replaces the MPIN with a new one. */
+export function ChangeMpinDialog({ state }: { state: MpinScreenState }) {
+  useScreenState(state);
+  const texts = AppUtils.getLocalizationInstance();
+  const rows: ChangeFieldRow[] = [
+    { field: 'old', label: texts.enterOldMpinHint, controller: state.oldMpin, focus: state.oldMpinFocus, next: state.newMpinFocus, action: 'next' },
+    { field: 'new', label: texts.enterMpinHint, controller: state.newMpin, focus: state.newMpinFocus, next: state.confirmMpinFocus, action: 'next' },
+    { field: 'confirm', label: texts.confirmMpinHint, controller: state.confirmMpin, focus: state.confirmMpinFocus, action: 'done' },
+  ];
+  return (
+    <DialogFrame
+      title={texts.changeMpin ?? ''}
+      testId="change-mpin-dialog"
+      actions={
+        <div className="entry-dialog-actions">
+          <CustomRaiseButton text={texts.confirmButtonText ?? ''} padding={10} onPressed={() => state.onChangeConfirm()} testId="change-mpin-ok" />
+        </div>
+      }
+    >
+      <AppForm formKey={state.changeForm} autovalidate={state.changeFailedSubmits > 0}>
+        {rows.map((row) => (
+          <PasswordFieldArea
+            key={row.field}
+            label={row.label ?? ''}
+            emptyFieldMessage={texts.fieldEmptyMsg}
+            controller={row.controller}
+            focusNode={row.focus}
+            nextFocus={row.next}
+            keyboardType="number"
+            textAction={row.action}
+            inputFormattersType={InputFormattersType.regexFilter}
+            regex={MPIN_FILTER}
+            maxLength={MPIN_LENGTH}
+            isVisible={state.changeVisible[row.field]}
+            onVisibilityChanged={(visible) => state.setChangeVisible(row.field, visible)}
+            testId={`change-mpin-${row.field}`}
+          />
+        ))}
+      </AppForm>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,58 @@
+import { AppForm } from '../../core_lib/ui_utils/AppForm';
+import { CustomRaiseButton } from '../../core_lib/ui_utils/CustomRaiseButton';
+import { InputFormattersType } from '../../core_lib/ui_utils/input_formatters_type';
+import { PasswordFieldArea } from '../../core_lib/ui_utils/PasswordFieldArea';
+import { DialogFrame } from '../../core_lib/overlay/dialog_frame';
+import { AppUtils } from '../../core_lib/utils/app_utils';
+import { MPIN_FILTER, MPIN_LENGTH } from './entry_screen_patterns';
+import type { LoginScreenState } from './login_screen_state';
+import { useScreenState } from './screen_state';
+
+/** The dialog in which a user without an MPIN (or who forgot it) sets a new one. */
+export function CreateMpinDialog({ state }: { state: LoginScreenState }) {
+  useScreenState(state);
+  const texts = AppUtils.getLocalizationInstance();
+  return (
+    <DialogFrame
+      title={texts.createMpinString ?? ''}
+      testId="create-mpin-dialog"
+      actions={
+        <div className="entry-dialog-actions">
+          <CustomRaiseButton text={texts.confirmButtonText ?? ''} padding={10} onPressed={() => state.onCreateMpinConfirm()} testId="create-mpin-confirm" />
+        </div>
+      }
+    >
+      <AppForm formKey={state.createMpinForm} autovalidate={state.createMpinFailedSubmits > 0}>
+        <PasswordFieldArea
+          label={texts.enterMpinHint ?? ''}
+          emptyFieldMessage={texts.fieldEmptyMsg}
+          controller={state.newMpin}
+          focusNode={state.newMpinFocus}
+          nextFocus={state.confirmMpinFocus}
+          keyboardType="number"
+          textAction="next"
+          inputFormattersType={InputFormattersType.regexFilter}
+          regex={MPIN_FILTER}
+          maxLength={MPIN_LENGTH}
+          isVisible={state.newMpinVisible}
+          onVisibilityChanged={(visible) => state.setMpinVisible('new', visible)}
+          testId="new-mpin"
+        />
+        <PasswordFieldArea
+          label={texts.confirmMpinHint ?? ''}
+          emptyFieldMessage={texts.fieldEmptyMsg}
+          controller={state.confirmMpin}
+          focusNode={state.confirmMpinFocus}
+          keyboardType="number"
+          textAction="done"
+          inputFormattersType={InputFormattersType.regexFilter}
+          regex={MPIN_FILTER}
+          maxLength={MPIN_LENGTH}
+          isVisible={state.confirmMpinVisible}
+          onVisibilityChanged={(visible) => state.setMpinVisible('confirm', visible)}
+          testId="confirm-mpin"
+        />
+      </AppForm>
+    </DialogFrame>
+  );
+}

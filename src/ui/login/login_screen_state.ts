@@ -1,0 +1,267 @@
+import { createElement } from 'react';
+import type { Subscription } from 'rxjs';
+import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
+import { DeviceDetails } from '../../core_lib/device_details/device_details';
+import { NetworkUtil } from '../../core_lib/device_details/network_util';
+import { EncryptUtils, nativeText } from '../../core_lib/native/encrypt_utils';
+import { NativeMethod } from '../../core_lib/native/native_method';
+import type { ViewContext } from '../../core_lib/navigation/view_context';
+import { openOverlay, type OverlayHandle } from '../../core_lib/overlay/overlay_host';
+import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../../core_lib/preferences/encrypted_preference_store';
+import { PreferenceKeys } from '../../core_lib/preferences/preference_keys';
+import { FocusNode } from '../../core_lib/ui_utils/focus_node';
+import { FormKey } from '../../core_lib/ui_utils/form_key';
+import { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
+import { AppToast } from '../../core_lib/utils/app_toast';
+import { AppUpdate } from '../../core_lib/utils/app_update';
+import { AppUtils } from '../../core_lib/utils/app_utils';
+import { CustomLogger } from '../../core_lib/utils/custom_logger';
+import { guardedAsync } from '../../core_lib/utils/guarded';
+import { Strings } from '../../core_lib/utils/strings';
+import { TECHNICAL_ERROR } from '../../core_lib/api_call/gateway_callbacks';
+import { LoginBloc } from '../../blocs/login_bloc';
+import { MpinBloc } from '../../blocs/mpin_bloc';
+import type { LoginResponse } from '../../models/login/login_response';
+import { HelpAndSupport } from '../dashboard/HelpAndSupport';
+import { WebViewScreen } from '../web_view/WebViewScreen';
+import { CreateMpinDialog } from './CreateMpinDialog';
+import { withGatewaySession } from './gateway_session_step';
+import { assembleLoginRequest } from './login_requests';
+import { MPINScreen } from './MPINScreen';
+import { PasswordResetScreen } from './PasswordResetScreen';
+import { hasMpinLength } from './entry_screen_patterns';
+import { ScreenState } from './screen_state';
+import { versionText } from './version_text';
+
+export interface LoginScreenFlags {
+  /** Opened by the MPIN screen's forgot-MPIN link. */
+  isFromMpin?: boolean;
+  /** The stored user type was "ldap" when the forgot-MPIN link was used. */
+  isLdapUser?: boolean;
+}
+
+/** The state of the login screen: its fields, forms, blocs and every operation of the screen. */
+export class LoginScreenState extends ScreenState {
+  readonly userName = new TextEditingController();
+  readonly password = new TextEditingController();
+  readonly newMpin = new TextEditingController();
+  readonly confirmMpin = new TextEditingController();
+  readonly userNameFocus = new FocusNode();
+  readonly passwordFocus = new FocusNode();
+  readonly newMpinFocus = new FocusNode();
+  readonly confirmMpinFocus = new FocusNode();
+  readonly loginForm = new FormKey();
+  readonly createMpinForm = new FormKey();
+
+  loginFailedSubmits = 0;
+  createMpinFailedSubmits = 0;
+  passwordVisible = false;
+  newMpinVisible = false;
+  confirmMpinVisible = false;
+  version = '';
+
+  isFromMpin: boolean;
+  readonly isLdapUser: boolean;
+
+  readonly loginBloc = new LoginBloc();
+  readonly mpinBloc = new MpinBloc();
+  private readonly preferences = new EncryptedPreferenceStore(RANDOM_KEY_LIST);
+  private createMpinDialog: OverlayHandle | null = null;
+
+  constructor(
+    private readonly context: ViewContext,
+    flags: LoginScreenFlags,
+  ) {
+    super();
+    this.isFromMpin = flags.isFromMpin ?? false;
+    this.isLdapUser = flags.isLdapUser ?? false;
+  }
+
+  /** The screen's set-up; the function it returns undoes it when the screen leaves. */
+  setUp(): () => void {
+    AnalyticsUtils.instance.startScreen('LoginScreen');
+    this.passwordVisible = false;
+    void DeviceDetails.instance;
+    void this.setFlavor();
+    const subscriptions = this.addListener();
+    if (!this.isFromMpin || this.isLdapUser) this.callAppUpdate();
+    else void this.callCheckUserTokenService();
+    // The blocs are closed by the screen's bloc providers.
+    return () => {
+      for (const s of subscriptions) s.unsubscribe();
+      this.createMpinDialog?.close();
+    };
+  }
+
+  private addListener(): Subscription[] {
+    return [
+      this.loginBloc.loginSuccess.subscribe((hasMpin) => {
+        if (hasMpin !== null) void this.onLoginResult(hasMpin);
+      }),
+      this.loginBloc.getUserType.subscribe((user) => {
+        if (user) void this.onUserDetails(user);
+      }),
+      this.loginBloc.mpinCreatedSuccessfully.subscribe((created) => {
+        if (created === true) {
+          this.createMpinDialog?.close();
+          this.openMpinScreen();
+        }
+      }),
+    ];
+  }
+
+  async setFlavor(): Promise<void> {
+    const text = await guardedAsync(versionText);
+    if (text === undefined) return;
+    this.version = text;
+    this.notify();
+  }
+
+  setPasswordVisible(visible: boolean): void {
+    this.passwordVisible = visible;
+    this.notify();
+  }
+
+  setMpinVisible(field: 'new' | 'confirm', visible: boolean): void {
+    if (field === 'new') this.newMpinVisible = visible;
+    else this.confirmMpinVisible = visible;
+    this.notify();
+  }
+
+  /** The login button. */
+  onLoginPressed(): void {
+    if (!this.loginForm.validate()) {
+      this.loginFailedSubmits += 1;
+      this.notify();
+      return;
+    }
+    this.passwordFocus.unfocus();
+    this.userNameFocus.unfocus();
+    void this.callGenerateTokenService(true);
+  }
+
+  /** The password field's done key: the login starts only for a valid form. */
+  onPasswordDone(): void {
+    if (!this.loginForm.validate()) return;
+    this.passwordFocus.unfocus();
+    void this.callGenerateTokenService(true);
+  }
+
+  callAppUpdate(): void {
+    void this.callGenerateTokenService(false);
+  }
+
+  /** The session step in front of the login (`login` true) or the app-update check. */
+  async callGenerateTokenService(login: boolean): Promise<void> {
+    AppUpdate.APP_UPDATE_API_CALLED = false;
+    await withGatewaySession(
+      this.context,
+      () => {
+        if (login) void this.callLoginService();
+        else void AppUtils.callAppUpdate(this.context);
+      },
+      true,
+    );
+  }
+
+  async callLoginService(): Promise<void> {
+    let request;
+    try {
+      request = await assembleLoginRequest(this.userName.text, this.password.text);
+    } catch (e) {
+      // Never send a login without its encrypted password.
+      CustomLogger.handleException(e);
+      AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
+      return;
+    }
+    void this.loginBloc.callLoginService(() => undefined, this.context, request);
+  }
+
+  private async onLoginResult(hasMpin: boolean): Promise<void> {
+    if (hasMpin && !this.isFromMpin) {
+      await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
+      this.openMpinScreen();
+      return;
+    }
+    this.showNewDialog();
+  }
+
+  /** Opens the create-MPIN dialog; it shows what its fields held last. */
+  showNewDialog(): void {
+    if (this.createMpinDialog?.isOpen) return;
+    this.newMpinVisible = false;
+    this.confirmMpinVisible = false;
+    this.notify();
+    this.createMpinDialog = openOverlay(() => createElement(CreateMpinDialog, { state: this }), { backdropDismiss: false });
+  }
+
+  /** The create-MPIN dialog's confirm button. */
+  onCreateMpinConfirm(): void {
+    if (!this.createMpinForm.validate()) {
+      this.createMpinFailedSubmits += 1;
+      this.notify();
+      return;
+    }
+    const texts = AppUtils.getLocalizationInstance(this.context);
+    if (!hasMpinLength(this.newMpin.text)) {
+      AppToast.showToast(texts.mpinLengthError ?? '');
+      return;
+    }
+    if (this.newMpin.text !== this.confirmMpin.text) {
+      AppToast.showToast(texts.mpinNoMatch ?? '');
+      return;
+    }
+    void this.callCreateMpinService(this.newMpin.text);
+  }
+
+  async callCreateMpinService(mpin: string): Promise<void> {
+    if (!this.createMpinForm.validate()) return;
+    const secureId = await DeviceDetails.instance.getDeviceId();
+    void this.loginBloc.callCreateMPINService(this.context, { secureId, mpin });
+  }
+
+  /** The reset link: the password or MPIN reset for the typed user. */
+  onResetLink(): void {
+    this.userNameFocus.unfocus();
+    this.passwordFocus.unfocus();
+    this.isFromMpin = false;
+    void this.callCheckUserTokenService();
+  }
+
+  /** Starts the reset: finds the user, makes sure a session exists, asks for the user's details. */
+  async callCheckUserTokenService(): Promise<void> {
+    let userId = this.userName.text.trim() !== '' ? this.userName.text : '';
+    if (userId === '' && this.isFromMpin && !this.isLdapUser) userId = await this.preferences.getString(PreferenceKeys.userId);
+    if (userId === '') {
+      AppToast.showToast(AppUtils.getLocalizationInstance(this.context).enterUsername ?? '');
+      return;
+    }
+    await withGatewaySession(this.context, () => void this.loginBloc.callCheckUserTypeService(() => undefined, this.context, userId));
+  }
+
+  private async onUserDetails(user: LoginResponse): Promise<void> {
+    if (user.userType === 'ldap') {
+      const portal = await guardedAsync(async () =>
+        nativeText(NativeMethod.getSelfServicePortalURL, await EncryptUtils.getNativeCodeLogic(NativeMethod.getSelfServicePortalURL, {})),
+      );
+      const title = AppUtils.getLocalizationInstance(this.context).resetPassword ?? '';
+      void AppUtils.navigateScreen(this.context, {
+        builder: () => createElement(WebViewScreen, { title, url: portal ?? '', showAcceptance: false }),
+      });
+    } else if (user.userType === 'nonldap') {
+      void AppUtils.navigateScreen(this.context, { builder: () => createElement(PasswordResetScreen, { mobileNumber: user.mobileNumber ?? '' }) });
+    }
+  }
+
+  /** The help link. */
+  async openHelpAndSupport(): Promise<void> {
+    this.userNameFocus.unfocus();
+    this.passwordFocus.unfocus();
+    if (!(await NetworkUtil.isNetworkConnected())) return;
+    void AppUtils.navigateScreen(this.context, { builder: () => createElement(HelpAndSupport) });
+  }
+
+  private openMpinScreen(): void {
+    void AppUtils.navigateScreen(this.context, { builder: () => createElement(MPINScreen) });
+  }
+}
