@@ -60,6 +60,17 @@ test.describe('UI kit buttons', () => {
     );
   });
 
+  test('the disabled look of PROCEED reaches the native button each time it changes', async () => {
+    // Where assistive technology reads it: the button inside the host element.
+    const proceed = buttons.barButton('row-bar', 'proceed').getByRole('button');
+    await expect(proceed).not.toHaveAttribute('aria-disabled');
+    for (const disabled of [true, false, true]) {
+      await buttons.proceedDisabled.click();
+      if (disabled) await expect(proceed).toHaveAttribute('aria-disabled', 'true');
+      else await expect(proceed).not.toHaveAttribute('aria-disabled');
+    }
+  });
+
   test('side by side BACK takes two parts of five, stacked PROCEED sits above BACK', async () => {
     const back = await buttons.barButton('row-bar', 'back').boundingBox();
     const proceed = await buttons.barButton('row-bar', 'proceed').boundingBox();

@@ -58,6 +58,25 @@ test.describe('UI kit fields', () => {
     expect(await fields.selection(six)).toEqual([6, 6]);
   });
 
+  test.describe('pasting past the limit of the action and password fields keeps the first characters up to the limit', () => {
+    for (const [label, pasted, shown] of [
+      ['MPIN', '12345678', '123456'],
+      ['Pin code', '41100123', '411001'],
+      // The limit counts what the field keeps, so the blanks of a spaced paste cost no digit.
+      ['Pin code', '411 001 23', '411001'],
+    ] as const) {
+      test(`${label}: ${pasted} gives ${shown}`, async ({ page, context }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        const box = fields.field(label);
+        await box.click();
+        await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+        await page.keyboard.press('Control+V');
+        await expect(box).toHaveValue(shown);
+        expect(await fields.selection(box)).toEqual([6, 6]);
+      });
+    }
+  });
+
   test('a field left and entered again by a tap or through its focus node goes on typing at the end', async ({ page }) => {
     const six = fields.field('Six digits');
     const focusAgain = {
@@ -218,6 +237,16 @@ test.describe('UI kit fields', () => {
     await page.keyboard.press('Enter');
     await expect(fields.readout('mpin-result')).toHaveText('ok 6');
     await expect(fields.errorOf('MPIN')).toHaveCount(0);
+  });
+
+  test('the MPIN field keeps its digits when the user taps back into it and types on', async ({ page }) => {
+    const mpin = fields.field('MPIN');
+    await mpin.tap();
+    await page.keyboard.type('123');
+    await fields.field('Pin code').tap();
+    await mpin.tap();
+    await page.keyboard.type('4');
+    await expect(mpin).toHaveValue('1234');
   });
 
   test('axe finds no serious or critical issue, with the fields in error and with the date picker open', async ({ page }) => {

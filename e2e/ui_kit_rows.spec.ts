@@ -64,6 +64,11 @@ test.describe('lead rows', () => {
     await expect(gallery.value('row-column')).toHaveText(['LD1024', 'NA']);
   });
 
+  test('a blank that ends a label still separates it from the value', async () => {
+    // innerText is what is drawn: a collapsed blank would read "Lead ID:" and run into "LD1024".
+    await expect(gallery.label('status-row-header')).toHaveJSProperty('innerText', 'Lead ID: ');
+  });
+
   test('the header of a lead-status row shows only when asked', async () => {
     await expect(gallery.row('status-row-header')).toContainText('Applicant');
     await expect(gallery.row('status-row-empty')).not.toContainText('Hidden header');

@@ -18,6 +18,11 @@ export class LeadRowsGalleryPage {
     return this.row(testId).locator('[data-role="value"]');
   }
 
+  /** The label part of a lead-status row. */
+  label(testId: string): Locator {
+    return this.row(testId).locator('[data-role="label"]');
+  }
+
   badge(tab: 'pending' | 'completed'): Locator {
     return this.page.getByTestId(`count-${tab}`);
   }

@@ -167,10 +167,12 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
       mode="md"
       value={text}
       type={props.obscureText ? 'password' : 'text'}
+      // Ionic would empty a password box at the first key after it is focused again.
+      clearOnEdit={false}
       inputmode={inputModeFor(props.keyboardType)}
       enterkeyhint={props.textInputAction ?? 'done'}
       autocapitalize={autocapitalizeFor(props.textCapitalization)}
-      // Only when given: the wrapper writes every prop it gets on each render, over a hint set on the element.
+      // Only when given, so that Ionic's own "off" stays otherwise.
       {...(props.autocomplete !== undefined ? { autocomplete: props.autocomplete } : {})}
       autocorrect={false}
       spellcheck={false}

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { CustomColor } from '../values/custom_color';
 import { Styles } from '../values/styles';
 import { appPressGuard } from './press_guard';
@@ -32,14 +33,26 @@ const textScale = 1.2;
  * less than 1500 ms after the last accepted press of any such button.
  */
 export function CustomRaiseButton(props: CustomRaiseButtonProps) {
+  const host = useRef<HTMLIonButtonElement>(null);
+  const ariaDisabled = props.ariaDisabled === true;
+  // Ionic copies aria-disabled from the host to its inner button once, when it first renders, and never
+  // again; so the button keeps both itself. Before that first render the host's value is what Ionic copies.
+  useLayoutEffect(() => {
+    const button = host.current;
+    if (!button) return;
+    for (const element of [button, button.shadowRoot?.querySelector('.button-native')]) {
+      if (ariaDisabled) element?.setAttribute('aria-disabled', 'true');
+      else element?.removeAttribute('aria-disabled');
+    }
+  }, [ariaDisabled]);
   const fill = props.color ?? CustomColor.colorPrimary;
   const style = props.textStyle ?? Styles.buttonTextStyle;
   const fontSize = typeof style.fontSize === 'number' ? style.fontSize * textScale : style.fontSize;
   return (
     <IonButton
+      ref={host}
       className="app-raise-button"
       data-testid={props.testId}
-      aria-disabled={props.ariaDisabled ? 'true' : undefined}
       style={
         {
           '--background': fill,

@@ -13,6 +13,7 @@ import { FormKey } from './form_key';
 import { fieldTextStyle } from './field_text_style';
 import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
 import { InputFormattersType } from './input_formatters_type';
+import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_text_field_formatter_fixed';
 import type { Pattern } from './pattern';
 import type { TextInputFormatter } from './text_input_formatter';
 import type { TextCapitalization, TextInputAction, TextInputType } from './text_input_type';
@@ -51,10 +52,15 @@ export interface InputFieldButtonProps {
   readonly testId?: string;
 }
 
-function formattersOf(kind: string | undefined, regex: Pattern | undefined): TextInputFormatter[] {
+function filterOf(kind: string | undefined, regex: Pattern | undefined): TextInputFormatter[] {
   if (kind === InputFormattersType.digitsOnlySeparator) return [FilteringTextInputFormatter.digitsOnly];
   if (kind === InputFormattersType.regexFilter && regex !== undefined) return [FilteringTextInputFormatter.allow(regex)];
   return [];
+}
+
+/** The filter of the kind, then the length limit, so that the limit counts what the field keeps. */
+function formattersOf(kind: string | undefined, regex: Pattern | undefined, maxLength: number | undefined): TextInputFormatter[] {
+  return [...filterOf(kind, regex), new LengthLimitingTextFieldFormatterFixed(maxLength)];
 }
 
 /**
@@ -64,12 +70,12 @@ function formattersOf(kind: string | undefined, regex: Pattern | undefined): Tex
  * can no longer be edited.
  */
 export function InputFieldButton(props: InputFieldButtonProps) {
-  const { label, isDone, regex, inputFormattersType } = props;
+  const { label, isDone, regex, inputFormattersType, maxLength } = props;
   const [formKey] = useState(() => new FormKey());
   const [ownNode] = useState(() => new FocusNode());
   const focusNode = props.firstFocus ?? ownNode;
   const viewContext = useViewContext();
-  const formatters = useMemo(() => formattersOf(inputFormattersType, regex), [inputFormattersType, regex]);
+  const formatters = useMemo(() => formattersOf(inputFormattersType, regex, maxLength), [inputFormattersType, regex, maxLength]);
   // A value that the caller hands in and that differs from the shown text recreates the field with it.
   const incoming = props.initialValue ?? '';
   const [typed, setTyped] = useState(incoming);
@@ -110,7 +116,7 @@ export function InputFieldButton(props: InputFieldButtonProps) {
           decoration={AppInputDecoration.getDecoration(label, { prefix: props.prefix, suffix: action })}
           initialValue={typed}
           formatters={formatters}
-          maxLength={props.maxLength}
+          maxLength={maxLength}
           validator={(text) => fieldCheckMessage(text, check, fieldErrorText)}
           onInvalid={() => props.onFieldError?.(focusNode)}
           onSaved={(text) => props.onValueChanged?.(text)}

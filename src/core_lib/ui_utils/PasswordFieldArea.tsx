@@ -9,6 +9,7 @@ import type { FocusNode } from './focus_node';
 import { fieldTextStyle } from './field_text_style';
 import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
 import { InputFormattersType } from './input_formatters_type';
+import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_text_field_formatter_fixed';
 import { passwordCheckMessage } from './password_check';
 import type { Pattern } from './pattern';
 import type { TextEditingController } from './text_editing_controller';
@@ -42,11 +43,15 @@ export interface PasswordFieldAreaProps {
 
 /** The obscured field of the login password and the MPIN, with an eye button that shows or hides the text. */
 export function PasswordFieldArea(props: PasswordFieldAreaProps) {
-  const { focusNode, isVisible, onVisibilityChanged, inputFormattersType, regex } = props;
+  const { focusNode, isVisible, onVisibilityChanged, inputFormattersType, regex, maxLength } = props;
   const viewContext = useViewContext();
+  // The limit runs after the filter, so that it counts what the field keeps.
   const formatters = useMemo(
-    () => (inputFormattersType === InputFormattersType.regexFilter && regex !== undefined ? [FilteringTextInputFormatter.allow(regex)] : []),
-    [inputFormattersType, regex],
+    () => [
+      ...(inputFormattersType === InputFormattersType.regexFilter && regex !== undefined ? [FilteringTextInputFormatter.allow(regex)] : []),
+      new LengthLimitingTextFieldFormatterFixed(maxLength),
+    ],
+    [inputFormattersType, regex, maxLength],
   );
   const eye = (
     <button
@@ -67,7 +72,7 @@ export function PasswordFieldArea(props: PasswordFieldAreaProps) {
         decoration={AppInputDecoration.getDecoration(props.label, { suffixIcon: eye })}
         controller={props.controller}
         formatters={formatters}
-        maxLength={props.maxLength}
+        maxLength={maxLength}
         validator={(text) => passwordCheckMessage(text, props.emptyFieldMessage)}
         onSaved={(text) => props.onValueChanged?.(text)}
         focusNode={focusNode}

@@ -11,8 +11,10 @@ export interface MyLeadSectionStatusRowProps {
 export function MyLeadSectionStatusRow({ label, value, testId }: MyLeadSectionStatusRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', textAlign: 'start' }} data-testid={testId}>
-      <span style={Styles.myLeadScreenHeaderTextStyle}>{label}</span>
-      {/* pre-wrap keeps the leading blank that separates the value from the label */}
+      {/* pre-wrap keeps the blanks between label and value: the label's own and the value's leading one */}
+      <span style={{ ...Styles.myLeadScreenHeaderTextStyle, whiteSpace: 'pre-wrap' }} data-role="label">
+        {label}
+      </span>
       <span style={{ ...Styles.myLeadScreenValueTextStyle, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }} data-role="value">
         {myLeadSectionStatusText(value)}
       </span>

@@ -22,7 +22,10 @@ export function MyLeadStatusRow({ header, label, value, isHeaderVisible, testId 
         </span>
       )}
       <div style={{ display: 'flex', width: '100%' }}>
-        <span style={{ ...headline4, color: CustomColor.borderDarkGrey }}>{label}</span>
+        {/* pre-wrap: the value follows the label directly, so blanks the label ends with must show */}
+        <span style={{ ...headline4, color: CustomColor.borderDarkGrey, whiteSpace: 'pre-wrap' }} data-role="label">
+          {label}
+        </span>
         <span style={{ ...headline4, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }} data-role="value">
           {myLeadStatusText(value)}
         </span>

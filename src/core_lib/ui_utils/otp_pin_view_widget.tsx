@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppToast } from '../utils/app_toast';
 import { CustomColor } from '../values/custom_color';
 import { CustomThemeData } from '../values/custom_theme_data';
@@ -43,13 +43,6 @@ const headline4 = new CustomThemeData().themeData.textTheme.headline4;
 export function OTPPinViewWidget(props: OTPPinViewWidgetProps) {
   const { textEditingController: controller, otpLength, onVerify } = props;
   const [focusNode] = useState(() => new FocusNode());
-  const fieldBox = useRef<HTMLDivElement>(null);
-
-  // Lets the keyboard offer the code from the SMS.
-  useEffect(() => {
-    const input = fieldBox.current?.querySelector('ion-input');
-    if (input) input.autocomplete = 'one-time-code';
-  }, []);
 
   const verifyOTP = () => {
     const text = controller.text;
@@ -74,7 +67,7 @@ export function OTPPinViewWidget(props: OTPPinViewWidgetProps) {
           {otpRegisteredNumberLine(props.lastDigits)}
         </p>
       )}
-      <div ref={fieldBox} className="otp-field">
+      <div className="otp-field">
         <InputFieldArea
           label={props.fieldLabel}
           isEmpty
@@ -83,6 +76,8 @@ export function OTPPinViewWidget(props: OTPPinViewWidgetProps) {
           textAction="done"
           inputFormattersType={InputFormattersType.digitsOnlySeparator}
           inputType="number"
+          // Lets the keyboard offer the code from the SMS.
+          autocomplete="one-time-code"
           firstFocus={focusNode}
           onKeyBoardKeyEvent={onKeyBoardKeyEvent}
         />

@@ -97,8 +97,6 @@ function Acceptance({ bloc }: { bloc: CodeOfConductBloc }) {
       </div>
       <div className="web-view-submit">
         <CustomRaiseButton
-          // A new button for each state, so that the state it announces is always the current one.
-          key={accepted ? 'accepted' : 'not-accepted'}
           text={texts.submit ?? ''}
           padding={10}
           textStyle={{ ...theme.textTheme.button, color: accepted ? CustomColor.colorWhite : CustomColor.borderDarkGrey }}
