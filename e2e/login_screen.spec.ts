@@ -60,9 +60,10 @@ test.describe('login screen', () => {
     await expect(new MpinPage(page).screen).toBeVisible();
   });
 
+  // Exact texts: a string given to toHaveText would have its runs of spaces collapsed.
   for (const [flavor, line] of [
-    ['dev', 'Version: DEV 0.1.0'],
-    ['prod', 'Version:  0.1.0'],
+    ['dev', /^Version: DEV {2}0\.1\.0$/],
+    ['prod', /^Version: {2}0\.1\.0$/],
   ] as const) {
     test(`the version line of a ${flavor} build`, async ({ page, gateway }) => {
       gateway.setHostConfig({ flavor });
