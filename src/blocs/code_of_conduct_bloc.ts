@@ -2,27 +2,16 @@ import type { BehaviorSubject } from 'rxjs';
 import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
 import { TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
 import type { ViewContext } from '../core_lib/navigation/view_context';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
 import { AppToast } from '../core_lib/utils/app_toast';
 import { Strings } from '../core_lib/utils/strings';
-import { APIRepository } from '../repository/api_repository';
-import { Bloc } from './bloc_provider/bloc';
+import { GatewayBloc } from './gateway_bloc';
 
 /** Sends the user's acceptance of the code of conduct. */
-export class CodeOfConductBloc extends Bloc {
+export class CodeOfConductBloc extends GatewayBloc {
   /** True once the back end has recorded the acceptance. */
   readonly acceptance: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
 
-  private readonly repository: APIRepository;
-
-  constructor(
-    repository?: APIRepository,
-    private readonly preferences: EncryptedPreferenceStore = new EncryptedPreferenceStore(RANDOM_KEY_LIST),
-  ) {
-    super();
-    this.repository = repository ?? new APIRepository(new EncryptedPreferenceStore(RANDOM_KEY_LIST));
-  }
 
   async callSubmitCodeOfConductApi(context: ViewContext): Promise<void> {
     const userId = await this.preferences.getString(PreferenceKeys.userId);

@@ -2,13 +2,11 @@ import type { BehaviorSubject } from 'rxjs';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
 import type { GatewayErrorCallback } from '../core_lib/api_call/gateway_callbacks';
 import type { ViewContext } from '../core_lib/navigation/view_context';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import type { LoginRequest } from '../models/login/login_request';
 import { LoginResponse } from '../models/login/login_response';
-import { APIRepository } from '../repository/api_repository';
-import { Bloc } from './bloc_provider/bloc';
+import { GatewayBloc } from './gateway_bloc';
 import { sendAndSettle } from './success_path';
 
 const AUTH_URL = 'WSO2_AUTH_SERVICE_URL';
@@ -44,7 +42,7 @@ export function isMpinPresent(response: StandardResponse): boolean | null {
  * users, and registration of a new MPIN. Each operation returns at once; its result arrives on the
  * stream named after it. A null value on a stream is "nothing to act on".
  */
-export class LoginBloc extends Bloc {
+export class LoginBloc extends GatewayBloc {
   /** Published after a login: whether the user already has an MPIN. */
   readonly loginSuccess: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
   readonly getUserType: BehaviorSubject<LoginResponse | null> = this.subject<LoginResponse | null>(null);
@@ -57,15 +55,6 @@ export class LoginBloc extends Bloc {
   /** Failed OTP checks since the last success or reset. */
   maxOTPVerifiedAttempt = 0;
 
-  private readonly repository: APIRepository;
-
-  constructor(
-    repository?: APIRepository,
-    private readonly preferences: EncryptedPreferenceStore = new EncryptedPreferenceStore(RANDOM_KEY_LIST),
-  ) {
-    super();
-    this.repository = repository ?? new APIRepository(new EncryptedPreferenceStore(RANDOM_KEY_LIST));
-  }
 
   callLoginService(onError: GatewayErrorCallback, context: ViewContext, request: LoginRequest): Promise<void> {
     const userName = request.userName ?? '';

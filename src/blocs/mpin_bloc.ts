@@ -1,16 +1,14 @@
 import type { BehaviorSubject } from 'rxjs';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
 import type { ViewContext } from '../core_lib/navigation/view_context';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
 import { AppToast } from '../core_lib/utils/app_toast';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import { LoginResponse } from '../models/login/login_response';
 import type { MPinCreateRequest } from '../models/mpin/mpin_create_request';
 import { parseJson } from '../models/wire/wire_record';
-import { APIRepository } from '../repository/api_repository';
 import { DashBoardView } from '../ui/dashboard/dashboard_view';
-import { Bloc } from './bloc_provider/bloc';
+import { GatewayBloc } from './gateway_bloc';
 import { sendAndSettle } from './success_path';
 
 const AUTH_URL = 'WSO2_AUTH_SERVICE_URL';
@@ -37,21 +35,12 @@ export function verifiedUser(response: StandardResponse): LoginResponse {
 }
 
 /** The MPIN screen's state holder: the MPIN check and the MPIN change. */
-export class MpinBloc extends Bloc {
+export class MpinBloc extends GatewayBloc {
   /** The user's details after a successful MPIN check, once they have been stored. */
   readonly mpinVerifySuccessfully: BehaviorSubject<LoginResponse | null> = this.subject<LoginResponse | null>(null);
   /** Whether an MPIN change succeeded. */
   readonly mpinUpdateSuccessfully: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
 
-  private readonly repository: APIRepository;
-
-  constructor(
-    repository?: APIRepository,
-    private readonly preferences: EncryptedPreferenceStore = new EncryptedPreferenceStore(RANDOM_KEY_LIST),
-  ) {
-    super();
-    this.repository = repository ?? new APIRepository(new EncryptedPreferenceStore(RANDOM_KEY_LIST));
-  }
 
   callVerifyMpinService(context: ViewContext, request: MPinCreateRequest): Promise<void> {
     return sendAndSettle((onSuccessPath) =>
