@@ -2,12 +2,10 @@ import { DialogFrame } from '../../core_lib/overlay/dialog_frame';
 import { AppForm } from '../../core_lib/ui_utils/AppForm';
 import { CustomRaiseButton } from '../../core_lib/ui_utils/CustomRaiseButton';
 import type { FocusNode } from '../../core_lib/ui_utils/focus_node';
-import { InputFormattersType } from '../../core_lib/ui_utils/input_formatters_type';
-import { PasswordFieldArea } from '../../core_lib/ui_utils/PasswordFieldArea';
 import type { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
 import type { TextInputAction } from '../../core_lib/ui_utils/text_input_type';
 import { AppUtils } from '../../core_lib/utils/app_utils';
-import { MPIN_FILTER, MPIN_LENGTH } from './entry_screen_patterns';
+import { MpinFieldArea } from './MpinFieldArea';
 import type { MpinScreenState } from './mpin_screen_state';
 import { useScreenState } from './screen_state';
 
@@ -41,18 +39,13 @@ export function ChangeMpinDialog({ state }: { state: MpinScreenState }) {
     >
       <AppForm formKey={state.changeForm} autovalidate={state.changeFailedSubmits > 0}>
         {rows.map((row) => (
-          <PasswordFieldArea
+          <MpinFieldArea
             key={row.field}
             label={row.label ?? ''}
-            emptyFieldMessage={texts.fieldEmptyMsg}
             controller={row.controller}
             focusNode={row.focus}
             nextFocus={row.next}
-            keyboardType="number"
             textAction={row.action}
-            inputFormattersType={InputFormattersType.regexFilter}
-            regex={MPIN_FILTER}
-            maxLength={MPIN_LENGTH}
             isVisible={state.changeVisible[row.field]}
             onVisibilityChanged={(visible) => state.setChangeVisible(row.field, visible)}
             testId={`change-mpin-${row.field}`}

@@ -1,10 +1,8 @@
 import { AppForm } from '../../core_lib/ui_utils/AppForm';
 import { CustomRaiseButton } from '../../core_lib/ui_utils/CustomRaiseButton';
-import { InputFormattersType } from '../../core_lib/ui_utils/input_formatters_type';
-import { PasswordFieldArea } from '../../core_lib/ui_utils/PasswordFieldArea';
 import { DialogFrame } from '../../core_lib/overlay/dialog_frame';
 import { AppUtils } from '../../core_lib/utils/app_utils';
-import { MPIN_FILTER, MPIN_LENGTH } from './entry_screen_patterns';
+import { MpinFieldArea } from './MpinFieldArea';
 import type { LoginScreenState } from './login_screen_state';
 import { useScreenState } from './screen_state';
 
@@ -23,31 +21,21 @@ export function CreateMpinDialog({ state }: { state: LoginScreenState }) {
       }
     >
       <AppForm formKey={state.createMpinForm} autovalidate={state.createMpinFailedSubmits > 0}>
-        <PasswordFieldArea
+        <MpinFieldArea
           label={texts.enterMpinHint ?? ''}
-          emptyFieldMessage={texts.fieldEmptyMsg}
           controller={state.newMpin}
           focusNode={state.newMpinFocus}
           nextFocus={state.confirmMpinFocus}
-          keyboardType="number"
           textAction="next"
-          inputFormattersType={InputFormattersType.regexFilter}
-          regex={MPIN_FILTER}
-          maxLength={MPIN_LENGTH}
           isVisible={state.newMpinVisible}
           onVisibilityChanged={(visible) => state.setMpinVisible('new', visible)}
           testId="new-mpin"
         />
-        <PasswordFieldArea
+        <MpinFieldArea
           label={texts.confirmMpinHint ?? ''}
-          emptyFieldMessage={texts.fieldEmptyMsg}
           controller={state.confirmMpin}
           focusNode={state.confirmMpinFocus}
-          keyboardType="number"
           textAction="done"
-          inputFormattersType={InputFormattersType.regexFilter}
-          regex={MPIN_FILTER}
-          maxLength={MPIN_LENGTH}
           isVisible={state.confirmMpinVisible}
           onVisibilityChanged={(visible) => state.setMpinVisible('confirm', visible)}
           testId="confirm-mpin"

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Styles } from '../../core_lib/values/styles';
 import { useEntryScreen, useScreenViewContext, versionStyle } from './entry_screen';
 import { BlocProvider } from '../../blocs/bloc_provider/bloc_provider';
 import { AppForm } from '../../core_lib/ui_utils/AppForm';
@@ -9,11 +8,10 @@ import { InputFieldArea } from '../../core_lib/ui_utils/InputFieldArea';
 import { InputFormattersType } from '../../core_lib/ui_utils/input_formatters_type';
 import { PasswordFieldArea } from '../../core_lib/ui_utils/PasswordFieldArea';
 import { AppUtils } from '../../core_lib/utils/app_utils';
-import { AppDimensions } from '../../core_lib/values/app_dimensions';
-import { AssetImages } from '../../core_lib/values/asset_images';
 import { USER_NAME_MAX_LENGTH, USER_NAME_PATTERN } from './entry_screen_patterns';
 import { useKeyboardVisible } from './keyboard_visible';
 import { LoginScreenState, type LoginScreenFlags } from './login_screen_state';
+import { EntryLink, EntryLogo } from './entry_parts';
 import { useScreenState } from './screen_state';
 import { versionLine } from './version_text';
 import './login.css';
@@ -34,7 +32,7 @@ export function LoginScreen(props: LoginScreenFlags) {
           <IonContent>
             <main className="entry-screen">
               <div className="entry-screen-body">
-                <img className="entry-screen-logo" src={AssetImages.kivraLogo} width={AppDimensions.logoImageSize} alt={texts.appName ?? ''} />
+                <EntryLogo />
                 <AppForm formKey={state.loginForm} autovalidate={state.loginFailedSubmits > 0}>
                   <InputFieldArea
                     label={texts.username ?? ''}
@@ -65,14 +63,10 @@ export function LoginScreen(props: LoginScreenFlags) {
                   />
                 </AppForm>
                 <div>
-                  <button type="button" className="entry-link" style={Styles.normalBlackText} onClick={() => state.onResetLink()}>
-                    {texts.createResetPassword}
-                  </button>
+                  <EntryLink label={texts.createResetPassword} onPress={() => state.onResetLink()} />
                 </div>
                 <div>
-                  <button type="button" className="entry-link" style={Styles.normalBlackText} onClick={() => void state.openHelpAndSupport()}>
-                    {texts.helpAndSupport}
-                  </button>
+                  <EntryLink label={texts.helpAndSupport} onPress={() => void state.openHelpAndSupport()} />
                 </div>
                 <div className="entry-button-row">
                   <CustomRaiseButton text={texts.login ?? ''} padding={10} onPressed={() => state.onLoginPressed()} testId="login-button" />
