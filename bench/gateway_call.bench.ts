@@ -54,7 +54,11 @@ async function median(run: () => Promise<unknown>, minRuns: number, minMs: numbe
 export async function runGatewayCallBench(): Promise<BenchRow[]> {
   const origin = 'http://gateway.bench';
   provideHostConfig({
-    endpoints: { WSO2_AUTH_SERVICE_URL: `${origin}/auth`, WSO2_CUST_JOURNEY_URL: `${origin}/journey`, WSO2_BASE_URL: `${origin}/` },
+    endpoints: {
+      WSO2_AUTH_SERVICE_URL: `${origin}/auth`,
+      WSO2_CUST_JOURNEY_URL: `${origin}/journey`,
+      WSO2_BASE_URL: `${origin}/`,
+    },
     wso2UserName: 'bench',
     wso2Password: 'bench',
     wso2AppToken: 'bench',
@@ -69,15 +73,42 @@ export async function runGatewayCallBench(): Promise<BenchRow[]> {
     loginType: 'ldap',
   });
   const aesKey = generateAesKeyText();
-  const session = new SecreteModel({ sessionId: 'Bearer x', requestID: 'Bearer', secretID: 'secret', aesKey, serverSessionId: 'token=x' });
-  const rawKey = await crypto.subtle.importKey('raw', base64ToBytes(aesKey), { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+  const session = new SecreteModel({
+    sessionId: 'Bearer x',
+    requestID: 'Bearer',
+    secretID: 'secret',
+    aesKey,
+    serverSessionId: 'token=x',
+  });
+  const rawKey = await crypto.subtle.importKey('raw', base64ToBytes(aesKey), { name: 'AES-GCM' }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   const rows: BenchRow[] = [];
 
   for (const [label, bytes] of sizes) {
     const data = record(bytes);
-    const reply = JSON.stringify({ statusCode: 200, description: 'Success', action: 'bench', data, headers: {}, date: 0 });
-    const server = JSON.stringify({ body: reply, cookieStore: { cookies: [] }, headers: [], appllicationStatusCode: '200' });
-    const gatewayReply = JSON.stringify({ data: await aesEncryptText(server, aesKey), requestId: 'r', timestamp: 0, statusCode: 200, errorDescription: null });
+    const reply = JSON.stringify({
+      statusCode: 200,
+      description: 'Success',
+      action: 'bench',
+      data,
+      headers: {},
+      date: 0,
+    });
+    const server = JSON.stringify({
+      body: reply,
+      cookieStore: { cookies: [] },
+      headers: [],
+      appllicationStatusCode: '200',
+    });
+    const gatewayReply = JSON.stringify({
+      data: await aesEncryptText(server, aesKey),
+      requestId: 'r',
+      timestamp: 0,
+      statusCode: 200,
+      errorDescription: null,
+    });
     const minRuns = bytes > 100_000 ? 15 : 200;
 
     const clientMs = await median(
@@ -85,7 +116,8 @@ export async function runGatewayCallBench(): Promise<BenchRow[]> {
         const request = await buildGatewayRequest(session, `${origin}/journey`, 'bench', requestBody('bench', data));
         JSON.stringify(request.toJson());
         const read = await readGatewayReply(gatewayReply, aesKey);
-        if (!('reply' in read) || decideReply('bench', read.reply, session).kind !== 'success') throw new Error('the bench reply did not decode');
+        if (!('reply' in read) || decideReply('bench', read.reply, session).kind !== 'success')
+          throw new Error('the bench reply did not decode');
       },
       minRuns,
       500,

@@ -14,7 +14,12 @@ function format(rows: readonly BenchRow[]): string {
   ];
   for (const r of rows) {
     const ratio = r.clientMs / r.rawMs;
-    const note = r.bodyBytes >= 10 * 1024 ? (ratio <= goalRatio ? `  (goal <= ${goalRatio}x: met)` : `  (goal <= ${goalRatio}x: missed)`) : '';
+    const note =
+      r.bodyBytes >= 10 * 1024
+        ? ratio <= goalRatio
+          ? `  (goal <= ${goalRatio}x: met)`
+          : `  (goal <= ${goalRatio}x: missed)`
+        : '';
     lines.push(
       `${r.label.padEnd(8)}${String(r.bodyBytes).padStart(9)}  ${r.clientMs.toFixed(3).padStart(10)}  ${r.rawMs.toFixed(3).padStart(8)}  ${ratio.toFixed(2).padStart(6)}x   (${r.helperMs.toFixed(3)})${note}`,
     );
@@ -22,7 +27,12 @@ function format(rows: readonly BenchRow[]): string {
   return lines.join('\n');
 }
 
-const server = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error', optimizeDeps: { noDiscovery: true } });
+const server = await createServer({
+  server: { middlewareMode: true, hmr: false },
+  appType: 'custom',
+  logLevel: 'error',
+  optimizeDeps: { noDiscovery: true },
+});
 try {
   const bench = (await server.ssrLoadModule('/bench/gateway_call.bench.ts')) as typeof import('./gateway_call.bench');
   console.log(format(await bench.runGatewayCallBench()));

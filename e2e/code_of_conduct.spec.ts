@@ -16,7 +16,10 @@ async function openCodeOfConduct(page: import('@playwright/test').Page): Promise
 }
 
 test.describe('code of conduct', () => {
-  test('ticking and unticking greys Submit again and makes it inert; back returns to the MPIN screen, where the next check shows it unticked', async ({ page, gateway }) => {
+  test('ticking and unticking greys Submit again and makes it inert; back returns to the MPIN screen, where the next check shows it unticked', async ({
+    page,
+    gateway,
+  }) => {
     const webView = await openCodeOfConduct(page);
     await webView.acceptBox.click();
     await expect(webView.submitButton).not.toHaveAttribute('aria-disabled', 'true');
@@ -36,7 +39,10 @@ test.describe('code of conduct', () => {
     await expect(mpin.screen).toBeVisible();
   });
 
-  test('a failed submit keeps the page ticked for another try; two quick presses send one request', async ({ page, gateway }) => {
+  test('a failed submit keeps the page ticked for another try; two quick presses send one request', async ({
+    page,
+    gateway,
+  }) => {
     const webView = await openCodeOfConduct(page);
     gateway.addFault({ kind: 'http500', action: 'updateCodeOfConduct' });
     await webView.acceptBox.click();
@@ -66,28 +72,38 @@ test.describe('code of conduct', () => {
         parent: () => window.parent.document.title,
         indexedDB: () => window.indexedDB.open('probe'),
       };
-      return Object.fromEntries(Object.entries(tries).map(([name, attempt]) => {
-        try {
-          attempt();
-          return [name, 'reached'];
-        } catch {
-          return [name, 'blocked'];
-        }
-      }));
+      return Object.fromEntries(
+        Object.entries(tries).map(([name, attempt]) => {
+          try {
+            attempt();
+            return [name, 'reached'];
+          } catch {
+            return [name, 'blocked'];
+          }
+        }),
+      );
     });
     expect(reach).toEqual({ storage: 'blocked', parent: 'blocked', indexedDB: 'blocked' });
     const response = await page.request.get(`${server.url}/portal/code-of-conduct`);
     expect(response.headers()['content-security-policy']).toBe("frame-ancestors 'self'");
   });
 
-  test('an address that is neither https nor the gateway\'s own is not loaded', async ({ page, gateway }) => {
+  test("an address that is neither https nor the gateway's own is not loaded", async ({ page, gateway }) => {
     gateway.addFault({
       kind: 'reply',
       action: 'verifyMpin',
       reply: {
         statusCode: 200,
         description: 'ok',
-        data: { payLoad: JSON.stringify({ userName: 'pendingcoc', roleName: 'RO', userType: 'ldap', flagCodeOfConductAccepted: false }), codeOfConductPageUrl: 'http://example.com/coc' },
+        data: {
+          payLoad: JSON.stringify({
+            userName: 'pendingcoc',
+            roleName: 'RO',
+            userType: 'ldap',
+            flagCodeOfConductAccepted: false,
+          }),
+          codeOfConductPageUrl: 'http://example.com/coc',
+        },
       },
     });
     const webView = await openCodeOfConduct(page);
@@ -113,7 +129,10 @@ test.describe('reset link', () => {
     expect(gateway.log({ action: 'generateOtp' })).toHaveLength(0);
   });
 
-  test('a non-LDAP user goes to the one-time-password step; an empty user name only toasts', async ({ page, gateway }) => {
+  test('a non-LDAP user goes to the one-time-password step; an empty user name only toasts', async ({
+    page,
+    gateway,
+  }) => {
     const login = new LoginPage(page);
     await openApp(page);
     await login.resetLink.click();
@@ -133,11 +152,18 @@ test.describe('reset link', () => {
   });
 });
 
-test('HTML shown in the web view runs its scripts without the app\'s rights, and has no acceptance box', async ({ page }) => {
+test("HTML shown in the web view runs its scripts without the app's rights, and has no acceptance box", async ({
+  page,
+}) => {
   await page.goto('/#gallery/web-view-html');
   const webView = new WebViewPage(page);
   await expect(webView.title).toHaveText('Cibil Report');
-  await expect(webView.frame.getByRole('listitem')).toHaveText(['own storage: blocked', 'app storage: blocked', 'app page: blocked', 'cookies: blocked']);
+  await expect(webView.frame.getByRole('listitem')).toHaveText([
+    'own storage: blocked',
+    'app storage: blocked',
+    'app page: blocked',
+    'cookies: blocked',
+  ]);
   await expect(webView.acceptBox).toHaveCount(0);
   expect(await webView.frameElement.getAttribute('sandbox')).toBe('allow-scripts');
 });

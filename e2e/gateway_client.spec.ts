@@ -3,7 +3,10 @@ import { GatewayClientGalleryPage } from './pages/gateway_client_gallery_page';
 import { MpinPage } from './pages/mpin_page';
 
 test.describe('gateway client in the app', () => {
-  test('two slow calls at once share one progress overlay, which is gone once both have ended', async ({ page, gateway }) => {
+  test('two slow calls at once share one progress overlay, which is gone once both have ended', async ({
+    page,
+    gateway,
+  }) => {
     const gallery = new GatewayClientGalleryPage(page);
     await gallery.open();
     await gallery.startSession();
@@ -19,7 +22,10 @@ test.describe('gateway client in the app', () => {
     expect(gateway.log({ action: 'echo' })).toHaveLength(2);
   });
 
-  test('without a session the session-expired dialog shows, ignores back, and OK opens the MPIN screen alone', async ({ page, gateway }) => {
+  test('without a session the session-expired dialog shows, ignores back, and OK opens the MPIN screen alone', async ({
+    page,
+    gateway,
+  }) => {
     const gallery = new GatewayClientGalleryPage(page);
     await gallery.open();
     await gallery.press('Open another screen');

@@ -16,7 +16,10 @@ function requestData(entry: RequestLogEntry | undefined): Record<string, Json> {
   return request?.data ?? {};
 }
 
-test('the main road: login, create the MPIN, enter it, accept the code of conduct, reach the dashboard; a reload asks for the MPIN', async ({ page, gateway }) => {
+test('the main road: login, create the MPIN, enter it, accept the code of conduct, reach the dashboard; a reload asks for the MPIN', async ({
+  page,
+  gateway,
+}) => {
   const login = new LoginPage(page);
   const mpin = new MpinPage(page);
   const webView = new WebViewPage(page);
@@ -49,7 +52,10 @@ test('the main road: login, create the MPIN, enter it, accept the code of conduc
   await login.createMpin('314159', '314159');
   await expect(mpin.screen).toBeVisible();
   await expect(login.createMpinDialog).toHaveCount(0);
-  expect(requestData(gateway.log({ action: 'registerMpin' })[0])).toEqual({ secureId: await deviceId(page), mpin: '314159' });
+  expect(requestData(gateway.log({ action: 'registerMpin' })[0])).toEqual({
+    secureId: await deviceId(page),
+    mpin: '314159',
+  });
   expect(gateway.user('newjoiner')?.mpin).toBe('314159');
   expect(await preference(page, 'isMpinSet')).toBe('true');
 
@@ -57,8 +63,23 @@ test('the main road: login, create the MPIN, enter it, accept the code of conduc
   await expect(webView.screen).toBeVisible();
   await expect(webView.title).toHaveText('Code of Conduct');
   const verify = requestData(gateway.log({ action: 'verifyMpin' })[0]);
-  expect(Object.keys(verify)).toEqual(['actionName', 'userType', 'mpin', 'userName', 'secureId', 'fcmToken', 'oldMpin']);
-  expect(verify).toMatchObject({ actionName: null, userType: null, oldMpin: null, mpin: '314159', userName: 'newjoiner', secureId: await deviceId(page) });
+  expect(Object.keys(verify)).toEqual([
+    'actionName',
+    'userType',
+    'mpin',
+    'userName',
+    'secureId',
+    'fcmToken',
+    'oldMpin',
+  ]);
+  expect(verify).toMatchObject({
+    actionName: null,
+    userType: null,
+    oldMpin: null,
+    mpin: '314159',
+    userName: 'newjoiner',
+    secureId: await deviceId(page),
+  });
   expect(verify.fcmToken).toBe(sent.fcmToken);
   await expect(webView.frame.getByRole('heading', { level: 1 })).toHaveText('Code of Conduct for the Sales Force');
 

@@ -6,7 +6,10 @@ import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/mpin_page';
 
 test.describe('login screen', () => {
-  test('the login button with empty fields shows both messages, then the form validates on every keystroke', async ({ page, gateway }) => {
+  test('the login button with empty fields shows both messages, then the form validates on every keystroke', async ({
+    page,
+    gateway,
+  }) => {
     const login = new LoginPage(page);
     await openApp(page);
     await login.logIn('', '');
@@ -38,7 +41,10 @@ test.describe('login screen', () => {
     await expect(login.userName).toHaveValue('abcdefghij12345');
   });
 
-  test('a password of one space is valid and goes out encrypted; the wrong password gives the server\'s toast', async ({ page, gateway }) => {
+  test("a password of one space is valid and goes out encrypted; the wrong password gives the server's toast", async ({
+    page,
+    gateway,
+  }) => {
     const login = new LoginPage(page);
     await openApp(page);
     await login.logIn('fieldofficer', ' ');
@@ -49,7 +55,9 @@ test.describe('login screen', () => {
     expect(await preference(page, 'userType')).toBe('');
   });
 
-  test('a user with an MPIN goes to the MPIN screen with isMpinSet stored, and a restart opens it', async ({ page }) => {
+  test('a user with an MPIN goes to the MPIN screen with isMpinSet stored, and a restart opens it', async ({
+    page,
+  }) => {
     const login = new LoginPage(page);
     await openApp(page);
     await login.logIn('fieldofficer', 'Field@5820');

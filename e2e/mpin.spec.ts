@@ -8,7 +8,10 @@ import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/mpin_page';
 
 test.describe('MPIN screen', () => {
-  test('a wrong MPIN gives the toast and keeps the field; the session step ran once before it', async ({ page, gateway }) => {
+  test('a wrong MPIN gives the toast and keeps the field; the session step ran once before it', async ({
+    page,
+    gateway,
+  }) => {
     const mpin = new MpinPage(page);
     await openMpinScreenAs(page, 'ro.ldap');
     await mpin.logIn('000000');
@@ -19,7 +22,10 @@ test.describe('MPIN screen', () => {
     expect(gateway.log({ action: 'verifyMpin' })).toHaveLength(1);
   });
 
-  test('five digits: the length toast from the button, nothing from the done key; no check is sent', async ({ page, gateway }) => {
+  test('five digits: the length toast from the button, nothing from the done key; no check is sent', async ({
+    page,
+    gateway,
+  }) => {
     const mpin = new MpinPage(page);
     await openMpinScreenAs(page, 'ro.ldap');
     await mpin.mpin.fill('24681');
@@ -48,9 +54,16 @@ test.describe('MPIN screen', () => {
     ['dsapartner', '975310', 'dashboard', 'DSA'],
     ['pendingcoc', '112233', 'code of conduct', ''],
   ] as const) {
-    test(`the right MPIN of ${user} opens the ${target}, empties the field and the stored filters`, async ({ page }) => {
+    test(`the right MPIN of ${user} opens the ${target}, empties the field and the stored filters`, async ({
+      page,
+    }) => {
       const mpin = new MpinPage(page);
-      await openWithPreferences(page, { isMpinSet: 'true', userId: user, userType: 'ldap', filters: '{"status":"open"}' });
+      await openWithPreferences(page, {
+        isMpinSet: 'true',
+        userId: user,
+        userType: 'ldap',
+        filters: '{"status":"open"}',
+      });
       await mpin.logIn(mpinText);
       if (target === 'dashboard') {
         const dashboard = new DashboardPage(page);
@@ -70,7 +83,9 @@ test.describe('MPIN screen', () => {
     });
   }
 
-  test('forgot MPIN of an LDAP user: the login form, isMpinSet "false", and a login asks for a new MPIN', async ({ page }) => {
+  test('forgot MPIN of an LDAP user: the login form, isMpinSet "false", and a login asks for a new MPIN', async ({
+    page,
+  }) => {
     const mpin = new MpinPage(page);
     const login = new LoginPage(page);
     await openMpinScreenAs(page, 'fieldofficer');
@@ -82,7 +97,9 @@ test.describe('MPIN screen', () => {
     await expect(login.createMpinDialog).toBeVisible();
   });
 
-  test('another user: the login form with both flags off, so a user with an MPIN goes straight to the MPIN screen', async ({ page }) => {
+  test('another user: the login form with both flags off, so a user with an MPIN goes straight to the MPIN screen', async ({
+    page,
+  }) => {
     const mpin = new MpinPage(page);
     const login = new LoginPage(page);
     await openMpinScreenAs(page, 'ro.ldap');
@@ -111,7 +128,13 @@ test.describe('change-MPIN dialog', () => {
     ['a five-digit old MPIN gives the length toast though the new ones match', '24681', '135791', '135791', length],
     ['a five-digit new MPIN gives the length toast', '246810', '13579', '13579', length],
     ['six-digit new and confirmation that differ give the mismatch toast', '246810', '135791', '135792', mismatch],
-    ['a wrong old MPIN gives the server message and keeps the dialog', '111111', '135791', '135791', 'Old MPIN is incorrect.'],
+    [
+      'a wrong old MPIN gives the server message and keeps the dialog',
+      '111111',
+      '135791',
+      '135791',
+      'Old MPIN is incorrect.',
+    ],
   ] as const) {
     test(name, async ({ page, gateway }) => {
       const mpin = new MpinPage(page);
@@ -125,7 +148,10 @@ test.describe('change-MPIN dialog', () => {
     });
   }
 
-  test('empty fields show their messages; the right old MPIN changes it and closes the dialog; reopening empties the fields', async ({ page, gateway }) => {
+  test('empty fields show their messages; the right old MPIN changes it and closes the dialog; reopening empties the fields', async ({
+    page,
+    gateway,
+  }) => {
     const mpin = new MpinPage(page);
     await openMpinScreenAs(page, 'ro.ldap');
     await mpin.link('Change MPIN').click();
@@ -137,7 +163,10 @@ test.describe('change-MPIN dialog', () => {
     await expect(mpin.changeDialog).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveText('MPIN changed successfully');
     expect(gateway.user('ro.ldap')?.mpin).toBe('135791');
-    expect((gateway.log({ action: 'updateMpin' })[0]?.request as { data?: unknown }).data).toMatchObject({ oldMpin: '246810', newMpin: '135791' });
+    expect((gateway.log({ action: 'updateMpin' })[0]?.request as { data?: unknown }).data).toMatchObject({
+      oldMpin: '246810',
+      newMpin: '135791',
+    });
 
     await mpin.link('Change MPIN').click();
     await expect(mpin.changeField('Enter Old MPIN')).toHaveValue('');

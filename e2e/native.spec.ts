@@ -34,7 +34,19 @@ test('the header list carries the device values in order', async ({ page }) => {
   await gallery.showHeaderList();
   await expect(gallery.headerList).toHaveCount(11);
   const names = (await gallery.headerList.allTextContents()).map((t) => t.split(':')[0]);
-  expect(names).toEqual(['Content-Type', 'MACAddress', 'Device', 'DeviceId', 'OSVersion', 'IPAddress', 'IMEINumber', 'DeviceName', 'Location', 'Lat', 'Long']);
+  expect(names).toEqual([
+    'Content-Type',
+    'MACAddress',
+    'Device',
+    'DeviceId',
+    'OSVersion',
+    'IPAddress',
+    'IMEINumber',
+    'DeviceName',
+    'Location',
+    'Lat',
+    'Long',
+  ]);
   await expect(gallery.headerList.nth(4)).toHaveText('OSVersion: Android');
 });
 

@@ -42,7 +42,11 @@ test.describe('standard dialogs and toasts', () => {
 
     await gallery.show('Cross');
     await gallery.dialog.getByRole('button', { name: 'Close' }).click();
-    await expect(gallery.callbacks).toHaveText(['chained: POSITIVE_BUTTON', 'second: POSITIVE_BUTTON', 'cross: CLOSE_BUTTON']);
+    await expect(gallery.callbacks).toHaveText([
+      'chained: POSITIVE_BUTTON',
+      'second: POSITIVE_BUTTON',
+      'cross: CLOSE_BUTTON',
+    ]);
   });
 
   test('toasts show one at a time as a status, in the order asked', async ({ page }) => {

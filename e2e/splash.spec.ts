@@ -7,14 +7,18 @@ import { MpinPage } from './pages/mpin_page';
 import { SplashPage } from './pages/splash_page';
 
 function localeText(file: string, key: string): string {
-  const parsed = JSON.parse(readFileSync(new URL(`../public/locales/${file}`, import.meta.url), 'utf8')) as { main: Record<string, string> };
+  const parsed = JSON.parse(readFileSync(new URL(`../public/locales/${file}`, import.meta.url), 'utf8')) as {
+    main: Record<string, string>;
+  };
   const text = parsed.main[key];
   if (text === undefined) throw new Error(`${file} lacks ${key}`);
   return text;
 }
 
 test.describe('splash routing', () => {
-  test('a fresh profile sees the splash, then the login screen no sooner than 2 s after the analytics key', async ({ page }) => {
+  test('a fresh profile sees the splash, then the login screen no sooner than 2 s after the analytics key', async ({
+    page,
+  }) => {
     const splash = new SplashPage(page);
     const login = new LoginPage(page);
     await page.clock.install();
@@ -60,10 +64,16 @@ test.describe('splash routing', () => {
     });
   }
 
-  test('remote down-time flag "TRUE" shows the remote title and message; back there closes the app', async ({ page }) => {
+  test('remote down-time flag "TRUE" shows the remote title and message; back there closes the app', async ({
+    page,
+  }) => {
     await page.route('**/remote-config.json', (route) =>
       route.fulfill({
-        json: { key_dc_flag: 'TRUE', key_dc_title: 'Back after the upgrade', key_dc_message: 'The service is paused until 6 am.' },
+        json: {
+          key_dc_flag: 'TRUE',
+          key_dc_title: 'Back after the upgrade',
+          key_dc_message: 'The service is paused until 6 am.',
+        },
       }),
     );
     const downTime = new DownTimePage(page);
@@ -83,7 +93,9 @@ test.describe('splash routing', () => {
     ['answering false', { key_dc_flag: false }],
   ] as const) {
     test(`remote configuration ${name}: the app goes on to login`, async ({ page }) => {
-      await page.route('**/remote-config.json', (route) => (answer === 'abort' ? route.abort() : route.fulfill({ json: answer })));
+      await page.route('**/remote-config.json', (route) =>
+        answer === 'abort' ? route.abort() : route.fulfill({ json: answer }),
+      );
       await new SplashPage(page).open();
       await expect(new LoginPage(page).screen).toBeVisible();
       await expect(new DownTimePage(page).screen).toHaveCount(0);
@@ -128,7 +140,11 @@ test('the landing page is the splash picture filling a portrait screen', async (
   await splash.open();
   const viewport = page.viewportSize();
   expect(viewport && viewport.height > viewport.width).toBe(true);
-  await expect.poll(() => splash.picture.boundingBox()).toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
+  await expect
+    .poll(() => splash.picture.boundingBox())
+    .toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
   await expect(splash.picture).toHaveCSS('object-fit', 'cover');
-  await expect.poll(() => splash.picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => splash.picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
 });

@@ -39,7 +39,9 @@ test.describe('UI kit buttons', () => {
     await expect(buttons.pressLog).toHaveText('submit');
   });
 
-  test('the bars report BACK and PROCEED; a disabled PROCEED side by side does nothing, stacked it still reports', async ({ page }) => {
+  test('the bars report BACK and PROCEED; a disabled PROCEED side by side does nothing, stacked it still reports', async ({
+    page,
+  }) => {
     let at = 0;
     const press = async (bar: string, which: 'back' | 'proceed') => {
       at += 1500;

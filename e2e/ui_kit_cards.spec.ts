@@ -25,13 +25,18 @@ test.describe('UI kit bars and cards', () => {
   test('a dashed rule 95 wide draws 9 dashes, one 100 wide draws 10, spread from edge to edge', async () => {
     await expect(cards.dashes('dashes-95')).toHaveCount(9);
     await expect(cards.dashes('dashes-100')).toHaveCount(10);
-    const boxes = await cards.dashes('dashes-100').evaluateAll((dashes) => dashes.map((d) => d.getBoundingClientRect().x));
+    const boxes = await cards
+      .dashes('dashes-100')
+      .evaluateAll((dashes) => dashes.map((d) => d.getBoundingClientRect().x));
     const first = boxes[0] ?? 0;
     expect(boxes.map((x) => Math.round(x - first))).toEqual([0, 11, 21, 32, 42, 53, 63, 74, 84, 95]);
   });
 
   test('the ticket separator is clipped with a half-round notch at each side', async () => {
-    const clip = await cards.section('ticket').locator('div[style*="clip-path"]').evaluate((el) => getComputedStyle(el).clipPath);
+    const clip = await cards
+      .section('ticket')
+      .locator('div[style*="clip-path"]')
+      .evaluate((el) => getComputedStyle(el).clipPath);
     expect(clip).toContain('A 10 10 0 0 0');
   });
 

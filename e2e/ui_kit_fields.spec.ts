@@ -9,7 +9,9 @@ test.describe('UI kit fields', () => {
     await fields.open();
   });
 
-  test('an amount regroups the Indian way as each digit is typed, and empties when every digit is deleted', async ({ page }) => {
+  test('an amount regroups the Indian way as each digit is typed, and empties when every digit is deleted', async ({
+    page,
+  }) => {
     const amount = fields.field('Loan amount');
     await amount.click();
     const shown: string[] = [];
@@ -77,7 +79,9 @@ test.describe('UI kit fields', () => {
     }
   });
 
-  test('a field left and entered again by a tap or through its focus node goes on typing at the end', async ({ page }) => {
+  test('a field left and entered again by a tap or through its focus node goes on typing at the end', async ({
+    page,
+  }) => {
     const six = fields.field('Six digits');
     const focusAgain = {
       tap: () => six.tap(),
@@ -131,7 +135,9 @@ test.describe('UI kit fields', () => {
     await expect(address).toHaveValue('Flat 4/2B');
   });
 
-  test('the date of birth offers 75 to 18 years ago, opens on the latter, and on 29 February both bounds fall on 1 March', async ({ page }) => {
+  test('the date of birth offers 75 to 18 years ago, opens on the latter, and on 29 February both bounds fall on 1 March', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(new Date(2024, 1, 29, 10, 0));
     await fields.open();
     const birth = fields.field('Date of birth');
@@ -150,7 +156,9 @@ test.describe('UI kit fields', () => {
     await expect(fields.readout('birth-value')).toHaveText('01/03/2006');
   });
 
-  test('the date field spans 100 years either side of today, writes 05/03/2021, and a dismissed picker keeps the date', async ({ page }) => {
+  test('the date field spans 100 years either side of today, writes 05/03/2021, and a dismissed picker keeps the date', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(new Date(2021, 2, 18, 10, 0));
     await fields.open();
     const payment = fields.field('Payment date');
@@ -170,7 +178,9 @@ test.describe('UI kit fields', () => {
     await expect(payment).toHaveValue('05/03/2021');
   });
 
-  test('validation shows each message, falls back to the built-in text and focuses the first field in error', async ({ page }) => {
+  test('validation shows each message, falls back to the built-in text and focuses the first field in error', async ({
+    page,
+  }) => {
     const start = new Date(2024, 5, 1, 10, 0).getTime();
     await page.clock.setFixedTime(start);
     await fields.open();
@@ -199,7 +209,9 @@ test.describe('UI kit fields', () => {
     await expect(fields.field('Full name')).toBeFocused();
   });
 
-  test('the action field checks itself at once, runs its action only on a valid value, then shows it done', async ({ page }) => {
+  test('the action field checks itself at once, runs its action only on a valid value, then shows it done', async ({
+    page,
+  }) => {
     const pin = fields.field('Pin code');
     const fetch = page.getByTestId('pin-code').getByRole('button', { name: 'Fetch' });
     await expect(fields.errorOf('Pin code')).toHaveText('This field is mandatory');
@@ -219,7 +231,9 @@ test.describe('UI kit fields', () => {
     await expect(pin).toHaveValue('411001');
   });
 
-  test('the MPIN field hides its digits until the eye is pressed, drops letters and refuses a seventh digit', async ({ page }) => {
+  test('the MPIN field hides its digits until the eye is pressed, drops letters and refuses a seventh digit', async ({
+    page,
+  }) => {
     const mpin = fields.field('MPIN');
     await expect(mpin).toHaveAttribute('type', 'password');
     await mpin.click();
@@ -249,7 +263,9 @@ test.describe('UI kit fields', () => {
     await expect(mpin).toHaveValue('1234');
   });
 
-  test('axe finds no serious or critical issue, with the fields in error and with the date picker open', async ({ page }) => {
+  test('axe finds no serious or critical issue, with the fields in error and with the date picker open', async ({
+    page,
+  }) => {
     // By keyboard, so that no press ripple is still fading when axe reads the colours.
     await page.getByRole('button', { name: 'Validate' }).focus();
     await page.keyboard.press('Enter');

@@ -51,7 +51,9 @@ test('a fifth digit, letters and signs are refused', async () => {
 
 test('the registered-number line ends in the mask without last digits, and names them when given', async () => {
   await expect(gallery.four.registeredLine).toHaveText(/ xxxxxxx$/);
-  await expect(gallery.six.registeredLine).toHaveText('We have sent an OTP on your Registered mobile number xxxxxxx3210');
+  await expect(gallery.six.registeredLine).toHaveText(
+    'We have sent an OTP on your Registered mobile number xxxxxxx3210',
+  );
   await expect(gallery.four.root).toContainText('OTP expires in 60 Min');
 });
 

@@ -16,14 +16,20 @@ test.describe('stepper and drawer rows', () => {
     await expect(gallery.step('B').locator('img[src$="ic_play_arrow.webp"]')).toBeVisible();
     await expect(gallery.step('B')).toHaveAttribute('aria-current', 'step');
     // The image is served, not a broken link.
-    await expect.poll(() => gallery.playArrows.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => gallery.playArrows.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
   });
 
   test('every stepper row reports its own state and title, a Pending one included', async () => {
     await gallery.step('C').click();
     await gallery.step('A').click();
     await gallery.step('B').click();
-    await expect(gallery.logEntries).toHaveText(['step Pending Employment Details', 'step Completed Personal Details', 'step Current Address Details']);
+    await expect(gallery.logEntries).toHaveText([
+      'step Pending Employment Details',
+      'step Completed Personal Details',
+      'step Current Address Details',
+    ]);
   });
 
   test('Home reports no step entry, HOME and 0; Create New Lead and Version do nothing', async () => {

@@ -45,10 +45,12 @@ const accessorOverrides: Readonly<Record<string, string>> = {
 };
 
 const reserved = new Set(
-  ('break case catch class const continue debugger default delete do else enum export extends false ' +
+  (
+    'break case catch class const continue debugger default delete do else enum export extends false ' +
     'finally for function if import in instanceof new null return super switch this throw true try ' +
     'typeof var void while with yield let static implements interface package private protected public ' +
-    'await constructor prototype').split(' '),
+    'await constructor prototype'
+  ).split(' '),
 );
 
 /** "DSA_connector_code" -> "dsaConnectorCode", "off_email_coApplicant" -> "offEmailCoApplicant". */

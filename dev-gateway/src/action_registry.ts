@@ -65,7 +65,8 @@ export class ActionRegistry {
     for (const action of actions) {
       for (const endpoint of action.endpoints) {
         const list = this.byEndpoint.get(endpoint) ?? [];
-        if (list.some((a) => a.name === action.name)) throw new Error(`action "${action.name}" defined twice for ${endpoint}`);
+        if (list.some((a) => a.name === action.name))
+          throw new Error(`action "${action.name}" defined twice for ${endpoint}`);
         list.push(action);
         this.byEndpoint.set(endpoint, list);
       }
@@ -97,7 +98,13 @@ function actionFiles(dir: string): string[] {
 
 function isAction(value: unknown): value is GatewayAction {
   const v = value as Partial<GatewayAction> | null;
-  return typeof v === 'object' && v !== null && typeof v.name === 'string' && Array.isArray(v.endpoints) && typeof v.handle === 'function';
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.name === 'string' &&
+    Array.isArray(v.endpoints) &&
+    typeof v.handle === 'function'
+  );
 }
 
 let loaded: Promise<ActionRegistry> | undefined;

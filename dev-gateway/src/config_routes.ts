@@ -33,14 +33,23 @@ export function callerOrigin(request: FastifyRequest, fallback: string): string 
   return host && hostPattern.test(host) ? `http://${host}` : fallback;
 }
 
-export function registerConfigRoutes(app: FastifyInstance, services: GatewayServices, control: GatewayControl, ownOrigin: () => string): void {
+export function registerConfigRoutes(
+  app: FastifyInstance,
+  services: GatewayServices,
+  control: GatewayControl,
+  ownOrigin: () => string,
+): void {
   app.get('/host-config.json', async (request, reply) => {
     reply.header('cache-control', 'no-store');
     return control.hostConfig(callerOrigin(request, ownOrigin()));
   });
 
   app.get('/remote-config.json', async (_request, reply) => {
-    const transport = await transportFault(services.faults.take('remoteConfig', 'config'), undefined, callerGone(reply));
+    const transport = await transportFault(
+      services.faults.take('remoteConfig', 'config'),
+      undefined,
+      callerGone(reply),
+    );
     if (transport) return sendOutcome(reply, transport);
     reply.header('cache-control', 'no-store');
     return control.remoteConfig();

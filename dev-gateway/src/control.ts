@@ -40,12 +40,23 @@ export interface GatewayControl {
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const appVersion = (JSON.parse(fs.readFileSync(path.resolve(here, '../../package.json'), 'utf8')) as { version: string }).version;
+const appVersion = (
+  JSON.parse(fs.readFileSync(path.resolve(here, '../../package.json'), 'utf8')) as { version: string }
+).version;
 
 export const selfServicePortalPath = '/portal/password-reset';
 
-export function createGateway(secrets: GatewaySecrets, actions: ActionRegistry): { services: GatewayServices; control: GatewayControl } {
-  const services: GatewayServices = { state: new GatewayState(), faults: new FaultSwitches(), log: new RequestLog(), secrets, actions };
+export function createGateway(
+  secrets: GatewaySecrets,
+  actions: ActionRegistry,
+): { services: GatewayServices; control: GatewayControl } {
+  const services: GatewayServices = {
+    state: new GatewayState(),
+    faults: new FaultSwitches(),
+    log: new RequestLog(),
+    secrets,
+    actions,
+  };
   let remoteConfig: JsonObject | null = null;
   let hostOverrides: Partial<HostConfig> = {};
 

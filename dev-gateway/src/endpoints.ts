@@ -45,7 +45,10 @@ export const rawBodyKeys: ReadonlySet<ActionKey> = new Set<ActionKey>([
 ]);
 
 /** Calls to these keys carry no session cookie, so their actions do not require one by default. */
-export const sessionFreeKeys: ReadonlySet<ActionKey> = new Set<ActionKey>(['WSO2_AUTH_SERVICE_URL', 'WSO2_APP_UPDATE_URL']);
+export const sessionFreeKeys: ReadonlySet<ActionKey> = new Set<ActionKey>([
+  'WSO2_AUTH_SERVICE_URL',
+  'WSO2_APP_UPDATE_URL',
+]);
 
 export function endpointUrls(origin: string): Record<EndpointKey, string> {
   const entries = Object.entries(gatewayPaths).map(([key, p]) => [key, `${origin}${p}`]);

@@ -23,7 +23,12 @@ export interface GatewayEnvelope {
 function isHeaderList(value: JsonValue | undefined): value is { header_name: string; header_value: string | null }[] {
   return (
     Array.isArray(value) &&
-    value.every((h) => isJsonObject(h) && typeof h.header_name === 'string' && (typeof h.header_value === 'string' || h.header_value === null))
+    value.every(
+      (h) =>
+        isJsonObject(h) &&
+        typeof h.header_name === 'string' &&
+        (typeof h.header_value === 'string' || h.header_value === null),
+    )
   );
 }
 
@@ -45,7 +50,11 @@ export function readGatewayRequest(body: unknown): GatewayEnvelope | string {
   };
 }
 
-export function gatewayResponse(fields: { data: string | null; statusCode: number; errorDescription: string | null }): JsonObject {
+export function gatewayResponse(fields: {
+  data: string | null;
+  statusCode: number;
+  errorDescription: string | null;
+}): JsonObject {
   return {
     data: fields.data,
     requestId: randomUUID(),

@@ -134,7 +134,19 @@ export function parseFaultSpec(value: unknown): FaultSpec {
   if (typeof kind !== 'string' || !(faultKinds as readonly string[]).includes(kind)) {
     throw new Error(`unknown fault kind ${JSON.stringify(kind)}`);
   }
-  const known = new Set(['kind', 'action', 'times', 'delayMs', 'statusCode', 'errorDescription', 'appStatus', 'description', 'fieldErrors', 'reply', 'extraCookies']);
+  const known = new Set([
+    'kind',
+    'action',
+    'times',
+    'delayMs',
+    'statusCode',
+    'errorDescription',
+    'appStatus',
+    'description',
+    'fieldErrors',
+    'reply',
+    'extraCookies',
+  ]);
   const extra = Object.keys(value).filter((k) => !known.has(k));
   if (extra.length > 0) throw new Error(`unknown fault fields: ${extra.join(', ')}`);
   return {

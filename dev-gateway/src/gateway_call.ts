@@ -86,7 +86,8 @@ function dispatch(actions: ActionRegistry, endpoint: ActionKey, request: JsonVal
     const action = actions.byBody(endpoint, request);
     return { action, name: action?.name ?? null, data: request };
   }
-  if (!isJsonObject(request) || typeof request.operation !== 'string') return { action: undefined, name: null, data: null, invalid: true };
+  if (!isJsonObject(request) || typeof request.operation !== 'string')
+    return { action: undefined, name: null, data: null, invalid: true };
   return { action: actions.byName(endpoint, request.operation), name: request.operation, data: request.data ?? null };
 }
 
@@ -99,12 +100,21 @@ function namesAnotherUser(data: JsonValue, user: string): boolean {
 function faultReply(fault: ActiveFault, action: string | null): JsonValue | undefined {
   switch (fault.kind) {
     case 'backend401':
-      return standardReply(action, { statusCode: 401, description: fault.description ?? 'You are not authorised. Please sign in again.' });
+      return standardReply(action, {
+        statusCode: 401,
+        description: fault.description ?? 'You are not authorised. Please sign in again.',
+      });
     case 'validation':
       return standardReply(action, {
         statusCode: 10,
         description: fault.description ?? 'Validation Error',
-        data: { error: { fieldErrors: (fault.fieldErrors ?? [{ field: 'mobileNumber', code: 'Invalid mobile number' }]).map((e) => ({ ...e })) } },
+        data: {
+          error: {
+            fieldErrors: (fault.fieldErrors ?? [{ field: 'mobileNumber', code: 'Invalid mobile number' }]).map((e) => ({
+              ...e,
+            })),
+          },
+        },
       });
     case 'status405':
       return standardReply(action, { statusCode: 405, description: fault.description ?? 'Not allowed' });
@@ -119,10 +129,14 @@ function faultReply(fault: ActiveFault, action: string | null): JsonValue | unde
 function sleep(ms: number, signal: AbortSignal | undefined): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms);
-    signal?.addEventListener('abort', () => {
-      clearTimeout(timer);
-      resolve();
-    }, { once: true });
+    signal?.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
   });
 }
 
@@ -148,7 +162,12 @@ export async function transportFault(
   return undefined;
 }
 
-function gatewayError(entry: RequestLogEntry, httpStatus: number, statusCode: number, errorDescription: string): CallOutcome {
+function gatewayError(
+  entry: RequestLogEntry,
+  httpStatus: number,
+  statusCode: number,
+  errorDescription: string,
+): CallOutcome {
   Object.assign(entry.reply, { httpStatus, gatewayStatus: statusCode, errorDescription });
   return { httpStatus, body: gatewayResponse({ data: null, statusCode, errorDescription }) };
 }
@@ -168,7 +187,8 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
   const fault = services.faults.take(route.name ?? undefined, call.kind);
   const transport = await transportFault(fault, entry, call.signal);
   if (transport) return transport;
-  if (fault?.kind === 'gatewayError') return gatewayError(entry, 200, fault.statusCode ?? 500, fault.errorDescription ?? 'Gateway error');
+  if (fault?.kind === 'gatewayError')
+    return gatewayError(entry, 200, fault.statusCode ?? 500, fault.errorDescription ?? 'Gateway error');
 
   const session = services.state.sessionUser(call.cookieText);
   entry.user = session?.user ?? null;
@@ -177,9 +197,15 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
   if (route.invalid) {
     body = standardReply(null, { statusCode: 400, description: 'Invalid request' });
   } else if (!route.action) {
-    body = standardReply(route.name, { statusCode: 404, description: `Unknown operation${route.name ? ` "${route.name}"` : ''}` });
+    body = standardReply(route.name, {
+      statusCode: 404,
+      description: `Unknown operation${route.name ? ` "${route.name}"` : ''}`,
+    });
   } else if ((route.action.requiresSession ?? !sessionFreeKeys.has(call.endpoint)) && !session) {
-    body = standardReply(route.name, { statusCode: 401, description: 'Your session has expired. Please sign in again.' });
+    body = standardReply(route.name, {
+      statusCode: 401,
+      description: 'Your session has expired. Please sign in again.',
+    });
   } else if (session && namesAnotherUser(route.data, session.user)) {
     body = standardReply(route.name, { statusCode: 401, description: 'You are not authorised to act for this user.' });
   } else {
@@ -198,7 +224,10 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
         endSession: () => session && services.state.endSession(session.cookieValue),
       });
     } catch (error) {
-      console.error(`dev gateway: action "${route.action.name}" failed:`, error instanceof Error ? error.message : error);
+      console.error(
+        `dev gateway: action "${route.action.name}" failed:`,
+        error instanceof Error ? error.message : error,
+      );
       body = standardReply(route.name, { statusCode: 500, description: 'Internal server error' });
     }
   }
@@ -217,5 +246,8 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
   }
   const key = fault?.kind === 'undecryptable' ? generateAesKey() : decrypted.aesKey;
   Object.assign(entry.reply, { httpStatus: 200, gatewayStatus: 200 });
-  return { httpStatus: 200, body: gatewayResponse({ data: aesEncrypt(plain, key), statusCode: 200, errorDescription: null }) };
+  return {
+    httpStatus: 200,
+    body: gatewayResponse({ data: aesEncrypt(plain, key), statusCode: 200, errorDescription: null }),
+  };
 }

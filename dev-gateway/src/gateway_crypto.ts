@@ -68,10 +68,11 @@ export function aesDecrypt(cipherText: string, keyText: string): string {
 export function rsaDecrypt(cipherText: string, privateKey: KeyObject): string {
   const bytes = decodeBase64(cipherText.trim());
   try {
-    return decodeUtf8(privateDecrypt({ key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, bytes));
+    return decodeUtf8(
+      privateDecrypt({ key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, bytes),
+    );
   } catch (error) {
     if (error instanceof GatewayCryptoError) throw error;
     throw new GatewayCryptoError('RSA decryption failed');
   }
 }
-

@@ -53,13 +53,29 @@ function tokenRoute(app: FastifyInstance, services: GatewayServices): void {
     let body: JsonObject;
     if (header(request.headers, 'username') !== wso2UserName || header(request.headers, 'password') !== wso2Password) {
       status = 401;
-      body = { ...base, statusCode: 401, errorDescription: 'Invalid credentials', access_token: null, token_type: null };
+      body = {
+        ...base,
+        statusCode: 401,
+        errorDescription: 'Invalid credentials',
+        access_token: null,
+        token_type: null,
+      };
     } else if (fault?.kind === 'emptyToken') {
-      body = { ...base, errorDescription: fault.errorDescription ?? 'Unable to generate an access token', access_token: '', token_type: tokenType };
+      body = {
+        ...base,
+        errorDescription: fault.errorDescription ?? 'Unable to generate an access token',
+        access_token: '',
+        token_type: tokenType,
+      };
     } else {
       body = { ...base, access_token: services.state.issueToken(), token_type: tokenType };
     }
-    Object.assign(entry.reply, { httpStatus: status, gatewayStatus: body.statusCode, errorDescription: body.errorDescription, body });
+    Object.assign(entry.reply, {
+      httpStatus: status,
+      gatewayStatus: body.statusCode,
+      errorDescription: body.errorDescription,
+      body,
+    });
     return sendOutcome(reply, { httpStatus: status, body });
   });
 }
@@ -70,8 +86,19 @@ function serviceRoute(app: FastifyInstance, services: GatewayServices, endpoint:
     entry.envelope = (request.body ?? null) as JsonObject | null;
     const envelope = readGatewayRequest(request.body);
     if (typeof envelope === 'string') {
-      Object.assign(entry.reply, { httpStatus: 200, gatewayStatus: 400, errorDescription: `Malformed gateway request: ${envelope}` });
-      return sendOutcome(reply, { httpStatus: 200, body: gatewayResponse({ data: null, statusCode: 400, errorDescription: `Malformed gateway request: ${envelope}` }) });
+      Object.assign(entry.reply, {
+        httpStatus: 200,
+        gatewayStatus: 400,
+        errorDescription: `Malformed gateway request: ${envelope}`,
+      });
+      return sendOutcome(reply, {
+        httpStatus: 200,
+        body: gatewayResponse({
+          data: null,
+          statusCode: 400,
+          errorDescription: `Malformed gateway request: ${envelope}`,
+        }),
+      });
     }
     const outcome = await runGatewayCall(services, {
       endpoint,
@@ -99,7 +126,12 @@ function uploadRoute(app: FastifyInstance, services: GatewayServices): void {
       if (part.type === 'file') {
         const bytes = await part.toBuffer();
         files.push({ field: part.fieldname, fileName: part.filename, bytes });
-        parts.push({ name: part.fieldname, fileName: part.filename, size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') });
+        parts.push({
+          name: part.fieldname,
+          fileName: part.filename,
+          size: bytes.length,
+          sha256: createHash('sha256').update(bytes).digest('hex'),
+        });
       } else {
         const value = typeof part.value === 'string' ? part.value : String(part.value);
         fields[part.fieldname] ??= value;
@@ -112,7 +144,10 @@ function uploadRoute(app: FastifyInstance, services: GatewayServices): void {
     if (missing.length > 0) {
       const errorDescription = `Malformed upload: missing ${missing.join(', ')}`;
       Object.assign(entry.reply, { httpStatus: 200, gatewayStatus: 400, errorDescription });
-      return sendOutcome(reply, { httpStatus: 200, body: gatewayResponse({ data: null, statusCode: 400, errorDescription }) });
+      return sendOutcome(reply, {
+        httpStatus: 200,
+        body: gatewayResponse({ data: null, statusCode: 400, errorDescription }),
+      });
     }
     const envelope: GatewayEnvelope = {
       data: fields.data ?? '',

@@ -63,7 +63,16 @@ export function loggedHeaders(headers: Record<string, string | string[] | undefi
 }
 
 export function emptyReply(): LoggedReply {
-  return { httpStatus: null, dropped: false, fault: null, gatewayStatus: null, errorDescription: null, appStatus: null, body: null, cookies: [] };
+  return {
+    httpStatus: null,
+    dropped: false,
+    fault: null,
+    gatewayStatus: null,
+    errorDescription: null,
+    appStatus: null,
+    body: null,
+    cookies: [],
+  };
 }
 
 export class RequestLog {
@@ -91,7 +100,11 @@ export class RequestLog {
 
   entries(filter?: { action?: string; endpoint?: string }): RequestLogEntry[] {
     return this.items
-      .filter((e) => (filter?.action === undefined || e.action === filter.action) && (filter?.endpoint === undefined || e.endpoint === filter.endpoint))
+      .filter(
+        (e) =>
+          (filter?.action === undefined || e.action === filter.action) &&
+          (filter?.endpoint === undefined || e.endpoint === filter.endpoint),
+      )
       .map((e) => structuredClone(e));
   }
 

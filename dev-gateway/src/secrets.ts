@@ -67,8 +67,15 @@ function generate(): StoredSecrets {
 function isStoredSecrets(value: unknown): value is StoredSecrets {
   if (typeof value !== 'object' || value === null) return false;
   const keys: (keyof StoredSecrets)[] = [
-    'gatewayPublicKey', 'gatewayPrivateKeyPem', 'loginPublicKey', 'loginPrivateKeyPem',
-    'wso2UserName', 'wso2Password', 'wso2AppToken', 'commonGatewayAppId', 'userExperiorKey',
+    'gatewayPublicKey',
+    'gatewayPrivateKeyPem',
+    'loginPublicKey',
+    'loginPrivateKeyPem',
+    'wso2UserName',
+    'wso2Password',
+    'wso2AppToken',
+    'commonGatewayAppId',
+    'userExperiorKey',
   ];
   return keys.every((k) => typeof (value as Record<string, unknown>)[k] === 'string');
 }

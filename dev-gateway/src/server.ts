@@ -51,7 +51,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   await app.listen({ host, port: options.port ?? 0 });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port ?? 0;
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   return { url, app, control, close: () => app.close() };
 }

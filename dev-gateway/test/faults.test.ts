@@ -16,7 +16,9 @@ async function echo(): Promise<Outcome> {
 }
 
 function isNormalEcho(outcome: Outcome): boolean {
-  return 'standard' in outcome && outcome.standard?.statusCode === 200 && outcome.decrypted?.appllicationStatusCode === '200';
+  return (
+    'standard' in outcome && outcome.standard?.statusCode === 200 && outcome.decrypted?.appllicationStatusCode === '200'
+  );
 }
 
 describe('fault switches', () => {
@@ -27,23 +29,38 @@ describe('fault switches', () => {
     [
       'a gateway error without data',
       { kind: 'gatewayError', statusCode: 503, errorDescription: 'Gateway busy' },
-      (o) => expect(o).toMatchObject({ httpStatus: 200, gateway: { data: null, statusCode: 503, errorDescription: 'Gateway busy' } }),
+      (o) =>
+        expect(o).toMatchObject({
+          httpStatus: 200,
+          gateway: { data: null, statusCode: 503, errorDescription: 'Gateway busy' },
+        }),
     ],
     [
       'an application status other than "200"',
       { kind: 'appStatus', appStatus: '502' },
       (o) => expect(o).toMatchObject({ decrypted: { appllicationStatusCode: '502' }, standard: { statusCode: 200 } }),
     ],
-    ['undecryptable data', { kind: 'undecryptable' }, (o) => expect(o).toMatchObject({ httpStatus: 200, undecryptable: true, gateway: { statusCode: 200 } })],
-    ['a back-end 401', { kind: 'backend401', description: 'Session ended' }, (o) => expect(o).toMatchObject({ standard: { statusCode: 401, description: 'Session ended' } })],
+    [
+      'undecryptable data',
+      { kind: 'undecryptable' },
+      (o) => expect(o).toMatchObject({ httpStatus: 200, undecryptable: true, gateway: { statusCode: 200 } }),
+    ],
+    [
+      'a back-end 401',
+      { kind: 'backend401', description: 'Session ended' },
+      (o) => expect(o).toMatchObject({ standard: { statusCode: 401, description: 'Session ended' } }),
+    ],
     [
       'status 10 with field errors',
       { kind: 'validation', fieldErrors: [{ field: 'panNumber', code: 'Invalid PAN' }] },
-      (o) => expect(o).toMatchObject({ standard: { statusCode: 10, data: { error: { fieldErrors: [{ field: 'panNumber', code: 'Invalid PAN' }] } } } }),
+      (o) =>
+        expect(o).toMatchObject({
+          standard: { statusCode: 10, data: { error: { fieldErrors: [{ field: 'panNumber', code: 'Invalid PAN' }] } } },
+        }),
     ],
     ['405', { kind: 'status405' }, (o) => expect(o).toMatchObject({ standard: { statusCode: 405 } })],
     [
-      'a reply of the test\'s own',
+      "a reply of the test's own",
       { kind: 'reply', reply: { statusCode: 400, description: 'Validation Error', data: {} } },
       (o) => expect(o).toMatchObject({ standard: { statusCode: 400, description: 'Validation Error' } }),
     ],
@@ -75,7 +92,9 @@ describe('fault switches', () => {
     control.clearFaults();
 
     control.addFault({ kind: 'backend401', times: 2 });
-    const twice = [await echo(), await echo(), await echo()].map((o) => ('standard' in o ? o.standard?.statusCode : undefined));
+    const twice = [await echo(), await echo(), await echo()].map((o) =>
+      'standard' in o ? o.standard?.statusCode : undefined,
+    );
     expect(twice).toEqual([401, 401, 200]);
 
     control.addFault({ kind: 'status405', times: 'all' });
@@ -88,7 +107,11 @@ describe('fault switches', () => {
 
 describe('switches over HTTP', () => {
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-    fetch(`${gw.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+    fetch(`${gw.server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
 
   it('sets a fault, reads the log and serves a remote configuration', async () => {
     await gw.client.openSession();
@@ -99,7 +122,11 @@ describe('switches over HTTP', () => {
     expect(log[0]).toMatchObject({ action: 'echo', reply: { httpStatus: 500, fault: 'http500' } });
 
     const config = { key_dc_flag: 'TRUE', key_dc_title: 'Down', key_dc_message: 'Back soon' };
-    const put = await fetch(`${gw.server.url}/dev/remote-config`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(config) });
+    const put = await fetch(`${gw.server.url}/dev/remote-config`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(config),
+    });
     expect(put.status).toBe(204);
     expect(await (await fetch(`${gw.server.url}/remote-config.json`)).json()).toEqual(config);
     expect((await post('/dev/reset', {})).status).toBe(204);

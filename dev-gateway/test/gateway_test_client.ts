@@ -33,7 +33,10 @@ export function decryptAes(cipherText: string, keyBase64: string): string {
 
 export function encryptRsa(plain: string, spkiBase64: string): string {
   const key = createPublicKey({ key: Buffer.from(spkiBase64, 'base64'), format: 'der', type: 'spki' });
-  return publicEncrypt({ key, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(plain, 'utf8')).toString('base64');
+  return publicEncrypt(
+    { key, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+    Buffer.from(plain, 'utf8'),
+  ).toString('base64');
 }
 
 /** The device header list: 11 pairs in their fixed order. */
@@ -102,7 +105,10 @@ export class GatewayTestClient {
     return url;
   }
 
-  async requestToken(userName = this.config.wso2UserName, password = this.config.wso2Password): Promise<{ httpStatus: number; body: JsonMap }> {
+  async requestToken(
+    userName = this.config.wso2UserName,
+    password = this.config.wso2Password,
+  ): Promise<{ httpStatus: number; body: JsonMap }> {
     const response = await fetch(this.url('WSO2_TOKEN_URL'), { headers: { username: userName, password } });
     return { httpStatus: response.status, body: (await response.json()) as JsonMap };
   }
@@ -183,7 +189,11 @@ export class GatewayTestClient {
   }
 
   /** The multipart document upload; the cookie goes in `cookieHeader` (a browser cannot send "Cookie"). */
-  async upload(files: { name: string; content: string }[], requestText: string, cookieHeader = 'Cookie'): Promise<CallResult> {
+  async upload(
+    files: { name: string; content: string }[],
+    requestText: string,
+    cookieHeader = 'Cookie',
+  ): Promise<CallResult> {
     const s = this.need();
     const form = new FormData();
     form.append('data', encryptAes(requestText, s.aesKey));

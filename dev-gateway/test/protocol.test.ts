@@ -16,7 +16,15 @@ describe('token service', () => {
     expect(httpStatus).toBe(200);
     expect(body).toMatchObject({ statusCode: 200, token_type: 'Bearer' });
     expect(body.access_token).toEqual(expect.stringMatching(/^\S{20,}$/));
-    expect(Object.keys(body)).toEqual(['data', 'requestId', 'timestamp', 'statusCode', 'errorDescription', 'access_token', 'token_type']);
+    expect(Object.keys(body)).toEqual([
+      'data',
+      'requestId',
+      'timestamp',
+      'statusCode',
+      'errorDescription',
+      'access_token',
+      'token_type',
+    ]);
     expect(GenerateSessionResponse.fromJson(body)?.tokenType).toBe('Bearer');
     const [entry] = gw.server.control.log({ action: 'generateToken' });
     expect(entry?.httpHeaders.password).toBe('(hidden)');
@@ -62,19 +70,32 @@ describe('envelope', () => {
 
     const [entry] = gw.server.control.log({ action: 'echo' });
     expect(entry?.httpHeaders).toMatchObject({ authorization: gw.client.session?.authorization, appname: 'rezozide' });
-    expect(entry?.envelope).toMatchObject({ method: '', key_id: '', sessionId: '', applicationId: gw.client.config.commonGatewayAppId });
+    expect(entry?.envelope).toMatchObject({
+      method: '',
+      key_id: '',
+      sessionId: '',
+      applicationId: gw.client.config.commonGatewayAppId,
+    });
     expect(entry?.request).toEqual({ operation: 'echo', data });
   });
 
   it('dispatches a raw body on a look-up endpoint', async () => {
     await gw.client.openSession();
     await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'ro.ldap', mpin: '246810' });
-    const result = await gw.client.post('WSO2_PIN_CODE_URL', JSON.stringify({ echo: 'pin', pinCode: '411001' }), { withCookie: true });
-    expect(result.standard).toMatchObject({ statusCode: 200, data: { request: { echo: 'pin', pinCode: '411001' }, user: 'ro.ldap' } });
+    const result = await gw.client.post('WSO2_PIN_CODE_URL', JSON.stringify({ echo: 'pin', pinCode: '411001' }), {
+      withCookie: true,
+    });
+    expect(result.standard).toMatchObject({
+      statusCode: 200,
+      data: { request: { echo: 'pin', pinCode: '411001' }, user: 'ro.ldap' },
+    });
   });
 
   it.each([
-    ['a session key encrypted for another key pair', () => encryptRsa(randomBytes(32).toString('base64'), otherPublicKey())],
+    [
+      'a session key encrypted for another key pair',
+      () => encryptRsa(randomBytes(32).toString('base64'), otherPublicKey()),
+    ],
     ['a session key that is not RSA text', () => 'bm90IHJzYQ=='],
     ['a session key that is not base64', () => '%%%'],
   ])('answers a gateway error without data for %s', async (_case, secretKey) => {
@@ -107,12 +128,17 @@ describe('envelope', () => {
   it('refuses an unknown application id', async () => {
     await gw.client.openSession();
     const result = await gw.client.call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { envelope: { applicationId: 'other' } });
-    expect(result).toMatchObject({ httpStatus: 401, gateway: { data: null, errorDescription: 'Unknown application id' } });
+    expect(result).toMatchObject({
+      httpStatus: 401,
+      gateway: { data: null, errorDescription: 'Unknown application id' },
+    });
   });
 
   it('answers the back end statuses for an unknown operation and a body that is no request', async () => {
     await gw.client.openSession();
-    expect((await gw.client.call('WSO2_AUTH_SERVICE_URL', 'noSuchAction', {})).standard).toMatchObject({ statusCode: 404 });
+    expect((await gw.client.call('WSO2_AUTH_SERVICE_URL', 'noSuchAction', {})).standard).toMatchObject({
+      statusCode: 404,
+    });
     expect((await gw.client.post('WSO2_AUTH_SERVICE_URL', '[1,2]')).standard).toMatchObject({ statusCode: 400 });
   });
 
@@ -128,5 +154,7 @@ describe('envelope', () => {
 });
 
 function otherPublicKey(): string {
-  return generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
+  return generateKeyPairSync('rsa', { modulusLength: 2048 })
+    .publicKey.export({ type: 'spki', format: 'der' })
+    .toString('base64');
 }

@@ -8,7 +8,13 @@ const gw = useGateway();
 async function signIn(userName = 'ro.ldap', mpin = '246810') {
   await gw.client.openSession();
   return gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
-    actionName: null, userType: null, mpin, userName, secureId: 'test-device-id', fcmToken: '', oldMpin: null,
+    actionName: null,
+    userType: null,
+    mpin,
+    userName,
+    secureId: 'test-device-id',
+    fcmToken: '',
+    oldMpin: null,
   });
 }
 
@@ -19,7 +25,19 @@ describe('application-server session', () => {
     const cookies = (result.decrypted?.cookieStore as JsonMap).cookies as JsonMap[];
     expect(cookies).toHaveLength(1);
     expect(Object.keys(cookies[0] ?? {})).toEqual([
-      'name', 'value', 'creationDate', 'comment', 'token', 'version', 'path', 'secure', 'expiryDate', 'persistent', 'domain', 'commentURL', 'ports',
+      'name',
+      'value',
+      'creationDate',
+      'comment',
+      'token',
+      'version',
+      'path',
+      'secure',
+      'expiryDate',
+      'persistent',
+      'domain',
+      'commentURL',
+      'ports',
     ]);
     expect(AppServerResponse.fromJson(result.decrypted)?.cookieStore?.cookies?.[0]?.version).toBe(0);
     const payLoad = JSON.parse(String((result.standard?.data as JsonMap).payLoad)) as JsonMap;
@@ -33,7 +51,9 @@ describe('application-server session', () => {
     expect(values).toHaveLength(2);
     expect(values[1]).toBe('second');
     expect(gw.client.session?.serverSessionId).toBe(`token=${String(values[0])}`);
-    expect((await gw.client.call('WSO2_CUST_JOURNEY_URL', 'echo', {}, { withCookie: true })).standard?.statusCode).toBe(200);
+    expect((await gw.client.call('WSO2_CUST_JOURNEY_URL', 'echo', {}, { withCookie: true })).standard?.statusCode).toBe(
+      200,
+    );
   });
 
   it('"verifyMpin" with a wrong MPIN sets no cookie', async () => {
@@ -72,19 +92,34 @@ describe('document upload', () => {
     { name: 'photo.png', content: 'third' },
   ];
 
-  it.each(['Cookie', 'X-Session-Cookie'])('logs three "doc" parts in order with their base names (cookie in %s)', async (cookieHeader) => {
-    await signIn();
-    const result = await gw.client.upload(files, JSON.stringify({ leadId: 'L1', docCode: 'PAN' }), cookieHeader);
-    expect(result.httpStatus).toBe(200);
-    expect(result.decrypted).toMatchObject({ statusCode: 200, data: { documentCount: 3 } });
-    const [entry] = gw.server.control.log({ action: 'documentUpload' });
-    expect(entry?.parts?.map((p) => p.name)).toEqual(['data', 'method', 'applicationId', 'keyId', 'secretKey', 'sessionId', 'doc', 'doc', 'doc']);
-    expect(entry?.parts?.filter((p) => p.name === 'doc').map((p) => [p.fileName, p.size])).toEqual([
-      ['pan_card.jpg', 5], ['address-proof.pdf', 11], ['photo.png', 5],
-    ]);
-    expect(entry?.request).toEqual({ leadId: 'L1', docCode: 'PAN' });
-    expect(entry?.user).toBe('ro.ldap');
-  });
+  it.each(['Cookie', 'X-Session-Cookie'])(
+    'logs three "doc" parts in order with their base names (cookie in %s)',
+    async (cookieHeader) => {
+      await signIn();
+      const result = await gw.client.upload(files, JSON.stringify({ leadId: 'L1', docCode: 'PAN' }), cookieHeader);
+      expect(result.httpStatus).toBe(200);
+      expect(result.decrypted).toMatchObject({ statusCode: 200, data: { documentCount: 3 } });
+      const [entry] = gw.server.control.log({ action: 'documentUpload' });
+      expect(entry?.parts?.map((p) => p.name)).toEqual([
+        'data',
+        'method',
+        'applicationId',
+        'keyId',
+        'secretKey',
+        'sessionId',
+        'doc',
+        'doc',
+        'doc',
+      ]);
+      expect(entry?.parts?.filter((p) => p.name === 'doc').map((p) => [p.fileName, p.size])).toEqual([
+        ['pan_card.jpg', 5],
+        ['address-proof.pdf', 11],
+        ['photo.png', 5],
+      ]);
+      expect(entry?.request).toEqual({ leadId: 'L1', docCode: 'PAN' });
+      expect(entry?.user).toBe('ro.ldap');
+    },
+  );
 
   it('logs a file name exactly as sent, so a caller that sends a path instead of a base name shows', async () => {
     await signIn();

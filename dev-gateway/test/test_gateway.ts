@@ -23,7 +23,10 @@ export function useGateway(): GatewayUnderTest {
   });
   beforeEach(async () => {
     current.server.control.reset();
-    current.client = await GatewayTestClient.connect(current.server.url, current.server.control.secrets.gatewayPublicKey);
+    current.client = await GatewayTestClient.connect(
+      current.server.url,
+      current.server.control.secrets.gatewayPublicKey,
+    );
   });
   return current;
 }

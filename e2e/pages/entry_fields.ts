@@ -7,7 +7,9 @@ export function textBox(scope: Page | Locator, page: Page, label: string): Locat
 
 /** The error message under the field with this label. */
 export function errorUnder(scope: Page | Locator, page: Page, label: string): Locator {
-  return scope.locator('ion-input', { has: page.getByRole('textbox', { name: label, exact: true }) }).locator('.error-text');
+  return scope
+    .locator('ion-input', { has: page.getByRole('textbox', { name: label, exact: true }) })
+    .locator('.error-text');
 }
 
 /** Presses the keyboard's action key (done or next) in a field. */

@@ -21,7 +21,11 @@ export async function openWithPreferences(page: Page, preferences: Record<string
 }
 
 /** Opens the app on the MPIN screen of a user who signed in on this phone before. */
-export async function openMpinScreenAs(page: Page, userName: string, userType: 'ldap' | 'nonldap' = 'ldap'): Promise<void> {
+export async function openMpinScreenAs(
+  page: Page,
+  userName: string,
+  userType: 'ldap' | 'nonldap' = 'ldap',
+): Promise<void> {
   await openWithPreferences(page, { isMpinSet: 'true', userId: userName, userType });
 }
 

@@ -29,6 +29,9 @@ export class SplashPage extends AppPage {
   /** Presets an encrypted preference through the app's own store (development and test builds). */
   async putPreference(key: string, value: string): Promise<void> {
     await this.page.waitForFunction(() => (window as TestWindow).__kivraTest?.putPreference !== undefined);
-    await this.page.evaluate(([k, v]) => (window as TestWindow).__kivraTest?.putPreference(k, v), [key, value] as const);
+    await this.page.evaluate(([k, v]) => (window as TestWindow).__kivraTest?.putPreference(k, v), [
+      key,
+      value,
+    ] as const);
   }
 }

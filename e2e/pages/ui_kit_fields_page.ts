@@ -41,7 +41,9 @@ export class UiKitFieldsPage {
 
   /** A day of the picker's calendar; `month` counts from 1. */
   pickerDay(day: number, month: number, year: number): Locator {
-    return this.datePicker.locator(`button.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`);
+    return this.datePicker.locator(
+      `button.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`,
+    );
   }
 
   /**
@@ -59,7 +61,9 @@ export class UiKitFieldsPage {
     await this.datePicker.getByRole('button', { name: 'Show year picker' }).click();
     const years = this.datePicker.locator('ion-picker-column.year-column ion-picker-column-option');
     await years.first().waitFor();
-    const offered = await years.evaluateAll((options) => options.map((o) => String((o as HTMLElement & { value?: unknown }).value)));
+    const offered = await years.evaluateAll((options) =>
+      options.map((o) => String((o as HTMLElement & { value?: unknown }).value)),
+    );
     await this.datePicker.getByRole('button', { name: 'Hide year picker' }).click();
     return offered;
   }

@@ -56,9 +56,14 @@ export async function seriousAxeFindings(page: Page, known: readonly KnownFindin
     .map((v) => ({
       id: v.id,
       nodes: v.nodes.filter(
-        (n) => !(v.id === 'color-contrast' && n.any.every((check) => isBrandPair(check.data))) && !isKnown(v.id, n.target, known),
+        (n) =>
+          !(v.id === 'color-contrast' && n.any.every((check) => isBrandPair(check.data))) &&
+          !isKnown(v.id, n.target, known),
       ),
     }))
     .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any.map((c) => c.data as unknown))}`).join(' | ')}`);
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any.map((c) => c.data as unknown))}`).join(' | ')}`,
+    );
 }

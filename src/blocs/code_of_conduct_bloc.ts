@@ -12,7 +12,6 @@ export class CodeOfConductBloc extends GatewayBloc {
   /** True once the back end has recorded the acceptance. */
   readonly acceptance: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
 
-
   async callSubmitCodeOfConductApi(context: ViewContext): Promise<void> {
     const userId = await this.preferences.getString(PreferenceKeys.userId);
     await this.repository.callAPIService(

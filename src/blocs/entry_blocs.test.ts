@@ -21,7 +21,9 @@ import { LoginBloc } from './login_bloc';
 import { MpinBloc } from './mpin_bloc';
 
 const seen = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('../core_lib/utils/app_toast', () => ({ AppToast: { showToast: (message: string) => seen.toasts.push(message) } }));
+vi.mock('../core_lib/utils/app_toast', () => ({
+  AppToast: { showToast: (message: string) => seen.toasts.push(message) },
+}));
 vi.mock('../core_lib/utils/dialog_utils', () => ({ DialogUtils: { showNewDialog: () => undefined } }));
 
 const DEVICE = 'device-under-test';
@@ -55,16 +57,23 @@ beforeEach(async () => {
 });
 
 const repository = () => new APIRepository(prefs);
-const next = <T>(stream: Observable<T | null>): Promise<T> => firstValueFrom(stream.pipe(filter((v): v is T => v !== null)));
+const next = <T>(stream: Observable<T | null>): Promise<T> =>
+  firstValueFrom(stream.pipe(filter((v): v is T => v !== null)));
 const values = <T>(stream: Observable<T>): T[] => {
   const out: T[] = [];
   stream.subscribe((v) => out.push(v));
   return out;
 };
-const requestData = (action: string) => (server.control.log({ action })[0]?.request as { data?: JsonValue } | undefined)?.data;
+const requestData = (action: string) =>
+  (server.control.log({ action })[0]?.request as { data?: JsonValue } | undefined)?.data;
 
 async function loginRequest(userName: string, password: string) {
-  return assembleLoginRequest(userName, password, { ...defaultEntrySources(), preferences: prefs, deviceId: async () => DEVICE, pushTokens: () => ({ getToken: async () => 'push-token' }) });
+  return assembleLoginRequest(userName, password, {
+    ...defaultEntrySources(),
+    preferences: prefs,
+    deviceId: async () => DEVICE,
+    pushTokens: () => ({ getToken: async () => 'push-token' }),
+  });
 }
 
 async function logIn(bloc: LoginBloc, userName: string, password: string): Promise<[string, number][]> {
@@ -78,7 +87,8 @@ describe('LoginBloc', () => {
     const bloc = new LoginBloc(repository(), prefs);
     const seenAtPublish: string[][] = [];
     bloc.loginSuccess.subscribe((v) => {
-      if (v !== null) void Promise.all([prefs.getString('userId'), prefs.getString('userType')]).then((p) => seenAtPublish.push(p));
+      if (v !== null)
+        void Promise.all([prefs.getString('userId'), prefs.getString('userType')]).then((p) => seenAtPublish.push(p));
     });
     expect(await logIn(bloc, 'newjoiner', 'Join@Kivra#1')).toEqual([]);
     expect(bloc.loginSuccess.value).toBe(false);
@@ -94,8 +104,20 @@ describe('LoginBloc', () => {
 
   it.each([
     ['a user with an MPIN', 'fieldofficer', 'Field@5820', null, true],
-    ['a reply without isMpinPresent', 'fieldofficer', 'Field@5820', { statusCode: 200, description: 'ok', data: {} }, false],
-    ['a reply whose isMpinPresent is text', 'fieldofficer', 'Field@5820', { statusCode: 200, description: 'ok', data: { isMpinPresent: 'true' } }, false],
+    [
+      'a reply without isMpinPresent',
+      'fieldofficer',
+      'Field@5820',
+      { statusCode: 200, description: 'ok', data: {} },
+      false,
+    ],
+    [
+      'a reply whose isMpinPresent is text',
+      'fieldofficer',
+      'Field@5820',
+      { statusCode: 200, description: 'ok', data: { isMpinPresent: 'true' } },
+      false,
+    ],
   ] as const)('%s', async (_case, user, password, reply, expected) => {
     if (reply) server.control.addFault({ kind: 'reply', action: 'login', reply });
     const bloc = new LoginBloc(repository(), prefs);
@@ -121,7 +143,12 @@ describe('LoginBloc', () => {
     await bloc.callCheckUserTypeService(() => undefined, null, 'nonldapagent');
     const user = bloc.getUserType.value;
     expect(user?.toJson()).toEqual({
-      userName: 'nonldapagent', roleName: 'RO', userType: 'nonldap', mobileNumber: '9000000007', codeOfConductPageUrl: null, flagCodeOfConductAccepted: true,
+      userName: 'nonldapagent',
+      roleName: 'RO',
+      userType: 'nonldap',
+      mobileNumber: '9000000007',
+      codeOfConductPageUrl: null,
+      flagCodeOfConductAccepted: true,
     });
     expect(requestData('userDetails')).toEqual({});
     expect(await prefs.getString('userId')).toBe('nonldapagent');
@@ -132,7 +159,11 @@ describe('LoginBloc', () => {
     ['a number where text belongs', { mobileNumber: 9000000007 }],
     ['text where the flag belongs', { flagCodeOfConductAccepted: 'true' }],
   ])('userDetails with %s publishes nothing', async (_case, field) => {
-    server.control.addFault({ kind: 'reply', action: 'userDetails', reply: { statusCode: 200, description: 'ok', data: { userName: 'x', ...field } } });
+    server.control.addFault({
+      kind: 'reply',
+      action: 'userDetails',
+      reply: { statusCode: 200, description: 'ok', data: { userName: 'x', ...field } },
+    });
     const bloc = new LoginBloc(repository(), prefs);
     await bloc.callCheckUserTypeService(() => undefined, null, 'nonldapagent');
     expect(bloc.getUserType.value).toBeNull();
@@ -164,18 +195,40 @@ describe('LoginBloc', () => {
 
   it('OTP request and check: request data in order, failures counted until a success resets them', async () => {
     const bloc = new LoginBloc(repository(), prefs);
-    const otp = { mobileNumber: '9000000007', uniqueRefernceNumber: 'nonldapagent42', deviceCreatedOn: '1700000000000' };
+    const otp = {
+      mobileNumber: '9000000007',
+      uniqueRefernceNumber: 'nonldapagent42',
+      deviceCreatedOn: '1700000000000',
+    };
     await bloc.callSendMobileOTP(null, otp);
     expect(bloc.getMobileOtpResponse.value).toBeNull();
-    server.control.addFault({ kind: 'reply', action: 'generateOtp', reply: { statusCode: 200, description: 'sent', data: {} } });
+    server.control.addFault({
+      kind: 'reply',
+      action: 'generateOtp',
+      reply: { statusCode: 200, description: 'sent', data: {} },
+    });
     await bloc.callSendMobileOTP(null, otp);
     expect(bloc.getMobileOtpResponse.value).toBe('Success');
-    expect(Object.keys(requestData('generateOtp') as object)).toEqual(['mobileNumber', 'uniqueRefernceNumber', 'deviceCreatedOn']);
+    expect(Object.keys(requestData('generateOtp') as object)).toEqual([
+      'mobileNumber',
+      'uniqueRefernceNumber',
+      'deviceCreatedOn',
+    ]);
 
     for (let i = 0; i < 4; i += 1) await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
     expect(bloc.maxOTPVerifiedAttempt).toBe(4);
-    expect(Object.keys(requestData('verifyOtp') as object)).toEqual(['deviceCreatedOn', 'uniqueRefernceNumber', 'mobileNumber', 'otp', 'secureId']);
-    server.control.addFault({ kind: 'reply', action: 'verifyOtp', reply: { statusCode: 200, description: 'ok', data: {} } });
+    expect(Object.keys(requestData('verifyOtp') as object)).toEqual([
+      'deviceCreatedOn',
+      'uniqueRefernceNumber',
+      'mobileNumber',
+      'otp',
+      'secureId',
+    ]);
+    server.control.addFault({
+      kind: 'reply',
+      action: 'verifyOtp',
+      reply: { statusCode: 200, description: 'ok', data: {} },
+    });
     const published = values(bloc.getMobileOtpVerifyResponse);
     await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
     expect(bloc.maxOTPVerifiedAttempt).toBe(0);
@@ -185,7 +238,13 @@ describe('LoginBloc', () => {
   it('disposed closes every stream', () => {
     const bloc = new LoginBloc(repository(), prefs);
     bloc.disposed();
-    for (const stream of [bloc.loginSuccess, bloc.getUserType, bloc.getMobileOtpResponse, bloc.getMobileOtpVerifyResponse, bloc.mpinCreatedSuccessfully]) {
+    for (const stream of [
+      bloc.loginSuccess,
+      bloc.getUserType,
+      bloc.getMobileOtpResponse,
+      bloc.getMobileOtpVerifyResponse,
+      bloc.mpinCreatedSuccessfully,
+    ]) {
       expect(stream.isStopped).toBe(true);
     }
   });
@@ -223,12 +282,30 @@ describe('MpinBloc', () => {
     expect(await prefs.getString('userRole')).toBe('DSA');
   });
 
-  const payLoad = (fields: Record<string, JsonValue>) => JSON.stringify({ userName: 'ro.ldap', roleName: 'RO', userType: 'ldap', ...fields });
+  const payLoad = (fields: Record<string, JsonValue>) =>
+    JSON.stringify({ userName: 'ro.ldap', roleName: 'RO', userType: 'ldap', ...fields });
   it.each([
-    ['the page address inside the payload is ignored', { payLoad: payLoad({ codeOfConductPageUrl: 'https://elsewhere.example/page', flagCodeOfConductAccepted: false }) }, null],
-    ['the reply\'s own address wins', { payLoad: payLoad({ codeOfConductPageUrl: 'https://elsewhere.example/page' }), codeOfConductPageUrl: 'https://coc.example/page' }, 'https://coc.example/page'],
+    [
+      'the page address inside the payload is ignored',
+      {
+        payLoad: payLoad({ codeOfConductPageUrl: 'https://elsewhere.example/page', flagCodeOfConductAccepted: false }),
+      },
+      null,
+    ],
+    [
+      "the reply's own address wins",
+      {
+        payLoad: payLoad({ codeOfConductPageUrl: 'https://elsewhere.example/page' }),
+        codeOfConductPageUrl: 'https://coc.example/page',
+      },
+      'https://coc.example/page',
+    ],
   ])('%s', async (_case, data, expected) => {
-    server.control.addFault({ kind: 'reply', action: 'verifyMpin', reply: { statusCode: 200, description: 'ok', data } });
+    server.control.addFault({
+      kind: 'reply',
+      action: 'verifyMpin',
+      reply: { statusCode: 200, description: 'ok', data },
+    });
     const bloc = new MpinBloc(repository(), prefs);
     await bloc.callVerifyMpinService(null, verifyRequest('ro.ldap', '246810'));
     expect(bloc.mpinVerifySuccessfully.value?.codeOfConductPageUrl ?? null).toBe(expected);
@@ -242,7 +319,11 @@ describe('MpinBloc', () => {
     ['a payload that is an object, not text', { payLoad: { userName: 'ro.ldap' } }],
     ['a number where text belongs', { payLoad: payLoad({ roleName: 7 }) }],
   ])('%s: nothing stored, nothing published', async (_case, data) => {
-    server.control.addFault({ kind: 'reply', action: 'verifyMpin', reply: { statusCode: 200, description: 'ok', data } });
+    server.control.addFault({
+      kind: 'reply',
+      action: 'verifyMpin',
+      reply: { statusCode: 200, description: 'ok', data },
+    });
     const bloc = new MpinBloc(repository(), prefs);
     await bloc.callVerifyMpinService(null, verifyRequest('ro.ldap', '246810'));
     expect(bloc.mpinVerifySuccessfully.value).toBeNull();
@@ -294,7 +375,14 @@ describe('CodeOfConductBloc', () => {
 describe('LoginResponse', () => {
   it('writes its keys in the wire order and never shows the mobile number in its text form', () => {
     const user = LoginResponse.fromJson({ flagCodeOfConductAccepted: true, userName: 'a', mobileNumber: '9000000001' });
-    expect(Object.keys(user?.toJson() ?? {})).toEqual(['userName', 'roleName', 'userType', 'mobileNumber', 'codeOfConductPageUrl', 'flagCodeOfConductAccepted']);
+    expect(Object.keys(user?.toJson() ?? {})).toEqual([
+      'userName',
+      'roleName',
+      'userType',
+      'mobileNumber',
+      'codeOfConductPageUrl',
+      'flagCodeOfConductAccepted',
+    ]);
     expect(String(user)).not.toContain('9000000001');
   });
 });

@@ -55,7 +55,6 @@ export class LoginBloc extends GatewayBloc {
   /** Failed OTP checks since the last success or reset. */
   maxOTPVerifiedAttempt = 0;
 
-
   callLoginService(onError: GatewayErrorCallback, context: ViewContext, request: LoginRequest): Promise<void> {
     const userName = request.userName ?? '';
     return sendAndSettle((onSuccessPath) =>
@@ -105,7 +104,11 @@ export class LoginBloc extends GatewayBloc {
       context,
       AUTH_URL,
       'generateOtp',
-      { mobileNumber: data.mobileNumber, uniqueRefernceNumber: data.uniqueRefernceNumber, deviceCreatedOn: data.deviceCreatedOn },
+      {
+        mobileNumber: data.mobileNumber,
+        uniqueRefernceNumber: data.uniqueRefernceNumber,
+        deviceCreatedOn: data.deviceCreatedOn,
+      },
     );
   }
 

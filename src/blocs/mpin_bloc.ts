@@ -41,7 +41,6 @@ export class MpinBloc extends GatewayBloc {
   /** Whether an MPIN change succeeded. */
   readonly mpinUpdateSuccessfully: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
 
-
   callVerifyMpinService(context: ViewContext, request: MPinCreateRequest): Promise<void> {
     return sendAndSettle((onSuccessPath) =>
       this.repository.callAPIService(

@@ -16,7 +16,9 @@ export async function settle(step: () => Promise<void>): Promise<void> {
  * Sends a request whose success path runs asynchronously, and completes once that path has
  * finished too (callers that only start the operation need not wait).
  */
-export async function sendAndSettle(send: (onSuccessPath: (step: () => Promise<void>) => void) => Promise<void>): Promise<void> {
+export async function sendAndSettle(
+  send: (onSuccessPath: (step: () => Promise<void>) => void) => Promise<void>,
+): Promise<void> {
   let path: Promise<void> = Promise.resolve();
   await send((step) => {
     path = settle(step);

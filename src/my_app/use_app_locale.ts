@@ -3,7 +3,8 @@ import { LocDelegate, resolveLocale } from '../core_lib/localisation/loc_delegat
 import type { LocaleBase } from '../core_lib/localisation/generated/locale_base';
 import { CustomLogger } from '../core_lib/utils/custom_logger';
 
-export type AppTexts = { readonly state: 'loading' } | { readonly state: 'ready'; readonly localeBase: LocaleBase | null };
+export type AppTexts =
+  { readonly state: 'loading' } | { readonly state: 'ready'; readonly localeBase: LocaleBase | null };
 
 /** The locale resolved from the browser's languages, or English when its file cannot be read. */
 async function loadTexts(): Promise<{ base: LocaleBase | null; lang: string }> {

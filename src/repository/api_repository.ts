@@ -1,7 +1,11 @@
 import { PresentationRequest } from '../models/common_gateway/presentation_request';
 import type { Json } from '../models/wire/wire_record';
 import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
-import { TECHNICAL_ERROR, type GatewayErrorCallback, type GatewaySuccessCallback } from '../core_lib/api_call/gateway_callbacks';
+import {
+  TECHNICAL_ERROR,
+  type GatewayErrorCallback,
+  type GatewaySuccessCallback,
+} from '../core_lib/api_call/gateway_callbacks';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
@@ -42,7 +46,9 @@ export function requestBody(operation: string, data: Json, apiType?: string): st
 
 /** The single entry point of business calls through the gateway. */
 export class APIRepository {
-  constructor(readonly encryptedSharedPreferences: EncryptedPreferenceStore = new EncryptedPreferenceStore(RANDOM_KEY_LIST)) {}
+  constructor(
+    readonly encryptedSharedPreferences: EncryptedPreferenceStore = new EncryptedPreferenceStore(RANDOM_KEY_LIST),
+  ) {}
 
   /**
    * Sends `operation` with `data` to the address of `urlKey`. The outcome arrives through one of
@@ -69,7 +75,11 @@ export class APIRepository {
       let user = userId ?? '';
       if (user !== '') await this.encryptedSharedPreferences.setString(USER_ID_KEY, user);
       else user = await this.encryptedSharedPreferences.getString(USER_ID_KEY);
-      prepared = { user, body: requestBody(operation, data, apiType), url: await endpointHelpers.getEndPointUrl(urlKey) };
+      prepared = {
+        user,
+        body: requestBody(operation, data, apiType),
+        url: await endpointHelpers.getEndPointUrl(urlKey),
+      };
     } catch (e) {
       CustomLogger.handleException(e);
       reportError(Strings.getString(TECHNICAL_ERROR), 0);

@@ -37,8 +37,20 @@ describe('Bloc', () => {
 
 describe('BlocProvider.useOf', () => {
   it.each<[string, ReactElement, string]>([
-    ['below a provider of its type', <BlocProvider bloc={new CounterBloc('outer')}><Probe type={CounterBloc} /></BlocProvider>, 'outer'],
-    ['below a provider of another type', <BlocProvider bloc={new OtherBloc()}><Probe type={CounterBloc} /></BlocProvider>, 'none'],
+    [
+      'below a provider of its type',
+      <BlocProvider bloc={new CounterBloc('outer')}>
+        <Probe type={CounterBloc} />
+      </BlocProvider>,
+      'outer',
+    ],
+    [
+      'below a provider of another type',
+      <BlocProvider bloc={new OtherBloc()}>
+        <Probe type={CounterBloc} />
+      </BlocProvider>,
+      'none',
+    ],
     [
       'below two nested providers of its type',
       <BlocProvider bloc={new CounterBloc('outer')}>
@@ -57,7 +69,13 @@ describe('BlocProvider.useOf', () => {
       </BlocProvider>,
       'outer',
     ],
-    ['below a provider without a bloc', <BlocProvider bloc={null}><Probe type={CounterBloc} /></BlocProvider>, 'none'],
+    [
+      'below a provider without a bloc',
+      <BlocProvider bloc={null}>
+        <Probe type={CounterBloc} />
+      </BlocProvider>,
+      'none',
+    ],
     ['with no provider at all', <Probe type={CounterBloc} />, 'none'],
   ])('finds the right bloc %s', (_case, tree, found) => {
     expect(renderToStaticMarkup(tree)).toBe(`<span>${found}</span>`);

@@ -81,7 +81,8 @@ export class CommonGatewayService {
       url,
       request,
       (message) => onError(message, 0),
-      (server) => runReplyOutcome(decideReply(operation, server, CommonGatewayService.secreteModel), context, onError, onSuccess),
+      (server) =>
+        runReplyOutcome(decideReply(operation, server, CommonGatewayService.secreteModel), context, onError, onSuccess),
       isHideDialog,
       session.aesKey ?? '',
       operation,

@@ -29,7 +29,9 @@ describe('DataClient', () => {
     ['the body stops arriving', 'body', 'receiveTimeout'],
   ] as const)('gives up when %s', async (_case, stage, failure) => {
     DataClient.configureForTests({ connectTimeoutMs: 30, receiveTimeoutMs: 30, fetcher: stalling(stage) });
-    const error = await DataClient.create('http://gw.test/', {}).post('x', '{}').catch((e: unknown) => e);
+    const error = await DataClient.create('http://gw.test/', {})
+      .post('x', '{}')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DataClientError);
     expect((error as DataClientError).failure).toBe(failure);
   });

@@ -98,7 +98,11 @@ export class DataClient {
       baseUrl,
       headers: fixed,
       post: (url: string, jsonText: string) =>
-        this.send(resolve(url, baseUrl), { method: 'POST', headers: { ...fixed, 'Content-Type': 'application/json' }, body: jsonText }),
+        this.send(resolve(url, baseUrl), {
+          method: 'POST',
+          headers: { ...fixed, 'Content-Type': 'application/json' },
+          body: jsonText,
+        }),
       get: (url: string) => this.send(resolve(url, baseUrl), { method: 'GET', headers: { ...fixed } }),
     });
   }

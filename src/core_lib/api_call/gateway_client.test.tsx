@@ -30,8 +30,12 @@ const seen = vi.hoisted(() => ({ toasts: [] as string[], dialogs: [] as ShownDia
 vi.mock('../utils/app_toast', () => ({ AppToast: { showToast: (message: string) => seen.toasts.push(message) } }));
 vi.mock('../utils/dialog_utils', () => ({
   DialogUtils: {
-    showNewDialog: (_context: unknown, onClick?: ShownDialog['onClick'], message?: string | null, positive?: string | null) =>
-      seen.dialogs.push({ onClick, message, positive }),
+    showNewDialog: (
+      _context: unknown,
+      onClick?: ShownDialog['onClick'],
+      message?: string | null,
+      positive?: string | null,
+    ) => seen.dialogs.push({ onClick, message, positive }),
   },
 }));
 // The platform's preferences, in memory.
@@ -46,9 +50,11 @@ vi.mock('@capacitor/preferences', () => {
     },
   };
 });
-vi.mock('../../ui/login/MPINScreen', () => ({ MPINScreen: function MPINScreen() {
-  return null;
-} }));
+vi.mock('../../ui/login/MPINScreen', () => ({
+  MPINScreen: function MPINScreen() {
+    return null;
+  },
+}));
 
 let server: DevServer;
 let stop: () => Promise<void>;
@@ -82,7 +88,12 @@ interface Outcome {
   errors: [string, number][];
 }
 
-async function call(urlKey: GatewayUrlKey, operation: string, data: Json, options: CallApiOptions = {}): Promise<Outcome> {
+async function call(
+  urlKey: GatewayUrlKey,
+  operation: string,
+  data: Json,
+  options: CallApiOptions = {},
+): Promise<Outcome> {
   const outcome: Outcome = { successes: [], errors: [] };
   await repo.callAPIService(
     (message, code) => outcome.errors.push([message, code]),
@@ -108,7 +119,12 @@ async function openSession(): Promise<void> {
 
 async function signIn(): Promise<void> {
   await openSession();
-  const outcome = await call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'ro.ldap', mpin: '246810' }, { userId: 'ro.ldap' });
+  const outcome = await call(
+    'WSO2_AUTH_SERVICE_URL',
+    'verifyMpin',
+    { userName: 'ro.ldap', mpin: '246810' },
+    { userId: 'ro.ldap' },
+  );
   expect(outcome.successes).toHaveLength(1);
 }
 
@@ -134,27 +150,74 @@ interface Expected {
 
 const cases: [string, FaultSpec | null, CallApiOptions, Expected][] = [
   ['a normal reply', null, {}, { success: true }],
-  ['back-end status 401', { kind: 'backend401', description: 'Please sign in again' }, {}, { dialog: 'Please sign in again' }],
-  ['status 10 with field errors', { kind: 'validation', description: 'Validation Error', fieldErrors }, {}, { error: ['Validation Error', 10], fieldRows: 3 }],
-  ['status 10 without field errors', { kind: 'reply', reply: { statusCode: 10, description: 'Check the form', data: {} } }, {}, { error: ['Check the form', 10] }],
+  [
+    'back-end status 401',
+    { kind: 'backend401', description: 'Please sign in again' },
+    {},
+    { dialog: 'Please sign in again' },
+  ],
+  [
+    'status 10 with field errors',
+    { kind: 'validation', description: 'Validation Error', fieldErrors },
+    {},
+    { error: ['Validation Error', 10], fieldRows: 3 },
+  ],
+  [
+    'status 10 without field errors',
+    { kind: 'reply', reply: { statusCode: 10, description: 'Check the form', data: {} } },
+    {},
+    { error: ['Check the form', 10] },
+  ],
   [
     'status 400 "Validation Error"',
-    { kind: 'reply', reply: { statusCode: 400, description: 'Validation Error', data: { error: { fieldErrors: [fieldErrors[0] ?? null] } } } },
+    {
+      kind: 'reply',
+      reply: {
+        statusCode: 400,
+        description: 'Validation Error',
+        data: { error: { fieldErrors: [fieldErrors[0] ?? null] } },
+      },
+    },
     {},
     { error: ['Validation Error', 400], fieldRows: 1 },
   ],
   ['no status', { kind: 'reply', reply: { description: 'No status here', data: {} } }, {}, { error: ['technical', 0] }],
-  ['another status', { kind: 'reply', reply: { statusCode: 503, description: 'Service down' } }, {}, { error: ['Service down', 503] }],
-  ['another status without a description', { kind: 'reply', reply: { statusCode: 503 } }, {}, { error: ['technical', 503] }],
+  [
+    'another status',
+    { kind: 'reply', reply: { statusCode: 503, description: 'Service down' } },
+    {},
+    { error: ['Service down', 503] },
+  ],
+  [
+    'another status without a description',
+    { kind: 'reply', reply: { statusCode: 503 } },
+    {},
+    { error: ['technical', 503] },
+  ],
   ['HTTP 500', { kind: 'http500' }, {}, { error: ['technical', 0] }],
   ['a time-out', { kind: 'delay', delayMs: 1500 }, {}, { error: ['technical', 0] }],
   ['a dropped connection', { kind: 'drop' }, {}, { error: ['technical', 0] }],
   ['undecryptable data', { kind: 'undecryptable' }, {}, { error: ['technical', 0] }],
   ['an application status other than "200"', { kind: 'appStatus', appStatus: '500' }, {}, { error: ['technical', 0] }],
-  ['a gateway error', { kind: 'gatewayError', statusCode: 503, errorDescription: 'Gateway busy' }, {}, { error: ['Gateway busy', 0] }],
+  [
+    'a gateway error',
+    { kind: 'gatewayError', statusCode: 503, errorDescription: 'Gateway busy' },
+    {},
+    { error: ['Gateway busy', 0] },
+  ],
   ['a body that is not JSON', { kind: 'reply', reply: 'not json' }, {}, { error: ['technical', 0] }],
-  ['"data" that is a list', { kind: 'reply', reply: { statusCode: 200, description: 'ok', data: [1] } }, {}, { error: ['technical', 0] }],
-  ['405 with isShowError', { kind: 'status405', description: 'Not allowed' }, { isShowError: true }, { error: ['Not allowed', 405], toast: false }],
+  [
+    '"data" that is a list',
+    { kind: 'reply', reply: { statusCode: 200, description: 'ok', data: [1] } },
+    {},
+    { error: ['technical', 0] },
+  ],
+  [
+    '405 with isShowError',
+    { kind: 'status405', description: 'Not allowed' },
+    { isShowError: true },
+    { error: ['Not allowed', 405], toast: false },
+  ],
   ['405 without isShowError', { kind: 'status405', description: 'Not allowed' }, {}, { error: ['Not allowed', 405] }],
 ];
 
@@ -165,7 +228,9 @@ describe('reply handling: one outcome per call', () => {
     if (fault) server.control.addFault({ ...fault, action: 'echo' });
     const outcome = await call('WSO2_AUTH_SERVICE_URL', 'echo', { n: 1 }, options);
 
-    const error = expected.error ? [expected.error[0] === 'technical' ? technical : expected.error[0], expected.error[1]] : undefined;
+    const error = expected.error
+      ? [expected.error[0] === 'technical' ? technical : expected.error[0], expected.error[1]]
+      : undefined;
     expect(outcome.successes.map((r) => r.statusCode)).toEqual(expected.success ? [200] : []);
     expect(outcome.errors).toEqual(error ? [error] : []);
     expect(seen.dialogs.map((d) => [d.message, d.positive])).toEqual(expected.dialog ? [[expected.dialog, 'Ok']] : []);
@@ -179,7 +244,11 @@ describe('reply handling: one outcome per call', () => {
   it('a reply that fails to decode is tagged with the kind of failure only, never with reply text', async () => {
     await openSession();
     const tags = vi.spyOn(AnalyticsUtils.instance, 'setCustomTagMessage');
-    server.control.addFault({ kind: 'reply', reply: { statusCode: 200, description: 'ok', data: ['Asha Rao', '9876543210'] }, action: 'echo' });
+    server.control.addFault({
+      kind: 'reply',
+      reply: { statusCode: 200, description: 'ok', data: ['Asha Rao', '9876543210'] },
+      action: 'echo',
+    });
     await call('WSO2_AUTH_SERVICE_URL', 'echo', { n: 1 });
     const texts = tags.mock.calls.map(([text]) => text);
     tags.mockRestore();
@@ -204,7 +273,10 @@ describe('reply handling: one outcome per call', () => {
     server.control.addFault({ kind: 'validation', action: 'echo', fieldErrors });
     await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
     const markup = openOverlayMarkup().find((m) => m.includes('Field Errors')) ?? '';
-    const rows = [...markup.matchAll(/<li[^>]*><div[^>]*>([^<]*)<\/div><div[^>]*>([^<]*)<\/div><\/li>/g)].map((m) => [m[1], m[2]]);
+    const rows = [...markup.matchAll(/<li[^>]*><div[^>]*>([^<]*)<\/div><div[^>]*>([^<]*)<\/div><\/li>/g)].map((m) => [
+      m[1],
+      m[2],
+    ]);
     expect(rows).toEqual(fieldErrors.map((e) => [e.field, e.code]));
   });
 
@@ -224,7 +296,9 @@ describe('reply handling: one outcome per call', () => {
   it('offline: the no-internet toast and nothing else', async () => {
     await openSession();
     vi.mocked(NetworkUtil.isNetworkConnected).mockRestore();
-    const offline = NetworkUtil.isNetworkConnected.bind(NetworkUtil, { getStatus: async () => ({ connected: false, connectionType: 'none' as const }) });
+    const offline = NetworkUtil.isNetworkConnected.bind(NetworkUtil, {
+      getStatus: async () => ({ connected: false, connectionType: 'none' as const }),
+    });
     vi.spyOn(NetworkUtil, 'isNetworkConnected').mockImplementation(() => offline());
     server.control.clearLog();
     const outcome = await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
@@ -251,7 +325,10 @@ describe('reply handling: one outcome per call', () => {
     server.control.addFault({ kind: 'http500', action: 'echo' });
     const shown: boolean[] = [];
     const watch = setInterval(() => shown.push(ProgressDialogs.isLoading), 20);
-    await Promise.all([call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { isHideDialog: true }), call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { isHideDialog: true })]);
+    await Promise.all([
+      call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { isHideDialog: true }),
+      call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { isHideDialog: true }),
+    ]);
     clearInterval(watch);
     expect(shown).not.toContain(true);
   });
@@ -271,7 +348,10 @@ describe('what goes on the wire', () => {
     await sessionHelpers.callSignOutApi(null, true);
     await vi.waitFor(() => expect(CommonGatewayService.secreteModel).toBeNull());
 
-    const token = server.control.log({ action: 'generateToken' })[0]?.reply.body as { token_type: string; access_token: string };
+    const token = server.control.log({ action: 'generateToken' })[0]?.reply.body as {
+      token_type: string;
+      access_token: string;
+    };
     const [journeyEcho, authEcho] = server.control.log({ action: 'echo' });
     const logout = server.control.log({ action: 'logout' })[0];
     expect(cookieEntries(verify)).toEqual([]);
@@ -288,8 +368,21 @@ describe('what goes on the wire', () => {
         appname: 'rezozide',
       });
       const envelope = entry?.envelope as Record<string, unknown>;
-      expect(Object.keys(envelope)).toEqual(['data', 'method', 'key_id', 'headers', 'applicationId', 'secretKey', 'sessionId']);
-      expect(envelope).toMatchObject({ method: '', key_id: '', sessionId: '', applicationId: server.control.secrets.commonGatewayAppId });
+      expect(Object.keys(envelope)).toEqual([
+        'data',
+        'method',
+        'key_id',
+        'headers',
+        'applicationId',
+        'secretKey',
+        'sessionId',
+      ]);
+      expect(envelope).toMatchObject({
+        method: '',
+        key_id: '',
+        sessionId: '',
+        applicationId: server.control.secrets.commonGatewayAppId,
+      });
     }
     expect(journeyEcho?.request).toEqual({ operation: 'echo', data: { n: 1 } });
     expect(logout?.request).toEqual({ operation: 'logout', data: {} });
@@ -312,10 +405,15 @@ describe('what goes on the wire', () => {
   it('concurrent calls keep their own headers', async () => {
     await openSession();
     server.control.addFault({ kind: 'delay', action: 'echo', delayMs: 200 });
-    await Promise.all(['ro.ldap', 'ro.second', 'ro.third'].map((user) => call('WSO2_AUTH_SERVICE_URL', 'echo', { sentBy: user }, { userId: user })));
+    await Promise.all(
+      ['ro.ldap', 'ro.second', 'ro.third'].map((user) =>
+        call('WSO2_AUTH_SERVICE_URL', 'echo', { sentBy: user }, { userId: user }),
+      ),
+    );
     const entries = server.control.log({ action: 'echo' });
     expect(entries).toHaveLength(3);
-    for (const entry of entries) expect(entry.httpHeaders.userid).toBe((entry.request as { data: { sentBy: string } }).data.sentBy);
+    for (const entry of entries)
+      expect(entry.httpHeaders.userid).toBe((entry.request as { data: { sentBy: string } }).data.sentBy);
   });
 
   it('a given user id is kept for later calls without one', async () => {
@@ -331,25 +429,36 @@ describe('sign-out', () => {
     ['without a request', false, null],
     ['after a "logout" that succeeds', true, null],
     ['after a "logout" that fails', true, { kind: 'http500', action: 'logout' }],
-  ])('%s ends on the MPIN screen alone, with no session and a fresh dashboard to come', async (_name, callApi, fault) => {
-    await signIn();
-    if (fault) server.control.addFault(fault);
-    AppNavigator.push(<div />);
-    AppNavigator.push(<div />);
-    DashBoardView.dashboardInst = {};
-    await sessionHelpers.callSignOutApi(null, callApi);
-    await vi.waitFor(() => expect(AppNavigator.depth()).toBe(1));
-    expect(CommonGatewayService.secreteModel).toBeNull();
-    expect(DashBoardView.dashboardInst).toBeNull();
-    expect(server.control.log({ action: 'logout' })).toHaveLength(callApi ? 1 : 0);
-    expect(seen.toasts).toEqual(fault ? [technical] : []);
-  });
+  ])(
+    '%s ends on the MPIN screen alone, with no session and a fresh dashboard to come',
+    async (_name, callApi, fault) => {
+      await signIn();
+      if (fault) server.control.addFault(fault);
+      AppNavigator.push(<div />);
+      AppNavigator.push(<div />);
+      DashBoardView.dashboardInst = {};
+      await sessionHelpers.callSignOutApi(null, callApi);
+      await vi.waitFor(() => expect(AppNavigator.depth()).toBe(1));
+      expect(CommonGatewayService.secreteModel).toBeNull();
+      expect(DashBoardView.dashboardInst).toBeNull();
+      expect(server.control.log({ action: 'logout' })).toHaveLength(callApi ? 1 : 0);
+      expect(seen.toasts).toEqual(fault ? [technical] : []);
+    },
+  );
 });
 
 describe('gateway session', () => {
   it('two screens asking at once share one session', async () => {
     const sessions: unknown[] = [];
-    await Promise.all([1, 2].map(() => CommonGatewayService.generateToken(() => sessions.push('failed'), (s) => sessions.push(s), null)));
+    await Promise.all(
+      [1, 2].map(() =>
+        CommonGatewayService.generateToken(
+          () => sessions.push('failed'),
+          (s) => sessions.push(s),
+          null,
+        ),
+      ),
+    );
     expect(server.control.log({ action: 'generateToken' })).toHaveLength(1);
     expect(sessions).toHaveLength(2);
     expect(sessions[0]).toBe(sessions[1]);
@@ -360,7 +469,11 @@ describe('gateway session', () => {
   });
 
   it.each<[string, FaultSpec, string | 'technical']>([
-    ['an empty access token', { kind: 'emptyToken', action: 'generateToken', errorDescription: 'No token today' }, 'No token today'],
+    [
+      'an empty access token',
+      { kind: 'emptyToken', action: 'generateToken', errorDescription: 'No token today' },
+      'No token today',
+    ],
     ['HTTP 500', { kind: 'http500', action: 'generateToken' }, 'technical'],
     ['a dropped connection', { kind: 'drop', action: 'generateToken' }, 'technical'],
   ])('%s leaves the earlier session in place', async (_name, fault, message) => {
@@ -368,7 +481,11 @@ describe('gateway session', () => {
     const earlier = CommonGatewayService.secreteModel;
     server.control.addFault(fault);
     const errors: string[] = [];
-    await CommonGatewayService.generateToken((m) => errors.push(m), () => errors.push('succeeded'), null);
+    await CommonGatewayService.generateToken(
+      (m) => errors.push(m),
+      () => errors.push('succeeded'),
+      null,
+    );
     expect(errors).toEqual([message === 'technical' ? technical : message]);
     expect(CommonGatewayService.secreteModel).toBe(earlier);
     expect(ProgressDialogs.isLoading).toBe(false);

@@ -27,7 +27,12 @@ function cookieEntry(session: SecreteModel): CGHeader {
  * goes), the session's key data, the application id and the body encrypted with the session key.
  * Any failing step fails the whole request.
  */
-export async function buildGatewayRequest(session: SecreteModel, url: string, operation: string, body: string): Promise<GatewayRequest> {
+export async function buildGatewayRequest(
+  session: SecreteModel,
+  url: string,
+  operation: string,
+  body: string,
+): Promise<GatewayRequest> {
   const request = new GatewayRequest();
   const headers = await deviceHeaderList();
   const authUrl = await endpointHelpers.getEndPointUrl('WSO2_AUTH_SERVICE_URL');

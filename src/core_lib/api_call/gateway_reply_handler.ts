@@ -28,7 +28,11 @@ function fieldErrorsOf(response: StandardResponse): readonly Json[] | undefined 
  * Reads the application server's reply of `operation`: decodes the back end's standard reply,
  * takes the session cookie of an MPIN check, tags the outcome and picks it by status.
  */
-export function decideReply(operation: string, server: AppServerResponse | null, session: SecreteModel | null): ReplyOutcome {
+export function decideReply(
+  operation: string,
+  server: AppServerResponse | null,
+  session: SecreteModel | null,
+): ReplyOutcome {
   const analytics = AnalyticsUtils.instance;
   const technical = (): ReplyOutcome => ({ kind: 'error', message: Strings.getString(TECHNICAL_ERROR), code: 0 });
   if (!server) {
@@ -48,7 +52,8 @@ export function decideReply(operation: string, server: AppServerResponse | null,
     session.serverSessionId = `token=${firstCookie.value ?? ''}`;
   }
   const { statusCode, description } = response;
-  if (description !== null && statusCode !== null) analytics.setCustomTagMessage(tagText(operation, statusCode, description));
+  if (description !== null && statusCode !== null)
+    analytics.setCustomTagMessage(tagText(operation, statusCode, description));
 
   if (statusCode === 200) return { kind: 'success', response };
   if (statusCode === 401) return { kind: 'unauthorised', description };
@@ -77,7 +82,12 @@ export function runReplyOutcome(
       onSuccess(outcome.response);
       return;
     case 'unauthorised':
-      DialogUtils.showNewDialog(context, () => void sessionHelpers.callSignOutApi(context, false), outcome.description, 'Ok');
+      DialogUtils.showNewDialog(
+        context,
+        () => void sessionHelpers.callSignOutApi(context, false),
+        outcome.description,
+        'Ok',
+      );
       return;
     case 'error':
       if (outcome.fieldErrors) FieldErrorDialog.showNewDialog(outcome.fieldErrors, context);

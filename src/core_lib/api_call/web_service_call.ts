@@ -34,7 +34,10 @@ export async function readGatewayReply(text: string, aesKey: string): Promise<Se
   }
   const decrypted = nativeText(
     NativeMethod.getAESDecryptWithKey,
-    await EncryptUtils.getNativeCodeLogic(NativeMethod.getAESDecryptWithKey, { param: gateway.data, aesKey: aesKey.trim() }),
+    await EncryptUtils.getNativeCodeLogic(NativeMethod.getAESDecryptWithKey, {
+      param: gateway.data,
+      aesKey: aesKey.trim(),
+    }),
   );
   if (decrypted === '') {
     analytics.setCustomTagMessage(`${tagText(gateway.statusCode)}-data is empty`);

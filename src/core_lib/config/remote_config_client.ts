@@ -92,7 +92,8 @@ export class WebRemoteConfigClient implements RemoteConfigClient {
       const text = this.options.storage?.getItem(CACHE_KEY);
       if (!text) return undefined;
       const parsed = JSON.parse(text) as Partial<CachedFetch>;
-      if (typeof parsed.fetchedAt !== 'number' || typeof parsed.values !== 'object' || parsed.values === null) return undefined;
+      if (typeof parsed.fetchedAt !== 'number' || typeof parsed.values !== 'object' || parsed.values === null)
+        return undefined;
       return { fetchedAt: parsed.fetchedAt, values: Object.fromEntries(parseRemoteValues(parsed.values)) };
     } catch {
       return undefined;

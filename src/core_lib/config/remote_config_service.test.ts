@@ -13,7 +13,9 @@ function reply(status: number, body: unknown): Response {
 
 async function serviceOver(fetcher: typeof fetch, storage = memoryStorage(), now = () => 1_000_000) {
   RemoteConfigService.reset();
-  const service = await RemoteConfigService.getInstance(() => new WebRemoteConfigClient({ url: '/remote-config.json', fetcher, storage, now }));
+  const service = await RemoteConfigService.getInstance(
+    () => new WebRemoteConfigClient({ url: '/remote-config.json', fetcher, storage, now }),
+  );
   await service.initialize();
   return service;
 }
@@ -40,7 +42,9 @@ describe('dcFlag', () => {
 
 describe('RemoteConfigService', () => {
   it('activates the fetched values; booleans and texts both count', async () => {
-    const fetcher = vi.fn(async () => reply(200, { key_dc_flag: 'TRUE', key_dc_title: 'Back soon', key_dc_message: 'Maintenance tonight' }));
+    const fetcher = vi.fn(async () =>
+      reply(200, { key_dc_flag: 'TRUE', key_dc_title: 'Back soon', key_dc_message: 'Maintenance tonight' }),
+    );
     const service = await serviceOver(fetcher);
     expect([service.dcFlag, service.dcTitle, service.dcMessage]).toEqual([true, 'Back soon', 'Maintenance tonight']);
     const withBoolean = await serviceOver(async () => reply(200, { key_dc_flag: true }));
@@ -49,10 +53,22 @@ describe('RemoteConfigService', () => {
   });
 
   it.each([
-    ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch')), 'Unable to fetch remote config. Default value will be used'],
+    [
+      'a network failure',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      'Unable to fetch remote config. Default value will be used',
+    ],
     ['a server error', async () => reply(500, {}), 'Unable to fetch remote config. Default value will be used'],
-    ['a body that is not an object', async () => reply(200, [true]), 'Unable to fetch remote config. Default value will be used'],
-    ['a throttled fetch', async () => reply(429, {}), 'Remote Config fetch throttled: RemoteConfigThrottledError: the service answered 429'],
+    [
+      'a body that is not an object',
+      async () => reply(200, [true]),
+      'Unable to fetch remote config. Default value will be used',
+    ],
+    [
+      'a throttled fetch',
+      async () => reply(429, {}),
+      'Remote Config fetch throttled: RemoteConfigThrottledError: the service answered 429',
+    ],
   ])('%s keeps the defaults and writes its console line', async (_name, fetcher, line) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const service = await serviceOver(fetcher as typeof fetch);

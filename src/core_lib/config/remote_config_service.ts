@@ -42,7 +42,9 @@ export class RemoteConfigService {
 
   private constructor(private readonly remoteConfig: RemoteConfigClient) {}
 
-  static getInstance(makeClient: () => Promise<RemoteConfigClient> | RemoteConfigClient = browserClient): Promise<RemoteConfigService> {
+  static getInstance(
+    makeClient: () => Promise<RemoteConfigClient> | RemoteConfigClient = browserClient,
+  ): Promise<RemoteConfigService> {
     if (RemoteConfigService._instance) return Promise.resolve(RemoteConfigService._instance);
     RemoteConfigService.pending ??= Promise.resolve(makeClient()).then((client) => {
       RemoteConfigService._instance = new RemoteConfigService(client);

@@ -6,7 +6,8 @@ vi.mock('../utils/custom_logger', () => ({ CustomLogger: { handleException: vi.f
 
 function source(platform: 'android' | 'ios' | 'web', operatingSystem: string): DeviceInfoSource {
   return {
-    getInfo: () => Promise.resolve({ platform, operatingSystem, model: 'Pixel 7', osVersion: '14', manufacturer: 'Google' }),
+    getInfo: () =>
+      Promise.resolve({ platform, operatingSystem, model: 'Pixel 7', osVersion: '14', manufacturer: 'Google' }),
     getId: () => Promise.resolve({ identifier: 'a1b2c3d4' }),
   };
 }
@@ -44,7 +45,13 @@ describe('device header list', () => {
     const gate = new Promise<void>((r) => (release = r));
     const getInfo = vi.fn(async () => {
       await gate;
-      return { platform: 'android' as const, operatingSystem: 'android', model: 'M', osVersion: '13', manufacturer: 'X' };
+      return {
+        platform: 'android' as const,
+        operatingSystem: 'android',
+        model: 'M',
+        osVersion: '13',
+        manufacturer: 'X',
+      };
     });
     const details = new DeviceDetails({ getInfo, getId: () => Promise.resolve({ identifier: 'id-1' }) });
     const early = getDeviceHeaderList(details);
@@ -57,7 +64,10 @@ describe('device header list', () => {
   });
 
   it('gives empty values when the platform cannot say', async () => {
-    const details = new DeviceDetails({ getInfo: () => Promise.reject(new Error('no')), getId: () => Promise.reject(new Error('no')) });
+    const details = new DeviceDetails({
+      getInfo: () => Promise.reject(new Error('no')),
+      getId: () => Promise.reject(new Error('no')),
+    });
     const headers = await getDeviceHeaderList(details);
     expect(headers).toHaveLength(11);
     expect(headers.find((h) => h.header_name === 'DeviceId')?.header_value).toBe('');

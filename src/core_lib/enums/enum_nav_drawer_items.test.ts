@@ -18,6 +18,11 @@ describe('NavDrawerItemsHelper.getTitle', () => {
   });
 
   it('keeps the fixed indices', () => {
-    expect([NavDrawerMenuEnum.APPLICANT, NavDrawerMenuEnum.BRE2, NavDrawerFixedMenuEnum.HOME, NavDrawerFixedMenuEnum.VERSION]).toEqual([0, 5, 0, 3]);
+    expect([
+      NavDrawerMenuEnum.APPLICANT,
+      NavDrawerMenuEnum.BRE2,
+      NavDrawerFixedMenuEnum.HOME,
+      NavDrawerFixedMenuEnum.VERSION,
+    ]).toEqual([0, 5, 0, 3]);
   });
 });

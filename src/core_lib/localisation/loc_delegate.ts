@@ -53,7 +53,9 @@ const englishFile = 'locales/EN_US.json';
 /** The locale file that serves a locale: its language's file, or the English file for any other language. */
 export function localeFileFor(locale: string): string {
   const language = parseLocale(locale)?.language;
-  return (language !== undefined && Object.hasOwn(localeFiles, language) ? localeFiles[language] : undefined) ?? englishFile;
+  return (
+    (language !== undefined && Object.hasOwn(localeFiles, language) ? localeFiles[language] : undefined) ?? englishFile
+  );
 }
 
 export const LocDelegate = {

@@ -12,7 +12,17 @@ async function mainGroup(path: string): Promise<Record<string, unknown>> {
 }
 
 /** Texts that are the same in every language: the brand, acronyms, codes and the status value sent to the back end. */
-const sameInEveryLanguage = new Set(['app_name', 'rejected', 'c_kyc', 'daf_heading', 'pan', 'radio_dst', 'na', 'e_nach', 'initiate_enach']);
+const sameInEveryLanguage = new Set([
+  'app_name',
+  'rejected',
+  'c_kyc',
+  'daf_heading',
+  'pan',
+  'radio_dst',
+  'na',
+  'e_nach',
+  'initiate_enach',
+]);
 
 describe('locale files', () => {
   it('hold the same 481 keys, every text non-empty, with the same leading and trailing blanks', async () => {
@@ -63,8 +73,28 @@ describe('generated LocaleMain', () => {
   });
 
   it('keeps the accessor names the screens use and rejects clashing names', () => {
-    const names = new Map(accessorNames(['session_expire', 'enter_mpin', 'daf_heading', 'help_support_title', 'DSA_connector_code', 'enter_Otp_Hint', 'select_Sourcing_type', 'select_sourcing']));
-    expect([...names.keys()]).toEqual(['sessionExpired', 'enterMpinHint', 'daf_heading', 'helpAndSupportTitle', 'dsaConnectorCode', 'enterOTPHint', 'selectSourcingType', 'selectSourcing']);
+    const names = new Map(
+      accessorNames([
+        'session_expire',
+        'enter_mpin',
+        'daf_heading',
+        'help_support_title',
+        'DSA_connector_code',
+        'enter_Otp_Hint',
+        'select_Sourcing_type',
+        'select_sourcing',
+      ]),
+    );
+    expect([...names.keys()]).toEqual([
+      'sessionExpired',
+      'enterMpinHint',
+      'daf_heading',
+      'helpAndSupportTitle',
+      'dsaConnectorCode',
+      'enterOTPHint',
+      'selectSourcingType',
+      'selectSourcing',
+    ]);
     expect(() => accessorNames(['pin_code', 'pinCode'])).toThrow(/both give "pinCode"/);
     expect(() => accessorNames(['new'])).toThrow(/unusable/);
   });
@@ -75,7 +105,16 @@ describe('data file', () => {
     const data = JSON.parse(await readPublicAsset('assets/data.json')) as Record<string, unknown>;
     const keys = Object.keys(data);
     expect(keys).toHaveLength(47);
-    expect(keys).toEqual(expect.arrayContaining(['technical_error', 'no_internet_message', 'field_error', 'would_you_like_to_check_now', 'co_applicant5_save_error']));
-    for (const key of keys) expect(typeof data[key] === 'string' && (data[key] as string).trim() !== '', key).toBe(true);
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        'technical_error',
+        'no_internet_message',
+        'field_error',
+        'would_you_like_to_check_now',
+        'co_applicant5_save_error',
+      ]),
+    );
+    for (const key of keys)
+      expect(typeof data[key] === 'string' && (data[key] as string).trim() !== '', key).toBe(true);
   });
 });

@@ -45,13 +45,11 @@ describe('base64', () => {
     const chars = fc.constantFrom(...'ABCZaz09+/=-_ \n\té'.split(''));
     const text = fc.oneof(
       fc.uint8Array({ maxLength: 40 }).map((b) => Buffer.from(b).toString('base64')),
-      fc
-        .tuple(fc.uint8Array({ minLength: 1, maxLength: 40 }), fc.nat(), chars)
-        .map(([b, at, c]) => {
-          const s = Buffer.from(b).toString('base64');
-          const i = at % s.length;
-          return s.slice(0, i) + c + s.slice(i + 1);
-        }),
+      fc.tuple(fc.uint8Array({ minLength: 1, maxLength: 40 }), fc.nat(), chars).map(([b, at, c]) => {
+        const s = Buffer.from(b).toString('base64');
+        const i = at % s.length;
+        return s.slice(0, i) + c + s.slice(i + 1);
+      }),
       fc.array(chars, { maxLength: 12 }).map((a) => a.join('')),
     );
     fc.assert(

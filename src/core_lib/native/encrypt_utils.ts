@@ -86,4 +86,3 @@ async function textOrEmpty(method: string, args?: NativeArgs): Promise<string> {
     throw e;
   }
 }
-

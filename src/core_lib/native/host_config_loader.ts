@@ -19,7 +19,9 @@ const TEXT_FIELDS = [
 ] as const;
 
 function isTextMap(v: unknown): v is Record<string, string> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.values(v).every((x) => typeof x === 'string');
+  return (
+    typeof v === 'object' && v !== null && !Array.isArray(v) && Object.values(v).every((x) => typeof x === 'string')
+  );
 }
 
 /** Checks a parsed host configuration; the file comes from outside the app. */
@@ -36,7 +38,10 @@ export function parseHostConfig(value: unknown): HostConfig {
   if (v.loginType !== 'ldap' && v.loginType !== 'nonldap') {
     throw new HostConfigError('Host configuration: "loginType" must be "ldap" or "nonldap"');
   }
-  if (v.installedApps !== undefined && !(Array.isArray(v.installedApps) && v.installedApps.every((x) => typeof x === 'string'))) {
+  if (
+    v.installedApps !== undefined &&
+    !(Array.isArray(v.installedApps) && v.installedApps.every((x) => typeof x === 'string'))
+  ) {
     throw new HostConfigError('Host configuration: "installedApps" must be a list of texts');
   }
   for (const field of ['scannerAppId', 'storePageUrl'] as const) {

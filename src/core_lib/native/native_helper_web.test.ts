@@ -90,9 +90,13 @@ describe('NativeHelperWeb crypto and preferences', () => {
     const aesKey = await call('generateAESKey', { param: '' });
     expect(typeof aesKey).toBe('string');
     const sealed = await call('getAESEncryptWithKey', { param: 'hello', aesKey: aesKey as string });
-    expect(await call('getAESDecryptWithKey', { param: sealed as string, aesKey: ` ${aesKey as string} ` })).toBe('hello');
+    expect(await call('getAESDecryptWithKey', { param: sealed as string, aesKey: ` ${aesKey as string} ` })).toBe(
+      'hello',
+    );
     const other = (await call('generateAESKey', { param: '' })) as string;
-    expect(await failure('getAESDecryptWithKey', { param: sealed as string, aesKey: other })).toBeInstanceOf(PlatformError);
+    expect(await failure('getAESDecryptWithKey', { param: sealed as string, aesKey: other })).toBeInstanceOf(
+      PlatformError,
+    );
     expect(await failure('getAESEncryptWithKey', { param: 'x', aesKey: 'c2hvcnQ=' })).toBeInstanceOf(PlatformError);
     expect(await failure('getRSAEncryptString', { param: 'x', rsaPublic: 'c2hvcnQ=' })).toBeInstanceOf(PlatformError);
   });
@@ -149,6 +153,8 @@ describe('NativeHelperWeb PDFs', () => {
     const error = await failure('createPDFFromImages', outside);
     expect(error).toBeInstanceOf(PlatformError);
     expect((error as PlatformError).code).toBe('FORBIDDEN_PATH');
-    expect(await failure('addWatermark', { filePath: '/DATA/private.png', hashMap: { a: 'b' } })).toBeInstanceOf(PlatformError);
+    expect(await failure('addWatermark', { filePath: '/DATA/private.png', hashMap: { a: 'b' } })).toBeInstanceOf(
+      PlatformError,
+    );
   });
 });

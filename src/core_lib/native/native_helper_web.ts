@@ -73,7 +73,10 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
     this.hostConfig = options.hostConfig ?? loadHostConfig;
     this.sharedPrefs = options.sharedPrefs ?? new EncryptedPreferenceStore('nativeSharedPrefs');
     this.deviceStore = options.deviceStore ?? new EncryptedPreferenceStore('nativeDevice');
-    const fact = (read: (c: HostConfig) => NativeResult): Handler => async () => read(await this.config());
+    const fact =
+      (read: (c: HostConfig) => NativeResult): Handler =>
+      async () =>
+        read(await this.config());
     this.handlers = {
       [NativeMethod.getWso2Url]: async (a) => {
         const name = text(a, 'name');

@@ -1,4 +1,11 @@
-import { createCipheriv, createDecipheriv, constants, generateKeyPairSync, privateDecrypt, randomBytes } from 'node:crypto';
+import {
+  createCipheriv,
+  createDecipheriv,
+  constants,
+  generateKeyPairSync,
+  privateDecrypt,
+  randomBytes,
+} from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { aesDecryptText, aesEncryptText, generateAesKeyText, rsaEncryptText } from './web_crypto';
 
@@ -55,9 +62,14 @@ describe('AES-256-GCM of the web layer', () => {
     const round = () =>
       Promise.all(
         keys.map(async (key, i) => {
-          const sealed = await aesEncryptText(`for key ${i}`, i % 2 ? ` ${key.toString('base64')}\n` : key.toString('base64'));
+          const sealed = await aesEncryptText(
+            `for key ${i}`,
+            i % 2 ? ` ${key.toString('base64')}\n` : key.toString('base64'),
+          );
           expect(nodeAesDecrypt(sealed, key)).toBe(`for key ${i}`);
-          expect(await aesDecryptText(nodeAesEncrypt(`from node ${i}`, key), key.toString('base64'))).toBe(`from node ${i}`);
+          expect(await aesDecryptText(nodeAesEncrypt(`from node ${i}`, key), key.toString('base64'))).toBe(
+            `from node ${i}`,
+          );
         }),
       );
     await round();

@@ -21,7 +21,12 @@ function ModalLayer({ entry }: { entry: OverlayEntry }) {
   };
   return (
     // The backdrop is a pointer target only; keyboard users close dialogs with their buttons.
-    <div className="overlay-layer overlay-modal" style={{ background: CustomColor.black54 }} onClick={onBackdrop} data-testid="overlay-backdrop">
+    <div
+      className="overlay-layer overlay-modal"
+      style={{ background: CustomColor.black54 }}
+      onClick={onBackdrop}
+      data-testid="overlay-backdrop"
+    >
       {entry.render(entry.handle.close)}
     </div>
   );

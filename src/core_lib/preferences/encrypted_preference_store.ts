@@ -60,9 +60,7 @@ export class EncryptedPreferenceStore {
     // Its failure is reported through `write` below; this only keeps it from counting as unhandled.
     sealed.catch(() => undefined);
     const previous = pendingWrites.get(storageKey) ?? Promise.resolve();
-    const write = previous
-      .catch(() => undefined)
-      .then(async () => this.backend.set(storageKey, await sealed));
+    const write = previous.catch(() => undefined).then(async () => this.backend.set(storageKey, await sealed));
     pendingWrites.set(storageKey, write);
     try {
       await write;

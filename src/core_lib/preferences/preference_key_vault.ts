@@ -24,10 +24,7 @@ function openDb(): Promise<IDBDatabase> {
 
 async function loadOrCreate(keyListName: string): Promise<CryptoKey> {
   // Made before the transaction: awaiting WebCrypto inside it would let it commit early.
-  const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
+  const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   const db = await openDb();
   try {
     // One read-write transaction: two tabs creating the key at once still end with one key.

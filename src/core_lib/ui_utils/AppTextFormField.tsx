@@ -84,7 +84,10 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
   if (accepted.current.text !== text) accepted.current = controller ? controller.value : ownValue;
 
   const chain = useRef<TextInputFormatter[]>([]);
-  chain.current = [...(formatters ?? []), ...(maxLength !== undefined && maxLength > 0 ? [new MaxLengthEnforcingFormatter(maxLength)] : [])];
+  chain.current = [
+    ...(formatters ?? []),
+    ...(maxLength !== undefined && maxLength > 0 ? [new MaxLengthEnforcingFormatter(maxLength)] : []),
+  ];
   const onChanged = useRef(props.onChanged);
   onChanged.current = props.onChanged;
 
@@ -134,7 +137,8 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
       ionInput.value = result.text;
       input.value = result.text;
     }
-    if (input.ownerDocument.activeElement === input) input.setSelectionRange(result.selection.start, result.selection.end);
+    if (input.ownerDocument.activeElement === input)
+      input.setSelectionRange(result.selection.start, result.selection.end);
     accepted.current = result;
     if (controller) controller.value = result;
     else setOwnValue(result);

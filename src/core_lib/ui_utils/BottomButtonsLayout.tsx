@@ -29,7 +29,13 @@ export function BottomButtonsLayout(props: BottomButtonsLayoutProps) {
     return (
       <div className="app-button-column" data-testid={props.testId}>
         <div style={{ flex: 1 }}>
-          <CustomRaiseButton text={proceedText} padding={3.5} textStyle={Styles.orangeButtonTextStyle} onPressed={() => props.onProceed(false)} testId={id('proceed')} />
+          <CustomRaiseButton
+            text={proceedText}
+            padding={3.5}
+            textStyle={Styles.orangeButtonTextStyle}
+            onPressed={() => props.onProceed(false)}
+            testId={id('proceed')}
+          />
         </div>
         <div style={{ flex: 1 }}>
           <CustomRaiseButton

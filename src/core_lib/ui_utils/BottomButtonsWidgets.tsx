@@ -15,7 +15,14 @@ export interface BottomButtonsWidgetsProps {
 }
 
 /** The back and proceed bar of a journey step, reporting to the step's listener. */
-export function BottomButtonsWidgets({ listener, backText, proceedText, orientation, isProceedDisabled = false, testId }: BottomButtonsWidgetsProps) {
+export function BottomButtonsWidgets({
+  listener,
+  backText,
+  proceedText,
+  orientation,
+  isProceedDisabled = false,
+  testId,
+}: BottomButtonsWidgetsProps) {
   return (
     <BottomButtonsLayout
       backText={backText}

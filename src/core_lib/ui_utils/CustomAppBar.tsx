@@ -32,12 +32,22 @@ export function CustomAppBar({ title, leadId, actions, tabBar, leading }: Custom
   const hasTabBar = tabBar !== undefined && tabBar !== null;
   return (
     <IonHeader className="app-bar" style={{ height: customAppBarHeight(hasTabBar) }}>
-      <IonToolbar style={{ '--background': CustomColor.colorPrimary, '--color': CustomColor.colorWhite, '--min-height': `${appBarHeight}px` } as CSSProperties}>
+      <IonToolbar
+        style={
+          {
+            '--background': CustomColor.colorPrimary,
+            '--color': CustomColor.colorWhite,
+            '--min-height': `${appBarHeight}px`,
+          } as CSSProperties
+        }
+      >
         <IonButtons slot="start">{leading ?? <DefaultBackButton />}</IonButtons>
         <IonTitle>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <span style={Styles.whiteTextStyle}>{title}</span>
-            {leadId !== undefined && leadId !== '' && <span style={Styles.whiteTextStyleSmall}>{`Lead ID: ${leadId}`}</span>}
+            {leadId !== undefined && leadId !== '' && (
+              <span style={Styles.whiteTextStyleSmall}>{`Lead ID: ${leadId}`}</span>
+            )}
           </div>
         </IonTitle>
         {actions !== undefined && actions !== null && <IonButtons slot="end">{actions}</IonButtons>}

@@ -15,7 +15,12 @@ export function DashDividerSeparator({ color }: DashDividerSeparatorProps) {
   const { width } = useElementSize(ref);
   const dashes = Array.from({ length: dashCount(width) }, (_, i) => i);
   return (
-    <div ref={ref} aria-hidden="true" data-dash-count={dashes.length} style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: dashHeight }}>
+    <div
+      ref={ref}
+      aria-hidden="true"
+      data-dash-count={dashes.length}
+      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: dashHeight }}
+    >
       {dashes.map((i) => (
         <span key={i} style={{ width: dashWidth, height: dashHeight, backgroundColor: color, flex: 'none' }} />
       ))}

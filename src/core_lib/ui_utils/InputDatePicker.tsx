@@ -33,7 +33,15 @@ const limiter = [new LengthLimitingTextFieldFormatterFixed(1000)];
  * A mandatory, read-only date field: a tap opens the date picker on today, from 100 years before
  * today to 100 years after, and the picked day is written as "dd/MM/yyyy".
  */
-export function InputDatePicker({ label, onValueChanged, suffixIcon, controller, firstFocus, onFieldError, testId }: InputDatePickerProps) {
+export function InputDatePicker({
+  label,
+  onValueChanged,
+  suffixIcon,
+  controller,
+  firstFocus,
+  onFieldError,
+  testId,
+}: InputDatePickerProps) {
   const [ownNode] = useState(() => new FocusNode());
   const focusNode = firstFocus ?? ownNode;
   const viewContext = useViewContext();

@@ -54,12 +54,17 @@ export interface InputFieldButtonProps {
 
 function filterOf(kind: string | undefined, regex: Pattern | undefined): TextInputFormatter[] {
   if (kind === InputFormattersType.digitsOnlySeparator) return [FilteringTextInputFormatter.digitsOnly];
-  if (kind === InputFormattersType.regexFilter && regex !== undefined) return [FilteringTextInputFormatter.allow(regex)];
+  if (kind === InputFormattersType.regexFilter && regex !== undefined)
+    return [FilteringTextInputFormatter.allow(regex)];
   return [];
 }
 
 /** The filter of the kind, then the length limit, so that the limit counts what the field keeps. */
-function formattersOf(kind: string | undefined, regex: Pattern | undefined, maxLength: number | undefined): TextInputFormatter[] {
+function formattersOf(
+  kind: string | undefined,
+  regex: Pattern | undefined,
+  maxLength: number | undefined,
+): TextInputFormatter[] {
   return [...filterOf(kind, regex), new LengthLimitingTextFieldFormatterFixed(maxLength)];
 }
 
@@ -75,7 +80,10 @@ export function InputFieldButton(props: InputFieldButtonProps) {
   const [ownNode] = useState(() => new FocusNode());
   const focusNode = props.firstFocus ?? ownNode;
   const viewContext = useViewContext();
-  const formatters = useMemo(() => formattersOf(inputFormattersType, regex, maxLength), [inputFormattersType, regex, maxLength]);
+  const formatters = useMemo(
+    () => formattersOf(inputFormattersType, regex, maxLength),
+    [inputFormattersType, regex, maxLength],
+  );
   // A value that the caller hands in and that differs from the shown text recreates the field with it.
   const incoming = props.initialValue ?? '';
   const [typed, setTyped] = useState(incoming);

@@ -48,7 +48,9 @@ export function PasswordFieldArea(props: PasswordFieldAreaProps) {
   // The limit runs after the filter, so that it counts what the field keeps.
   const formatters = useMemo(
     () => [
-      ...(inputFormattersType === InputFormattersType.regexFilter && regex !== undefined ? [FilteringTextInputFormatter.allow(regex)] : []),
+      ...(inputFormattersType === InputFormattersType.regexFilter && regex !== undefined
+        ? [FilteringTextInputFormatter.allow(regex)]
+        : []),
       new LengthLimitingTextFieldFormatterFixed(maxLength),
     ],
     [inputFormattersType, regex, maxLength],
@@ -63,7 +65,11 @@ export function PasswordFieldArea(props: PasswordFieldAreaProps) {
         focusNode.unfocus();
       }}
     >
-      <IonIcon icon={isVisible ? eyeOutline : eyeOffOutline} style={{ color: CustomColor.borderGrey }} aria-hidden="true" />
+      <IonIcon
+        icon={isVisible ? eyeOutline : eyeOffOutline}
+        style={{ color: CustomColor.borderGrey }}
+        aria-hidden="true"
+      />
     </button>
   );
   return (

@@ -13,7 +13,10 @@ export function SemiHalfCircleClipper({ children, style }: SemiHalfCircleClipper
   const ref = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(ref);
   return (
-    <div ref={ref} style={{ ...style, clipPath: width > 0 ? `path('${semiHalfCirclePath(width, height)}')` : undefined }}>
+    <div
+      ref={ref}
+      style={{ ...style, clipPath: width > 0 ? `path('${semiHalfCirclePath(width, height)}')` : undefined }}
+    >
       {children}
     </div>
   );

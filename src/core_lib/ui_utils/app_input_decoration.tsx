@@ -68,7 +68,11 @@ export const AppInputDecoration = {
   /** The decoration of an auto-complete field: a small progress ring while loading, else a clear icon. */
   getAutoCompleteDecoration(isLoading: boolean, onClear: (() => void) | undefined, label: string): InputDecoration {
     const suffix = isLoading ? (
-      <IonSpinner name="circular" style={{ width: 20, height: 20, color: CustomColor.colorPrimary }} aria-label="Loading" />
+      <IonSpinner
+        name="circular"
+        style={{ width: 20, height: 20, color: CustomColor.colorPrimary }}
+        aria-label="Loading"
+      />
     ) : (
       <button type="button" className="app-input-clear" aria-label="Clear" onClick={() => onClear?.()}>
         <IonIcon icon={closeCircle} style={{ color: CustomColor.colorPrimary }} aria-hidden="true" />

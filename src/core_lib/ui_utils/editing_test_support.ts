@@ -5,7 +5,11 @@ import type { TextInputFormatter } from './text_input_formatter';
 import { applyFormatters } from './text_input_formatter';
 
 /** Replaces the selection with `inserted` (typing, pasting) and runs the chain. */
-export function insert(chain: readonly TextInputFormatter[], old: TextEditingValue, inserted: string): TextEditingValue {
+export function insert(
+  chain: readonly TextInputFormatter[],
+  old: TextEditingValue,
+  inserted: string,
+): TextEditingValue {
   const { start, end } = old.selection;
   const text = old.text.slice(0, start) + inserted + old.text.slice(end);
   return applyFormatters(chain, old, { text, selection: collapsedAt(start + inserted.length), composing: null });

@@ -15,8 +15,18 @@ describe('fieldCheckMessage', () => {
     ['optional and empty: passes', '', { isEmpty: true, regex: mobile, regexError: 'Bad mobile' }, null],
     ['isEmpty false is mandatory', '', { isEmpty: false }, 'Please fill this field'],
     ['pattern not found: its message', '12345', { regex: mobile, regexError: 'Bad mobile' }, 'Bad mobile'],
-    ['pattern not found, message "": the built-in text', '12345', { regex: mobile, regexError: '' }, 'Please fill this field'],
-    ['optional with text missing the pattern: the pattern message', '12345', { isEmpty: true, regex: mobile, regexError: 'Bad mobile' }, 'Bad mobile'],
+    [
+      'pattern not found, message "": the built-in text',
+      '12345',
+      { regex: mobile, regexError: '' },
+      'Please fill this field',
+    ],
+    [
+      'optional with text missing the pattern: the pattern message',
+      '12345',
+      { isEmpty: true, regex: mobile, regexError: 'Bad mobile' },
+      'Bad mobile',
+    ],
     ['anchored pattern matching the whole value: passes', '9876543210', { regex: mobile }, null],
     ['an unanchored pattern is searched for anywhere', '12 Main Road', { regex: '[a-zA-Z]+' }, null],
     ['a RegExp pattern works the same', 'abc', { regex: /^[0-9]+$/, regexError: 'Digits only' }, 'Digits only'],
@@ -37,7 +47,9 @@ describe('the built-in "field_error" fallback', () => {
   it('comes from the data file', async () => {
     await Strings.loadString(async () => JSON.stringify({ field_error: 'This field is mandatory' }));
     expect(fieldCheckMessage('', {}, fieldErrorText)).toBe('This field is mandatory');
-    expect(fieldCheckMessage('abc', { regex: '^[0-9]+$', regexError: '' }, fieldErrorText)).toBe('This field is mandatory');
+    expect(fieldCheckMessage('abc', { regex: '^[0-9]+$', regexError: '' }, fieldErrorText)).toBe(
+      'This field is mandatory',
+    );
   });
 
   it('is empty while the key is missing, and the field still fails', async () => {

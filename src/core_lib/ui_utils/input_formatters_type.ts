@@ -36,7 +36,9 @@ function formatterOfKind(kind: string | undefined, options: FormatterOptions): T
     case InputFormattersType.regexFilterExist:
       return options.regex === undefined ? undefined : FilteringTextInputFormatter.allow(options.regex);
     case InputFormattersType.numberRegexFilter:
-      return options.onlyNumberRegex === undefined ? undefined : FilteringTextInputFormatter.allow(options.onlyNumberRegex);
+      return options.onlyNumberRegex === undefined
+        ? undefined
+        : FilteringTextInputFormatter.allow(options.onlyNumberRegex);
     default:
       return undefined;
   }

@@ -15,7 +15,10 @@ export function MyLeadSectionStatusRow({ label, value, testId }: MyLeadSectionSt
       <span style={{ ...Styles.myLeadScreenHeaderTextStyle, whiteSpace: 'pre-wrap' }} data-role="label">
         {label}
       </span>
-      <span style={{ ...Styles.myLeadScreenValueTextStyle, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }} data-role="value">
+      <span
+        style={{ ...Styles.myLeadScreenValueTextStyle, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }}
+        data-role="value"
+      >
         {myLeadSectionStatusText(value)}
       </span>
     </div>

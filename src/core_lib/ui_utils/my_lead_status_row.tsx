@@ -15,7 +15,10 @@ export interface MyLeadStatusRowProps {
 export function MyLeadStatusRow({ header, label, value, isHeaderVisible, testId }: MyLeadStatusRowProps) {
   const { headline4, headline5 } = displayRowTextTheme;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start' }} data-testid={testId}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start' }}
+      data-testid={testId}
+    >
       {isHeaderVisible && (
         <span style={headline5} data-role="header">
           {header ?? ''}

@@ -5,5 +5,9 @@ import type { NavDrawerFixedMenuEnum, NavDrawerMenuEnum } from '../enums/enum_na
  * entry; the other one is null.
  */
 export interface NavigationCallBackInterface {
-  onNavigationItemSelected(entry: NavDrawerMenuEnum | null, fixedEntry: NavDrawerFixedMenuEnum | null, index: number): void;
+  onNavigationItemSelected(
+    entry: NavDrawerMenuEnum | null,
+    fixedEntry: NavDrawerFixedMenuEnum | null,
+    index: number,
+  ): void;
 }

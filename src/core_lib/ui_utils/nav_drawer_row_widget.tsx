@@ -30,7 +30,9 @@ export function NavDrawerRowWidget(props: NavDrawerRowWidgetProps) {
       <span className="nav-drawer-row-line">
         <IonIcon icon={icon} style={{ color: iconColor, fontSize: 24, flex: 'none' }} aria-hidden="true" />
         <span style={Styles.normalBlackTextDrawer}>{navDrawerFixedLabel(fixedEntry)}</span>
-        <span style={{ ...Styles.normalGreyText, marginInlineStart: 'auto', textAlign: 'end' }}>{trailingText ?? ''}</span>
+        <span style={{ ...Styles.normalGreyText, marginInlineStart: 'auto', textAlign: 'end' }}>
+          {trailingText ?? ''}
+        </span>
       </span>
       <span className="nav-drawer-row-divider" style={{ backgroundColor: divider ? dividerGrey : 'transparent' }} />
     </>

@@ -3,7 +3,7 @@ import { passwordCheckMessage } from './password_check';
 
 describe('passwordCheckMessage', () => {
   it.each([
-    ['empty, with the caller\'s message', '', 'Please enter MPIN', 'Please enter MPIN'],
+    ["empty, with the caller's message", '', 'Please enter MPIN', 'Please enter MPIN'],
     ['empty, caller\'s message ""', '', '', 'This field is mendatory'],
     ['empty, no message', '', undefined, 'This field is mendatory'],
     ['one space counts as text', ' ', undefined, null],

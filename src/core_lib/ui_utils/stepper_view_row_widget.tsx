@@ -30,7 +30,10 @@ export function StepperViewRowWidget({ numberText, title, state, listener, testI
       onClick={() => listener.onStepViewClicked(state, title)}
     >
       <span className="stepper-row-box" style={{ backgroundColor: current ? CustomColor.colorWhite : 'transparent' }}>
-        <span className="stepper-row-dot" style={{ backgroundColor: pending ? CustomColor.borderGrey : CustomColor.colorPrimary }}>
+        <span
+          className="stepper-row-dot"
+          style={{ backgroundColor: pending ? CustomColor.borderGrey : CustomColor.colorPrimary }}
+        >
           <span style={Styles.stepperViewIndexTextStyle}>{numberText}</span>
         </span>
         <span

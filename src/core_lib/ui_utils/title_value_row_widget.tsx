@@ -17,8 +17,13 @@ export function TitleValueRowWidget({ title, value, prefix, split, testId }: Tit
   const flex = titleValueRowFlex(split);
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }} data-testid={testId}>
-      <span style={{ ...displayRowTextTheme.headline3, flex: `${flex.title} 1 0`, minWidth: 0, textAlign: 'start' }}>{title}</span>
-      <span style={{ ...Styles.textStyleTCPPNN, flex: `${flex.value} 1 0`, minWidth: 0, textAlign: 'start' }} data-role="value">
+      <span style={{ ...displayRowTextTheme.headline3, flex: `${flex.title} 1 0`, minWidth: 0, textAlign: 'start' }}>
+        {title}
+      </span>
+      <span
+        style={{ ...Styles.textStyleTCPPNN, flex: `${flex.value} 1 0`, minWidth: 0, textAlign: 'start' }}
+        data-role="value"
+      >
         {titleValueRowText(value, prefix)}
       </span>
     </div>

@@ -72,7 +72,15 @@ export function WaitingOverlay({ startedAt, onClose, onFinish, onRetry }: Waitin
   };
 
   return (
-    <div ref={cardRef} className="waiting-card" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1} data-testid="waiting-overlay">
+    <div
+      ref={cardRef}
+      className="waiting-card"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      data-testid="waiting-overlay"
+    >
       <h2 id={titleId} className="waiting-text" style={Styles.waitingBPBStatus}>
         Good things come to those who wait
       </h2>

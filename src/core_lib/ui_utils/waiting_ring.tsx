@@ -21,8 +21,22 @@ export function WaitingRing({ value, ringColor, trackColor, label }: WaitingRing
   const outer = size + stroke;
   return (
     <div className="waiting-ring" style={{ width: outer, height: outer }}>
-      <svg width={outer} height={outer} viewBox={`${-stroke / 2} ${-stroke / 2} ${outer} ${outer}`} aria-hidden="true" focusable="false">
-        <circle cx={size / 2} cy={size / 2} r={size / 2} fill="none" stroke={ringColor} strokeWidth={stroke} strokeLinecap="butt" />
+      <svg
+        width={outer}
+        height={outer}
+        viewBox={`${-stroke / 2} ${-stroke / 2} ${outer} ${outer}`}
+        aria-hidden="true"
+        focusable="false"
+      >
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={size / 2}
+          fill="none"
+          stroke={ringColor}
+          strokeWidth={stroke}
+          strokeLinecap="butt"
+        />
         {track && <path d={track} fill="none" stroke={trackColor} strokeWidth={stroke} strokeLinecap="butt" />}
       </svg>
       <FittedLabel text={label} />
@@ -39,7 +53,12 @@ function FittedLabel({ text }: { readonly text: string }) {
     setScale(Math.min(1, labelBox / element.offsetWidth, labelBox / element.offsetHeight));
   }, [text]);
   return (
-    <span ref={ref} className="waiting-ring-label" style={{ ...Styles.waitingWBStatus, transform: `scale(${scale})` }} data-testid="waiting-percent">
+    <span
+      ref={ref}
+      className="waiting-ring-label"
+      style={{ ...Styles.waitingWBStatus, transform: `scale(${scale})` }}
+      data-testid="waiting-percent"
+    >
       {text}
     </span>
   );

@@ -19,7 +19,11 @@ export interface AppUpdateCheck {
 export const sessionOnlyUpdateCheck: AppUpdateCheck = {
   async run(context) {
     if (CommonGatewayService.secreteModel) return;
-    await CommonGatewayService.generateToken((message) => AppToast.showToast(message), () => undefined, context);
+    await CommonGatewayService.generateToken(
+      (message) => AppToast.showToast(message),
+      () => undefined,
+      context,
+    );
   },
 };
 

@@ -8,7 +8,12 @@ import { Registry } from '../registry/registry';
 import { AlertDialogActionButton } from './alert_dialog_action_button';
 import { fileHelpers, formatBytes, isSizeExceeded } from './app_utils_files';
 
-type Dialog = { onClick?: ((b: AlertDialogActionButton) => void) | null; message?: string | null; positive?: string | null; options?: object };
+type Dialog = {
+  onClick?: ((b: AlertDialogActionButton) => void) | null;
+  message?: string | null;
+  positive?: string | null;
+  options?: object;
+};
 const dialogs = vi.hoisted(() => [] as Dialog[]);
 vi.mock('./dialog_utils', () => ({
   DialogUtils: {
@@ -17,7 +22,9 @@ vi.mock('./dialog_utils', () => ({
   },
 }));
 vi.mock('./app_utils_navigation', () => ({
-  navigationHelpers: { getLocalizationInstance: () => ({ pmxInstallDialog: 'Install the scanner app', install: 'Install' }) },
+  navigationHelpers: {
+    getLocalizationInstance: () => ({ pmxInstallDialog: 'Install the scanner app', install: 'Install' }),
+  },
 }));
 const popped = vi.hoisted(() => vi.fn());
 vi.mock('../navigation/app_navigator', () => ({ AppNavigator: { pop: popped } }));
@@ -149,7 +156,9 @@ describe('dialogs', () => {
     await store('false');
     provideHostConfig({ ...host, loginType, installedApps: [...apps] });
     await fileHelpers.showPMXApplicationDialogIfNotInstalled(null);
-    dialogs[0]?.onClick?.(press === 'close' ? AlertDialogActionButton.CLOSE_BUTTON : AlertDialogActionButton.POSITIVE_BUTTON);
+    dialogs[0]?.onClick?.(
+      press === 'close' ? AlertDialogActionButton.CLOSE_BUTTON : AlertDialogActionButton.POSITIVE_BUTTON,
+    );
     await vi.waitFor(() => expect(opened).toEqual(urls));
     await new Promise((r) => setTimeout(r, 20));
     expect(opened).toEqual(urls);

@@ -48,7 +48,10 @@ function openStorePage(appId: string): Promise<void> {
 async function installScannerApp(): Promise<void> {
   let loginType: string;
   try {
-    loginType = nativeText(NativeMethod.getLoginType, await EncryptUtils.getNativeCodeLogic(NativeMethod.getLoginType, {}));
+    loginType = nativeText(
+      NativeMethod.getLoginType,
+      await EncryptUtils.getNativeCodeLogic(NativeMethod.getLoginType, {}),
+    );
   } catch {
     return;
   }
@@ -101,15 +104,16 @@ export const fileHelpers = {
   },
 
   /** After a refused permission: when it was refused for good, offers the app's settings page. */
-  async checkRequestRationalePermission(context: ViewContext, permission: AppPermission, message: string): Promise<void> {
+  async checkRequestRationalePermission(
+    context: ViewContext,
+    permission: AppPermission,
+    message: string,
+  ): Promise<void> {
     if (await shouldShowPermissionRationale(permission)) return;
-    DialogUtils.showNewDialog(
-      context,
-      () => void fileHelpers.openApplicationSettings(),
-      message,
-      'Settings',
-      { strTitle: '', isCancelable: false },
-    );
+    DialogUtils.showNewDialog(context, () => void fileHelpers.openApplicationSettings(), message, 'Settings', {
+      strTitle: '',
+      isCancelable: false,
+    });
   },
 
   async openApplicationSettings(): Promise<void> {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { textHelpers } from './app_utils_text';
 
-const { numberToWord, convertOnesTwos, capitalize, toSentenceCase, equalsIgnoreCase, isStringNA, isNotNullEmpty } = textHelpers;
+const { numberToWord, convertOnesTwos, capitalize, toSentenceCase, equalsIgnoreCase, isStringNA, isNotNullEmpty } =
+  textHelpers;
 
 describe('numberToWord', () => {
   it.each([

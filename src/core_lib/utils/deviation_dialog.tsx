@@ -26,7 +26,11 @@ export function deviationDialogModel(
 
 function DeviationDialogView({ model, onPress }: { model: DeviationDialogModel; onPress: () => void }) {
   return (
-    <DialogFrame title={model.title} testId="deviation-dialog" actions={<DialogButton label={model.buttonLabel} onPress={onPress} />}>
+    <DialogFrame
+      title={model.title}
+      testId="deviation-dialog"
+      actions={<DialogButton label={model.buttonLabel} onPress={onPress} />}
+    >
       <ul className="deviation-lines" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {model.lines.map((line, index) => (
           <li key={index} style={{ ...Styles.normalBlackText, padding: '4px 0' }}>
@@ -49,7 +53,10 @@ export const DeviationDialog = Object.freeze({
   ): void {
     const model = deviationDialogModel(messages, buttonLabel, title);
     openOverlay((close) => (
-      <DeviationDialogView model={model} onPress={() => closeThen(close, onClick ?? undefined, AlertDialogActionButton.POSITIVE_BUTTON)} />
+      <DeviationDialogView
+        model={model}
+        onPress={() => closeThen(close, onClick ?? undefined, AlertDialogActionButton.POSITIVE_BUTTON)}
+      />
     ));
   },
 });

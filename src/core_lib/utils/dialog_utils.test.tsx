@@ -12,22 +12,66 @@ const defaults = { yes: 'Yes (localised)', appName: 'App (localised)' };
 afterEach(() => closeAllOverlays());
 
 /** The element the one open overlay renders, with the overlay's own close. */
-function topDialog(): { element: ReactElement<{ onPress: (button: AlertDialogActionButton) => void }>; isOpen: () => boolean } {
+function topDialog(): {
+  element: ReactElement<{ onPress: (button: AlertDialogActionButton) => void }>;
+  isOpen: () => boolean;
+} {
   const entry = overlayStore.snapshot().at(-1);
   if (!entry) throw new Error('no dialog open');
-  const element = entry.render(entry.handle.close) as ReactElement<{ onPress: (button: AlertDialogActionButton) => void }>;
+  const element = entry.render(entry.handle.close) as ReactElement<{
+    onPress: (button: AlertDialogActionButton) => void;
+  }>;
   return { element, isOpen: () => entry.handle.isOpen };
 }
 
 describe('standard dialog rules', () => {
-  it.each<[string, string | null | undefined, string | null | undefined, NewDialogOptions, Partial<ReturnType<typeof standardDialogModel>>]>([
-    ['defaults', undefined, undefined, {}, { title: 'App (localised)', message: '', positiveLabel: 'Yes (localised)', negativeLabel: undefined, showCross: false, cancelable: false }],
+  it.each<
+    [
+      string,
+      string | null | undefined,
+      string | null | undefined,
+      NewDialogOptions,
+      Partial<ReturnType<typeof standardDialogModel>>,
+    ]
+  >([
+    [
+      'defaults',
+      undefined,
+      undefined,
+      {},
+      {
+        title: 'App (localised)',
+        message: '',
+        positiveLabel: 'Yes (localised)',
+        negativeLabel: undefined,
+        showCross: false,
+        cancelable: false,
+      },
+    ],
     ['a null message is an empty body', null, 'Ok', {}, { message: '', positiveLabel: 'Ok' }],
     ['an empty title falls back to the app name', 'm', 'Ok', { strTitle: '' }, { title: 'App (localised)' }],
     ['a given title', 'm', 'Ok', { strTitle: 'Session expired' }, { title: 'Session expired' }],
-    ['an empty negative label shows no negative button', 'm', 'Ok', { strNegativeButtonText: '' }, { negativeLabel: undefined }],
-    ['a negative label shows the negative button', 'm', 'Yes', { strNegativeButtonText: 'No' }, { negativeLabel: 'No' }],
-    ['cross and cancelable', 'm', 'Ok', { isCrossButton: true, isCancelable: true, iconName: 'warning' }, { showCross: true, cancelable: true }],
+    [
+      'an empty negative label shows no negative button',
+      'm',
+      'Ok',
+      { strNegativeButtonText: '' },
+      { negativeLabel: undefined },
+    ],
+    [
+      'a negative label shows the negative button',
+      'm',
+      'Yes',
+      { strNegativeButtonText: 'No' },
+      { negativeLabel: 'No' },
+    ],
+    [
+      'cross and cancelable',
+      'm',
+      'Ok',
+      { isCrossButton: true, isCancelable: true, iconName: 'warning' },
+      { showCross: true, cancelable: true },
+    ],
   ])('%s', (_name, message, positive, options, expected) => {
     expect(standardDialogModel(message, positive, options, defaults)).toMatchObject(expected);
   });
@@ -35,34 +79,37 @@ describe('standard dialog rules', () => {
   it('shows exactly the buttons of its model, all of them real buttons', () => {
     const count = (options: NewDialogOptions) =>
       (
-        renderToStaticMarkup(<StandardDialog model={standardDialogModel('m', 'Ok', options, defaults)} onPress={() => undefined} />).match(
-          /<button/g,
-        ) ?? []
+        renderToStaticMarkup(
+          <StandardDialog model={standardDialogModel('m', 'Ok', options, defaults)} onPress={() => undefined} />,
+        ).match(/<button/g) ?? []
       ).length;
     expect(count({})).toBe(1);
     expect(count({ strNegativeButtonText: 'No' })).toBe(2);
     expect(count({ strNegativeButtonText: 'No', isCrossButton: true })).toBe(3);
-    const markup = renderToStaticMarkup(<StandardDialog model={standardDialogModel('m', 'Ok', {}, defaults)} onPress={() => undefined} />);
+    const markup = renderToStaticMarkup(
+      <StandardDialog model={standardDialogModel('m', 'Ok', {}, defaults)} onPress={() => undefined} />,
+    );
     expect(markup).toContain('role="alertdialog"');
     expect(markup).toContain('aria-modal="true"');
   });
 });
 
 describe('DialogUtils.showNewDialog', () => {
-  it.each([AlertDialogActionButton.POSITIVE_BUTTON, AlertDialogActionButton.NEGATIVE_BUTTON, AlertDialogActionButton.CLOSE_BUTTON])(
-    '%s closes the dialog before the callback runs',
-    (button) => {
-      const seen: { button: AlertDialogActionButton; stillOpen: boolean }[] = [];
-      DialogUtils.showNewDialog(null, (b) => seen.push({ button: b, stillOpen: dialog.isOpen() }), 'm', 'Yes', {
-        strNegativeButtonText: 'No',
-        isCrossButton: true,
-      });
-      const dialog = topDialog();
-      dialog.element.props.onPress(button);
-      expect(seen).toEqual([{ button, stillOpen: false }]);
-      expect(overlayStore.snapshot()).toHaveLength(0);
-    },
-  );
+  it.each([
+    AlertDialogActionButton.POSITIVE_BUTTON,
+    AlertDialogActionButton.NEGATIVE_BUTTON,
+    AlertDialogActionButton.CLOSE_BUTTON,
+  ])('%s closes the dialog before the callback runs', (button) => {
+    const seen: { button: AlertDialogActionButton; stillOpen: boolean }[] = [];
+    DialogUtils.showNewDialog(null, (b) => seen.push({ button: b, stillOpen: dialog.isOpen() }), 'm', 'Yes', {
+      strNegativeButtonText: 'No',
+      isCrossButton: true,
+    });
+    const dialog = topDialog();
+    dialog.element.props.onPress(button);
+    expect(seen).toEqual([{ button, stillOpen: false }]);
+    expect(overlayStore.snapshot()).toHaveLength(0);
+  });
 
   it('a callback that opens another dialog leaves only that one open', () => {
     DialogUtils.showNewDialog(null, () => DialogUtils.showNewDialog(null, undefined, 'second'), 'first');

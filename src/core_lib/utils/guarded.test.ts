@@ -5,8 +5,18 @@ const receivedPattern = '(';
 
 describe('guarded blocks', () => {
   it.each<[string, () => unknown]>([
-    ['an ordinary Error', () => { throw new Error('failed'); }],
-    ['a network TypeError', () => { throw new TypeError('Failed to fetch'); }],
+    [
+      'an ordinary Error',
+      () => {
+        throw new Error('failed');
+      },
+    ],
+    [
+      'a network TypeError',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
     ['a reply that is not JSON', () => JSON.parse('{"status": ')],
     ['a received pattern that is not a RegExp', () => new RegExp(receivedPattern)],
   ])('abandon the operation on %s', async (_name, block) => {
@@ -15,8 +25,18 @@ describe('guarded blocks', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['a ReferenceError', () => { throw new ReferenceError('x is not defined'); }],
-    ['a RangeError', () => { throw new RangeError('out of range'); }],
+    [
+      'a ReferenceError',
+      () => {
+        throw new ReferenceError('x is not defined');
+      },
+    ],
+    [
+      'a RangeError',
+      () => {
+        throw new RangeError('out of range');
+      },
+    ],
   ])('let %s through', async (_name, block) => {
     expect(() => guarded(block)).toThrow();
     await expect(guardedAsync(async () => block())).rejects.toThrow();

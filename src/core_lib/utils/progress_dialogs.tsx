@@ -4,7 +4,13 @@ import { AssetImages } from '../values/asset_images';
 
 function ProgressOverlay() {
   return (
-    <div role="progressbar" aria-label="Loading" aria-busy="true" data-testid="progress-overlay" style={{ background: 'transparent' }}>
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      aria-busy="true"
+      data-testid="progress-overlay"
+      style={{ background: 'transparent' }}
+    >
       <img src={AssetImages.loader} alt="" width={70} height={100} style={{ display: 'block' }} />
     </div>
   );

@@ -27,7 +27,10 @@ export function StandardDialog({
       actions={
         <>
           {model.negativeLabel !== undefined && (
-            <DialogButton label={model.negativeLabel} onPress={() => onPress(AlertDialogActionButton.NEGATIVE_BUTTON)} />
+            <DialogButton
+              label={model.negativeLabel}
+              onPress={() => onPress(AlertDialogActionButton.NEGATIVE_BUTTON)}
+            />
           )}
           <DialogButton label={model.positiveLabel} onPress={() => onPress(AlertDialogActionButton.POSITIVE_BUTTON)} />
         </>

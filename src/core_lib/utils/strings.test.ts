@@ -27,9 +27,7 @@ describe('Strings', () => {
   it('replaces the map whole on each load, the last load to complete winning', async () => {
     await Strings.loadString(fixedReader({ 'assets/data.json': '{"yes": "Yes", "no": "No"}' }));
     let releaseSlow: () => void = () => undefined;
-    const slow = Strings.loadString(
-      () => new Promise<string>((done) => (releaseSlow = () => done('{"yes": "slow"}'))),
-    );
+    const slow = Strings.loadString(() => new Promise<string>((done) => (releaseSlow = () => done('{"yes": "slow"}'))));
     await Strings.loadString(fixedReader({ 'assets/data.json': '{"yes": "fast"}' }));
     expect([Strings.getString('yes'), Strings.getString('no')]).toEqual(['fast', '']);
     releaseSlow();

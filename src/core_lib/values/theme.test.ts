@@ -15,7 +15,12 @@ describe('palette', () => {
   });
 
   it('has one orange only and the two greys apart', () => {
-    const oranges = new Set([CustomColor.colorPrimary, CustomColor.colorAccent, CustomColor.customOrange.primary, ...Object.values(CustomColor.customOrange.shades)]);
+    const oranges = new Set([
+      CustomColor.colorPrimary,
+      CustomColor.colorAccent,
+      CustomColor.customOrange.primary,
+      ...Object.values(CustomColor.customOrange.shades),
+    ]);
     expect([...oranges]).toEqual(['#DF6E09']);
     expect(CustomColor.colorAppBG).toBe(CustomColor.lightGreyColor);
     expect(CustomColor.colorAppBG).not.toBe(CustomColor.screenBackgroundColor);
@@ -23,12 +28,14 @@ describe('palette', () => {
 
   it("gives Ionic the palette's colours", () => {
     const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
-    const variable = (name: string) => new RegExp(`${name}:\\s*([^;]+);`).exec(css)?.[1]?.trim();
+    // CSS hex colours are case-insensitive; the formatter writes them in lower case.
+    const variable = (name: string) => new RegExp(`${name}:\\s*([^;]+);`).exec(css)?.[1]?.trim().toUpperCase();
     for (const name of ['primary', 'secondary']) {
-      for (const suffix of ['', '-shade', '-tint']) expect(variable(`--ion-color-${name}${suffix}`)).toBe(CustomColor.colorPrimary);
-      expect(variable(`--ion-color-${name}-contrast`)).toBe(CustomColor.colorWhite);
+      for (const suffix of ['', '-shade', '-tint'])
+        expect(variable(`--ion-color-${name}${suffix}`)).toBe(CustomColor.colorPrimary.toUpperCase());
+      expect(variable(`--ion-color-${name}-contrast`)).toBe(CustomColor.colorWhite.toUpperCase());
     }
-    expect(variable('--ion-color-danger')).toBe(CustomColor.fieldErrorTextColor);
+    expect(variable('--ion-color-danger')).toBe(CustomColor.fieldErrorTextColor.toUpperCase());
   });
 
   it('has 36 styles, the countdown at 50', () => {

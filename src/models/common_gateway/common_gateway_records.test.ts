@@ -29,7 +29,14 @@ const serverReply = {
       name: 'Content-Type',
       buffer: { full: false, empty: false },
       valuePos: 13,
-      elements: [{ name: 'application/json', value: { any: [1] }, parameters: [{ name: 'charset', value: 'UTF-8' }], parameterCount: 1 }],
+      elements: [
+        {
+          name: 'application/json',
+          value: { any: [1] },
+          parameters: [{ name: 'charset', value: 'UTF-8' }],
+          parameterCount: 1,
+        },
+      ],
       value: 'application/json',
     },
   ],
@@ -41,7 +48,11 @@ describe('gateway records', () => {
     [
       'GatewayRequest writes data, method, key_id, headers, applicationId, secretKey, sessionId, headers as name/value objects',
       () => {
-        const request = new GatewayRequest({ data: 'x', headers: [new CGHeader({ headerName: 'Cookie', headerValue: 'token=1' })], sessionId: '' });
+        const request = new GatewayRequest({
+          data: 'x',
+          headers: [new CGHeader({ headerName: 'Cookie', headerValue: 'token=1' })],
+          sessionId: '',
+        });
         expect(JSON.stringify(request.toJson())).toBe(
           '{"data":"x","method":null,"key_id":null,"headers":[{"header_name":"Cookie","header_value":"token=1"}],"applicationId":null,"secretKey":null,"sessionId":""}',
         );
@@ -53,10 +64,23 @@ describe('gateway records', () => {
     ],
     [
       'PresentationRequest writes operation then data, whatever JSON the data is',
-      () => expect(JSON.stringify(new PresentationRequest({ operation: 'logout', data: [1, { a: null }] }).toJson())).toBe('{"operation":"logout","data":[1,{"a":null}]}'),
+      () =>
+        expect(JSON.stringify(new PresentationRequest({ operation: 'logout', data: [1, { a: null }] }).toJson())).toBe(
+          '{"operation":"logout","data":[1,{"a":null}]}',
+        ),
     ],
-    ['a StandardResponse whose data is a list fails', () => expect(decodeError(() => StandardResponse.fromJson({ statusCode: 200, data: [] }))).toBe('StandardResponse.data')],
-    ['a StandardResponse whose date is text fails', () => expect(decodeError(() => StandardResponse.fromJson({ date: '1700000000000' }))).toBe('StandardResponse.date')],
+    [
+      'a StandardResponse whose data is a list fails',
+      () =>
+        expect(decodeError(() => StandardResponse.fromJson({ statusCode: 200, data: [] }))).toBe(
+          'StandardResponse.data',
+        ),
+    ],
+    [
+      'a StandardResponse whose date is text fails',
+      () =>
+        expect(decodeError(() => StandardResponse.fromJson({ date: '1700000000000' }))).toBe('StandardResponse.date'),
+    ],
     [
       'a reply with status "200" and a header without elements or buffer decodes; the other keeps its elements',
       () => {
@@ -74,24 +98,39 @@ describe('gateway records', () => {
       () => {
         expect(decodeError(() => Cooky.fromJson({ name: 'token', version: '1' }))).toBe('Cooky.version');
         const reply = { ...serverReply, cookieStore: { cookies: [{ version: '0' }] } };
-        expect(decodeError(() => AppServerResponse.fromJson(reply))).toBe('AppServerResponse.cookieStore.cookies[0].version');
+        expect(decodeError(() => AppServerResponse.fromJson(reply))).toBe(
+          'AppServerResponse.cookieStore.cookies[0].version',
+        );
       },
     ],
     [
       'a cookie writes its 13 keys in order, unset ones as null',
       () =>
-        expect(Object.entries(new Cooky({ name: 'token', version: 0 }).toJson())).toEqual(
-          [
-            ['name', 'token'], ['value', null], ['creationDate', null], ['comment', null], ['token', null], ['version', 0], ['path', null],
-            ['secure', null], ['expiryDate', null], ['persistent', null], ['domain', null], ['commentURL', null], ['ports', null],
-          ],
-        ),
+        expect(Object.entries(new Cooky({ name: 'token', version: 0 }).toJson())).toEqual([
+          ['name', 'token'],
+          ['value', null],
+          ['creationDate', null],
+          ['comment', null],
+          ['token', null],
+          ['version', 0],
+          ['path', null],
+          ['secure', null],
+          ['expiryDate', null],
+          ['persistent', null],
+          ['domain', null],
+          ['commentURL', null],
+          ['ports', null],
+        ]),
     ],
     [
       'a gateway error without data decodes with data absent; a text timestamp fails',
       () => {
         expect(GatewayResponse.fromJson({ statusCode: 500, errorDescription: 'busy' })?.toJson()).toEqual({
-          data: null, requestId: null, timestamp: null, statusCode: 500, errorDescription: 'busy',
+          data: null,
+          requestId: null,
+          timestamp: null,
+          statusCode: 500,
+          errorDescription: 'busy',
         });
         expect(decodeError(() => GatewayResponse.fromJson({ timestamp: '1' }))).toBe('GatewayResponse.timestamp');
       },
@@ -102,15 +141,24 @@ describe('gateway records', () => {
         const reply = GenerateSessionResponse.fromJson({ statusCode: 200, access_token: 'tok', token_type: 'Bearer' });
         expect([reply?.accessToken, reply?.tokenType]).toEqual(['tok', 'Bearer']);
         expect(Object.keys(reply?.toJson() ?? {}).slice(-2)).toEqual(['access_token', 'token_type']);
-        expect(reply?.toString()).toMatch(/^GenerateTokenResponse\{data: null, .*access_token: tok, token_type: Bearer\}$/);
+        expect(reply?.toString()).toMatch(
+          /^GenerateTokenResponse\{data: null, .*access_token: tok, token_type: Bearer\}$/,
+        );
       },
     ],
     [
       'the session prints which fields are set but not the token, the keys or the cookie',
       () => {
-        const session = new SecreteModel({ sessionId: 'Bearer secret-token', requestID: 'Bearer', secretID: 'enc', aesKey: 'key==' });
+        const session = new SecreteModel({
+          sessionId: 'Bearer secret-token',
+          requestID: 'Bearer',
+          secretID: 'enc',
+          aesKey: 'key==',
+        });
         const text = session.toString();
-        expect(text).toBe('SecreteModel{sessionId: (set), requestID: Bearer, secretID: (set), aesKey: (set), serverSessionId: null}');
+        expect(text).toBe(
+          'SecreteModel{sessionId: (set), requestID: Bearer, secretID: (set), aesKey: (set), serverSessionId: null}',
+        );
         expect(text).not.toMatch(/secret-token|key==|enc\b/);
       },
     ],

@@ -15,7 +15,14 @@ export class LoginResponse extends wireRecord(
     codeOfConductPageUrl: w.text(),
   },
   {
-    writeOrder: ['userName', 'roleName', 'userType', 'mobileNumber', 'codeOfConductPageUrl', 'flagCodeOfConductAccepted'],
+    writeOrder: [
+      'userName',
+      'roleName',
+      'userType',
+      'mobileNumber',
+      'codeOfConductPageUrl',
+      'flagCodeOfConductAccepted',
+    ],
     textFields: ['userName', 'roleName', 'userType', 'flagCodeOfConductAccepted'],
   },
 ) {}

@@ -54,8 +54,16 @@ describe('MyLeadUserData', () => {
     expect(personal?.dst).toBeNull();
     expect(personal?.ro).toBeInstanceOf(SpinnerModel);
     expect((written.applicant as JsonMap).personalInfo).toMatchObject({ isBreAvailable: 'N', dst: null });
-    expect([personal?.otpVerifyCount, personal?.cityList, personal?.isPartnerLead, personal?.createdBy]).toEqual([0, [], false, null]);
-    expect([again.applicant?.employmentInfo?.schemeCodeList, again.applicant?.employmentInfo?.uanVerifyCount]).toEqual([[], 0]);
+    expect([personal?.otpVerifyCount, personal?.cityList, personal?.isPartnerLead, personal?.createdBy]).toEqual([
+      0,
+      [],
+      false,
+      null,
+    ]);
+    expect([again.applicant?.employmentInfo?.schemeCodeList, again.applicant?.employmentInfo?.uanVerifyCount]).toEqual([
+      [],
+      0,
+    ]);
     expect(again.applicant?.leadKey).toBe('LD2400012345');
     expect(again.coApplicant?.filledSlots()).toEqual([]);
   });
@@ -69,10 +77,22 @@ describe('MyLeadUserData', () => {
   });
 
   it.each([
-    ['a null applicant', { applicant: null, coApplicant: {} }, (lead: MyLeadUserData) => lead.applicant === null && lead.toJson().applicant === null],
-    ['an empty coApplicant', { coApplicant: {} }, (lead: MyLeadUserData) => lead.coApplicant?.filledSlots().length === 0],
+    [
+      'a null applicant',
+      { applicant: null, coApplicant: {} },
+      (lead: MyLeadUserData) => lead.applicant === null && lead.toJson().applicant === null,
+    ],
+    [
+      'an empty coApplicant',
+      { coApplicant: {} },
+      (lead: MyLeadUserData) => lead.coApplicant?.filledSlots().length === 0,
+    ],
     ['no coApplicant at all', {}, (lead: MyLeadUserData) => lead.coApplicant?.filledSlots().length === 0],
-    ['isMobileVerified true', { coApplicant: {}, isMobileVerified: true }, (lead: MyLeadUserData) => !('isMobileVerified' in lead.toJson())],
+    [
+      'isMobileVerified true',
+      { coApplicant: {}, isMobileVerified: true },
+      (lead: MyLeadUserData) => !('isMobileVerified' in lead.toJson()),
+    ],
   ])('decodes %s', (_label, json, holds) => {
     expect(holds(decode(json))).toBe(true);
   });
@@ -88,7 +108,14 @@ describe('MyLeadUserData', () => {
   });
 
   it('writes its 14 keys in order whatever the order of the reply', () => {
-    const reply = { appId: 'A1', dafCompleted: true, coApplicant: {}, bre2Trigger: true, applicant: null, hunterStatus: 'H' };
+    const reply = {
+      appId: 'A1',
+      dafCompleted: true,
+      coApplicant: {},
+      bre2Trigger: true,
+      applicant: null,
+      hunterStatus: 'H',
+    };
     expect(Object.keys(decode(reply).toJson())).toEqual(WRITE_ORDER);
   });
 
@@ -105,14 +132,30 @@ describe('MyLeadUserData', () => {
 
 /** Arbitrary JSON, sometimes shaped like the records so that decoding gets deep. */
 const anyJson = fc.jsonValue() as fc.Arbitrary<unknown>;
-const item = fc.oneof(anyJson, fc.record({ code: fc.oneof(fc.string(), anyJson), id: fc.oneof(fc.integer(), anyJson), name: fc.string() }, { requiredKeys: [] }));
+const item = fc.oneof(
+  anyJson,
+  fc.record(
+    { code: fc.oneof(fc.string(), anyJson), id: fc.oneof(fc.integer(), anyJson), name: fc.string() },
+    { requiredKeys: [] },
+  ),
+);
 const bre = fc.record(
-  { riskStatus: fc.oneof(fc.string(), anyJson), requestToken: fc.oneof(fc.integer(), anyJson), coApplicant: fc.oneof(fc.array(fc.dictionary(fc.string(), anyJson)), anyJson) },
+  {
+    riskStatus: fc.oneof(fc.string(), anyJson),
+    requestToken: fc.oneof(fc.integer(), anyJson),
+    coApplicant: fc.oneof(fc.array(fc.dictionary(fc.string(), anyJson)), anyJson),
+  },
   { requiredKeys: [] },
 );
 const person = fc.record(
   {
-    personalInfo: fc.oneof(anyJson, fc.record({ gender: item, firstName: fc.oneof(fc.string(), anyJson), panVerified: anyJson }, { requiredKeys: [] })),
+    personalInfo: fc.oneof(
+      anyJson,
+      fc.record(
+        { gender: item, firstName: fc.oneof(fc.string(), anyJson), panVerified: anyJson },
+        { requiredKeys: [] },
+      ),
+    ),
     residenceInfo: fc.oneof(anyJson, fc.record({ residenceType: item }, { requiredKeys: [] })),
     employmentInfo: fc.oneof(anyJson, fc.record({ scheme: item }, { requiredKeys: [] })),
     bre1_callback: fc.oneof(anyJson, bre),
@@ -126,7 +169,10 @@ const savedLead = fc.oneof(
   fc.record(
     {
       applicant: fc.oneof(anyJson, person),
-      coApplicant: fc.oneof(anyJson, fc.record({ COAPPLICANT1: fc.oneof(anyJson, person), COAPPLICANT4: person }, { requiredKeys: [] })),
+      coApplicant: fc.oneof(
+        anyJson,
+        fc.record({ COAPPLICANT1: fc.oneof(anyJson, person), COAPPLICANT4: person }, { requiredKeys: [] }),
+      ),
       isMobileVerified: anyJson,
       bre1Trigger: fc.oneof(fc.boolean(), anyJson),
       appId: fc.oneof(fc.string(), anyJson),

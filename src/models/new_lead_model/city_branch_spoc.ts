@@ -35,7 +35,10 @@ export class City extends wireRecord('City', {
 
 /** The "fetchCityBranchSpocData" reply: the sales cities of a product, each with its branches and SPOCs. */
 export class CityBranchSpocMappingModel extends wireRecord('CityBranchSpocMappingModel', {
-  cities: w.list(w.record(City)).key('list').orElse(() => []),
+  cities: w
+    .list(w.record(City))
+    .key('list')
+    .orElse(() => []),
 }) {
   override toString(): string {
     return `CityBranchSpocMappingModel{cities: [${this.cities.map(String).join(', ')}]}`;

@@ -101,7 +101,12 @@ const table: [string, () => { toJson(): Record<string, unknown> }, string[], num
       bre1_callback bre2_callback leadKey`),
     14,
   ],
-  ['CoApplicants', () => new CoApplicants(), words('COAPPLICANT1 COAPPLICANT4 COAPPLICANT2 COAPPLICANT3 COAPPLICANT5'), 5],
+  [
+    'CoApplicants',
+    () => new CoApplicants(),
+    words('COAPPLICANT1 COAPPLICANT4 COAPPLICANT2 COAPPLICANT3 COAPPLICANT5'),
+    5,
+  ],
   [
     'GeoSpinnerModel',
     () => new GeoSpinnerModel(),
@@ -147,9 +152,19 @@ describe('empty forms of the lead records', () => {
 
   it('new records start their in-memory fields at their defaults', () => {
     const basic = new BasicDataRequest();
-    expect([basic.otpVerifyCount, basic.cityList, basic.spocList, basic.branchList, basic.isPartnerLead]).toEqual([0, [], [], null, false]);
+    expect([basic.otpVerifyCount, basic.cityList, basic.spocList, basic.branchList, basic.isPartnerLead]).toEqual([
+      0,
+      [],
+      [],
+      null,
+      false,
+    ]);
     expect(basic.cityBranchSpocMappingModel.cities).toEqual([]);
     const employment = new EmploymentDataModel();
-    expect([employment.schemeCodeList, employment.uanVerifyCount, employment.strUANOTPRequestId]).toEqual([[], 0, null]);
+    expect([employment.schemeCodeList, employment.uanVerifyCount, employment.strUANOTPRequestId]).toEqual([
+      [],
+      0,
+      null,
+    ]);
   });
 });

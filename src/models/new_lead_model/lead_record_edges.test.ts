@@ -54,7 +54,15 @@ describe('drop-down items', () => {
 
   it('a city-branch reply with two branches and no SPOCs keeps the reply order', () => {
     const model = CityBranchSpocMappingModel.fromJson({
-      list: [{ city: 'Pune', branchSpocs: [{ branch: 'Kothrud', spocs: [] }, { branch: 'Baner', spocs: [] }] }],
+      list: [
+        {
+          city: 'Pune',
+          branchSpocs: [
+            { branch: 'Kothrud', spocs: [] },
+            { branch: 'Baner', spocs: [] },
+          ],
+        },
+      ],
     });
     expect(model?.cities).toHaveLength(1);
     expect(model?.cities[0]?.branchSpocs.map((b) => [b.branch, b.spocs])).toEqual([
@@ -71,7 +79,9 @@ describe('drop-down items', () => {
     const spoc = Spoc.fromJson({ name: 'Desk 4', spoc: 'ignored' });
     expect(spoc?.spoc).toBe('Desk 4');
     expect(spoc?.toJson()).toEqual({ name: 'Desk 4' });
-    expect(new City({ city: 'Pune' }).equals(City.fromJson({ city: 'Pune', branchSpocs: [{ branch: 'X' }] }))).toBe(true);
+    expect(new City({ city: 'Pune' }).equals(City.fromJson({ city: 'Pune', branchSpocs: [{ branch: 'X' }] }))).toBe(
+      true,
+    );
     expect(new Branch({ branch: 'A' }).equals(new Branch({ branch: 'B' }))).toBe(false);
     expect(new Spoc({ spoc: 'A' }).equals(null)).toBe(false);
   });
@@ -80,7 +90,12 @@ describe('drop-down items', () => {
 describe('person records', () => {
   it('the constructor takes channel, roCode and roDstCode for "channelCode", "ro" and "dst"', () => {
     const channel = item('C1', 1, 'Partner');
-    const record = new BasicDataRequest({ channel, roCode: item('R', 2, 'Ro'), roDstCode: item('D', 3, 'Dst'), firstName: 'Asha' });
+    const record = new BasicDataRequest({
+      channel,
+      roCode: item('R', 2, 'Ro'),
+      roDstCode: item('D', 3, 'Dst'),
+      firstName: 'Asha',
+    });
     expect(record.channelCode).toBe(channel);
     expect([record.ro?.name, record.dst?.name, record.firstName]).toEqual(['Ro', 'Dst', 'Asha']);
     expect(record.toJson().channelCode).toEqual({ code: 'C1', id: 1, name: 'Partner' });
@@ -92,24 +107,67 @@ describe('person records', () => {
     expect(record?.dst).toBeNull();
     expect(record?.toJson()).toMatchObject({ isBreAvailable: 'Y', dst: null, firstName: 'Asha' });
     expect([record?.otpVerifyCount, record?.cityList, record?.selectedCity]).toEqual([0, [], null]);
-    expect(EmploymentDataModel.fromJson({ employee_business_name: 'Sai Traders' })?.toJson()).toMatchObject({ employee_business_name: 'Sai Traders', scheme: null });
+    expect(EmploymentDataModel.fromJson({ employee_business_name: 'Sai Traders' })?.toJson()).toMatchObject({
+      employee_business_name: 'Sai Traders',
+      scheme: null,
+    });
     expect(AddressModel.fromJson({ residencePincode: '411052' })?.residenceType).toBeNull();
   });
 
   it.each([
-    ['a text under an item\'s "id"', () => BasicDataRequest.fromJson({ gender: { code: 'M', id: '1', name: 'Male' } }), 'BasicDataRequest.gender.id'],
-    ['a text under a document\'s "id"', () => JourneyDocument.fromJson({ documentList: [{ id: '101' }] }), 'JourneyDocument.documentList[0].id'],
-    ['a boolean under "isBreAvailable"', () => BasicDataRequest.fromJson({ isBreAvailable: true }), 'BasicDataRequest.isBreAvailable'],
+    [
+      'a text under an item\'s "id"',
+      () => BasicDataRequest.fromJson({ gender: { code: 'M', id: '1', name: 'Male' } }),
+      'BasicDataRequest.gender.id',
+    ],
+    [
+      'a text under a document\'s "id"',
+      () => JourneyDocument.fromJson({ documentList: [{ id: '101' }] }),
+      'JourneyDocument.documentList[0].id',
+    ],
+    [
+      'a boolean under "isBreAvailable"',
+      () => BasicDataRequest.fromJson({ isBreAvailable: true }),
+      'BasicDataRequest.isBreAvailable',
+    ],
     ['a text under "dst"', () => BasicDataRequest.fromJson({ dst: 'D1' }), 'BasicDataRequest.dst'],
-    ['a number under "residencePincode"', () => AddressModel.fromJson({ residencePincode: 411052 }), 'AddressModel.residencePincode'],
-    ['a number under "netSalary"', () => EmploymentDataModel.fromJson({ netSalary: 50000 }), 'EmploymentDataModel.netSalary'],
+    [
+      'a number under "residencePincode"',
+      () => AddressModel.fromJson({ residencePincode: 411052 }),
+      'AddressModel.residencePincode',
+    ],
+    [
+      'a number under "netSalary"',
+      () => EmploymentDataModel.fromJson({ netSalary: 50000 }),
+      'EmploymentDataModel.netSalary',
+    ],
     ['a text under "requestToken"', () => BreResponse.fromJson({ requestToken: '5' }), 'BreResponse.requestToken'],
     ['an object under "coApplicant"', () => BreResponse.fromJson({ coApplicant: {} }), 'BreResponse.coApplicant'],
-    ['a list where a co-applicant slot belongs', () => CoApplicants.fromJson({ COAPPLICANT2: [] }), 'CoApplicants.COAPPLICANT2'],
-    ['a text under the upload reply\'s "date"', () => DocUploadResponse.fromJson({ statusCode: 200, date: '2024' }), 'DocUploadResponse.date'],
-    ['a list under the upload reply\'s "data"', () => DocUploadResponse.fromJson({ statusCode: 200, data: [] }), 'DocUploadResponse.data'],
-    ['a number under a watermark text', () => ImageWatermark.fromJson({ watermarkMap: { lat: 18.5 } }), 'ImageWatermark.watermarkMap.lat'],
-    ['a number under a DAF section\'s "appId"', () => IncomeBankingModel.fromJson({ appId: 5 }), 'IncomeBankingModel.appId'],
+    [
+      'a list where a co-applicant slot belongs',
+      () => CoApplicants.fromJson({ COAPPLICANT2: [] }),
+      'CoApplicants.COAPPLICANT2',
+    ],
+    [
+      'a text under the upload reply\'s "date"',
+      () => DocUploadResponse.fromJson({ statusCode: 200, date: '2024' }),
+      'DocUploadResponse.date',
+    ],
+    [
+      'a list under the upload reply\'s "data"',
+      () => DocUploadResponse.fromJson({ statusCode: 200, data: [] }),
+      'DocUploadResponse.data',
+    ],
+    [
+      'a number under a watermark text',
+      () => ImageWatermark.fromJson({ watermarkMap: { lat: 18.5 } }),
+      'ImageWatermark.watermarkMap.lat',
+    ],
+    [
+      'a number under a DAF section\'s "appId"',
+      () => IncomeBankingModel.fromJson({ appId: 5 }),
+      'IncomeBankingModel.appId',
+    ],
   ])('fails the whole decoding on %s', (_label, run, path) => {
     expect(decodeError(run).path).toBe(path);
   });
@@ -129,11 +187,21 @@ describe('person records', () => {
 describe('saved-lead slots and credit-rule results', () => {
   it('CoApplicants writes 1, 4, 2, 3, 5 and an object with only slot 2 leaves the others unset', () => {
     const only2 = CoApplicants.fromJson({ COAPPLICANT2: { leadKey: 'L2' } });
-    expect([only2?.coapplicant1, only2?.coapplicant3, only2?.coapplicant4, only2?.coapplicant5]).toEqual([null, null, null, null]);
+    expect([only2?.coapplicant1, only2?.coapplicant3, only2?.coapplicant4, only2?.coapplicant5]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(only2?.coapplicant2?.leadKey).toBe('L2');
     const json = CoApplicants.fromJson({ COAPPLICANT1: { leadKey: 'L1' } })?.toJson() ?? {};
     expect(Object.keys(json)).toEqual(['COAPPLICANT1', 'COAPPLICANT4', 'COAPPLICANT2', 'COAPPLICANT3', 'COAPPLICANT5']);
-    expect([json.COAPPLICANT4, json.COAPPLICANT2, json.COAPPLICANT3, json.COAPPLICANT5]).toEqual([null, null, null, null]);
+    expect([json.COAPPLICANT4, json.COAPPLICANT2, json.COAPPLICANT3, json.COAPPLICANT5]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(CoApplicants.fromJson({ COAPPLICANT3: {}, COAPPLICANT1: {} })?.filledSlots()).toHaveLength(2);
   });
 
@@ -224,8 +292,18 @@ describe('document records', () => {
   });
 
   it('the scanner options write their nine keys with the watermark texts', () => {
-    const options = new ImageWatermark({ imageDirectory: '/scan', maxCount: 4, currentDocCount: 1, watermarkMap: { 'Lead ID': 'L1' } });
-    expect(options.toJson()).toMatchObject({ imageDirectory: '/scan', maxCount: 4, currentDocCount: 1, watermarkMap: { 'Lead ID': 'L1' } });
+    const options = new ImageWatermark({
+      imageDirectory: '/scan',
+      maxCount: 4,
+      currentDocCount: 1,
+      watermarkMap: { 'Lead ID': 'L1' },
+    });
+    expect(options.toJson()).toMatchObject({
+      imageDirectory: '/scan',
+      maxCount: 4,
+      currentDocCount: 1,
+      watermarkMap: { 'Lead ID': 'L1' },
+    });
   });
 });
 
@@ -238,7 +316,19 @@ describe('geo branch entries', () => {
     expect(branch?.toJson()).toEqual({
       code: null,
       tier: null,
-      spoc: [{ code: null, tier: null, spoc: null, latitude: null, longitude: null, territoryCode: null, name: 'Wakad', territoryKey: null, id: null }],
+      spoc: [
+        {
+          code: null,
+          tier: null,
+          spoc: null,
+          latitude: null,
+          longitude: null,
+          territoryCode: null,
+          name: 'Wakad',
+          territoryKey: null,
+          id: null,
+        },
+      ],
       latitude: null,
       longitude: null,
       territoryCode: null,

@@ -22,7 +22,10 @@ class Holder extends wireRecord(
     raw: w.any(),
     later: w.record(() => Later),
   },
-  { writeOrder: ['flag', 'headerName', 'ratio', 'item', 'items', 'tags', 'extra', 'raw', 'later'], checkOnly: { dropped: w.bool() } },
+  {
+    writeOrder: ['flag', 'headerName', 'ratio', 'item', 'items', 'tags', 'extra', 'raw', 'later'],
+    checkOnly: { dropped: w.bool() },
+  },
 ) {}
 
 class Later extends wireRecord('Later', { value: w.text() }) {}
@@ -30,7 +33,17 @@ class Later extends wireRecord('Later', { value: w.text() }) {}
 describe('wireRecord', () => {
   it('writes every key in order, unset ones as null, and a new record starts empty', () => {
     expect(new Item().toJson()).toEqual({ code: null, id: null, name: null });
-    expect(Object.keys(new Holder().toJson())).toEqual(['flag', 'header_name', 'ratio', 'item', 'items', 'tags', 'extra', 'raw', 'later']);
+    expect(Object.keys(new Holder().toJson())).toEqual([
+      'flag',
+      'header_name',
+      'ratio',
+      'item',
+      'items',
+      'tags',
+      'extra',
+      'raw',
+      'later',
+    ]);
     expect(new Holder().items).toEqual([]);
     expect(new Item({ name: 'A' }).toJson()).toEqual({ code: null, id: null, name: 'A' });
   });
@@ -106,7 +119,10 @@ describe('wireRecord', () => {
   });
 
   it('decodes an absent key through whenAbsent while a new record stays unset', () => {
-    class Reply extends wireRecord('Reply', { lines: w.list(w.record(Item)).whenAbsent(() => []), note: w.text().whenAbsent(() => '-') }) {}
+    class Reply extends wireRecord('Reply', {
+      lines: w.list(w.record(Item)).whenAbsent(() => []),
+      note: w.text().whenAbsent(() => '-'),
+    }) {}
     expect(new Reply().toJson()).toEqual({ lines: null, note: null });
     expect(Reply.fromJson({})?.toJson()).toEqual({ lines: [], note: '-' });
     expect(Reply.fromJson({ lines: null, note: 'n' })?.toJson()).toEqual({ lines: [], note: 'n' });

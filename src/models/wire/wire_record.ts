@@ -224,7 +224,10 @@ export function wireRecord<S extends WireSchema>(
   const pick = (props: readonly string[] | undefined): Entry[] =>
     props ? props.map((p) => byProp.get(p)).filter((e): e is Entry => e !== undefined) : entries;
   const writeEntries = pick(options.writeOrder);
-  if (options.writeOrder && (writeEntries.length !== entries.length || new Set(options.writeOrder).size !== entries.length)) {
+  if (
+    options.writeOrder &&
+    (writeEntries.length !== entries.length || new Set(options.writeOrder).size !== entries.length)
+  ) {
     throw new Error(`${name}: writeOrder must name every field once`);
   }
   const textEntries = pick(options.textFields);
@@ -250,7 +253,9 @@ export function wireRecord<S extends WireSchema>(
       for (const { prop, wireKey, field } of entries) {
         const raw = json[wireKey];
         self[prop] =
-          raw === null || raw === undefined ? (field.absent ?? (() => emptyValue(field)))() : field.kind.decode(raw, `${path}.${wireKey}`);
+          raw === null || raw === undefined
+            ? (field.absent ?? (() => emptyValue(field)))()
+            : field.kind.decode(raw, `${path}.${wireKey}`);
       }
       for (const { wireKey, field } of checkOnly) {
         const raw = json[wireKey];

@@ -23,9 +23,29 @@ export function ChangeMpinDialog({ state }: { state: MpinScreenState }) {
   useScreenState(state);
   const texts = AppUtils.getLocalizationInstance();
   const rows: ChangeFieldRow[] = [
-    { field: 'old', label: texts.enterOldMpinHint, controller: state.oldMpin, focus: state.oldMpinFocus, next: state.newMpinFocus, action: 'next' },
-    { field: 'new', label: texts.enterMpinHint, controller: state.newMpin, focus: state.newMpinFocus, next: state.confirmMpinFocus, action: 'next' },
-    { field: 'confirm', label: texts.confirmMpinHint, controller: state.confirmMpin, focus: state.confirmMpinFocus, action: 'done' },
+    {
+      field: 'old',
+      label: texts.enterOldMpinHint,
+      controller: state.oldMpin,
+      focus: state.oldMpinFocus,
+      next: state.newMpinFocus,
+      action: 'next',
+    },
+    {
+      field: 'new',
+      label: texts.enterMpinHint,
+      controller: state.newMpin,
+      focus: state.newMpinFocus,
+      next: state.confirmMpinFocus,
+      action: 'next',
+    },
+    {
+      field: 'confirm',
+      label: texts.confirmMpinHint,
+      controller: state.confirmMpin,
+      focus: state.confirmMpinFocus,
+      action: 'done',
+    },
   ];
   return (
     <DialogFrame
@@ -33,7 +53,12 @@ export function ChangeMpinDialog({ state }: { state: MpinScreenState }) {
       testId="change-mpin-dialog"
       actions={
         <div className="entry-dialog-actions">
-          <CustomRaiseButton text={texts.confirmButtonText ?? ''} padding={10} onPressed={() => state.onChangeConfirm()} testId="change-mpin-ok" />
+          <CustomRaiseButton
+            text={texts.confirmButtonText ?? ''}
+            padding={10}
+            onPressed={() => state.onChangeConfirm()}
+            testId="change-mpin-ok"
+          />
         </div>
       }
     >

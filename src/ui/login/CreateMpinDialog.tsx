@@ -16,7 +16,12 @@ export function CreateMpinDialog({ state }: { state: LoginScreenState }) {
       testId="create-mpin-dialog"
       actions={
         <div className="entry-dialog-actions">
-          <CustomRaiseButton text={texts.confirmButtonText ?? ''} padding={10} onPressed={() => state.onCreateMpinConfirm()} testId="create-mpin-confirm" />
+          <CustomRaiseButton
+            text={texts.confirmButtonText ?? ''}
+            padding={10}
+            onPressed={() => state.onCreateMpinConfirm()}
+            testId="create-mpin-confirm"
+          />
         </div>
       }
     >

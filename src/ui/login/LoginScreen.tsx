@@ -69,7 +69,12 @@ export function LoginScreen(props: LoginScreenFlags) {
                   <EntryLink label={texts.helpAndSupport} onPress={() => void state.openHelpAndSupport()} />
                 </div>
                 <div className="entry-button-row">
-                  <CustomRaiseButton text={texts.login ?? ''} padding={10} onPressed={() => state.onLoginPressed()} testId="login-button" />
+                  <CustomRaiseButton
+                    text={texts.login ?? ''}
+                    padding={10}
+                    onPressed={() => state.onLoginPressed()}
+                    testId="login-button"
+                  />
                 </div>
               </div>
               {!keyboardVisible && (

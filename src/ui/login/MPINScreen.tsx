@@ -54,7 +54,12 @@ export function MPINScreen() {
                 <EntryLink label={texts.helpAndSupport} onPress={() => void state.navigateToHelpAndSupport()} />
               </div>
               <div className="entry-button-row">
-                <CustomRaiseButton text={texts.login ?? ''} padding={10} onPressed={() => state.onLoginPressed()} testId="mpin-login-button" />
+                <CustomRaiseButton
+                  text={texts.login ?? ''}
+                  padding={10}
+                  onPressed={() => state.onLoginPressed()}
+                  testId="mpin-login-button"
+                />
               </div>
             </div>
             <p className="entry-version" style={versionStyle} data-testid="version-line">

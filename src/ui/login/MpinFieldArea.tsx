@@ -3,7 +3,10 @@ import { PasswordFieldArea, type PasswordFieldAreaProps } from '../../core_lib/u
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { MPIN_FILTER, MPIN_LENGTH } from './entry_screen_patterns';
 
-type MpinFieldAreaProps = Omit<PasswordFieldAreaProps, 'keyboardType' | 'inputFormattersType' | 'regex' | 'maxLength' | 'emptyFieldMessage'>;
+type MpinFieldAreaProps = Omit<
+  PasswordFieldAreaProps,
+  'keyboardType' | 'inputFormattersType' | 'regex' | 'maxLength' | 'emptyFieldMessage'
+>;
 
 /** An obscured six-digit MPIN field: digits only, the numeric keyboard, the empty-field message. */
 export function MpinFieldArea(props: MpinFieldAreaProps) {

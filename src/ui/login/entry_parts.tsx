@@ -6,7 +6,14 @@ import { Styles } from '../../core_lib/values/styles';
 /** The logo at the top of the login and MPIN screens. */
 export function EntryLogo() {
   const texts = AppUtils.getLocalizationInstance();
-  return <img className="entry-screen-logo" src={AssetImages.kivraLogo} width={AppDimensions.logoImageSize} alt={texts.appName ?? ''} />;
+  return (
+    <img
+      className="entry-screen-logo"
+      src={AssetImages.kivraLogo}
+      width={AppDimensions.logoImageSize}
+      alt={texts.appName ?? ''}
+    />
+  );
 }
 
 /** An underlined text link of the login and MPIN screens. */

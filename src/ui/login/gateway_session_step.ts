@@ -8,11 +8,19 @@ import { AppToast } from '../../core_lib/utils/app_toast';
  * failure is shown as a toast and `next` does not run). With `checkConnectivity` an offline phone
  * gets the connectivity toast before any attempt.
  */
-export async function withGatewaySession(context: ViewContext, next: () => void, checkConnectivity = false): Promise<void> {
+export async function withGatewaySession(
+  context: ViewContext,
+  next: () => void,
+  checkConnectivity = false,
+): Promise<void> {
   if (CommonGatewayService.secreteModel) {
     next();
     return;
   }
   if (checkConnectivity && !(await NetworkUtil.isNetworkConnected())) return;
-  await CommonGatewayService.generateToken((message) => AppToast.showToast(message), () => next(), context);
+  await CommonGatewayService.generateToken(
+    (message) => AppToast.showToast(message),
+    () => next(),
+    context,
+  );
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { assembleLoginRequest, assembleVerifyMpinRequest, PasswordEncryptionError, type EntryRequestSources } from './login_requests';
+import {
+  assembleLoginRequest,
+  assembleVerifyMpinRequest,
+  PasswordEncryptionError,
+  type EntryRequestSources,
+} from './login_requests';
 
-function sources(stored: Record<string, string>, options: { fetched?: string; encrypted?: string; publicKey?: string } = {}) {
+function sources(
+  stored: Record<string, string>,
+  options: { fetched?: string; encrypted?: string; publicKey?: string } = {},
+) {
   const prefs = new Map(Object.entries(stored));
   const calls: string[] = [];
   const s: EntryRequestSources = {
@@ -34,7 +42,12 @@ describe('assembleLoginRequest', () => {
   it('encrypts the password with the login key, removes line feeds and keeps a stored token without a tag', async () => {
     const { s, calls } = sources({ DEVICE_TOKEN: 'stored-token' });
     const request = await assembleLoginRequest(' user 1', 'p w', s);
-    expect(request.toJson()).toEqual({ userName: ' user 1', password: 'AAABBB', secureId: 'device-1', fcmToken: 'stored-token' });
+    expect(request.toJson()).toEqual({
+      userName: ' user 1',
+      password: 'AAABBB',
+      secureId: 'device-1',
+      fcmToken: 'stored-token',
+    });
     expect(calls).toEqual(['getLoginPublicKey {}', 'getRSAEncryptString {"param":"p w","rsaPublic":"PUBLIC"}']);
   });
 
@@ -61,7 +74,15 @@ describe('assembleVerifyMpinRequest', () => {
   it('takes the stored user and token and fetches no token', async () => {
     const { s, calls } = sources({ userId: 'ro.ldap' });
     const request = await assembleVerifyMpinRequest('246810', s);
-    expect(request.toJson()).toEqual({ actionName: null, userType: null, mpin: '246810', userName: 'ro.ldap', secureId: 'device-1', fcmToken: '', oldMpin: null });
+    expect(request.toJson()).toEqual({
+      actionName: null,
+      userType: null,
+      mpin: '246810',
+      userName: 'ro.ldap',
+      secureId: 'device-1',
+      fcmToken: '',
+      oldMpin: null,
+    });
     expect(String(request)).not.toContain('246810');
     expect(calls).toEqual([]);
   });

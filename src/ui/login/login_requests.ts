@@ -44,7 +44,8 @@ export async function assembleLoginRequest(
   const encrypted = await sources.native(NativeMethod.getRSAEncryptString, { param: password, rsaPublic: publicKey });
   const secureId = await sources.deviceId();
   const cipherText = encrypted.replaceAll('\n', '');
-  if (publicKey === '' || cipherText === '') throw new PasswordEncryptionError('the native helper gave no encrypted password');
+  if (publicKey === '' || cipherText === '')
+    throw new PasswordEncryptionError('the native helper gave no encrypted password');
   const request = new LoginRequest({ userName, password: cipherText, secureId });
   let token = await sources.preferences.getString(PreferenceKeys.deviceToken);
   if (token === '') {

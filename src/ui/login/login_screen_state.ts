@@ -192,7 +192,9 @@ export class LoginScreenState extends ScreenState {
     this.newMpinVisible = false;
     this.confirmMpinVisible = false;
     this.notify();
-    this.createMpinDialog = openOverlay(() => createElement(CreateMpinDialog, { state: this }), { backdropDismiss: false });
+    this.createMpinDialog = openOverlay(() => createElement(CreateMpinDialog, { state: this }), {
+      backdropDismiss: false,
+    });
   }
 
   /** The create-MPIN dialog's confirm button. */
@@ -231,25 +233,34 @@ export class LoginScreenState extends ScreenState {
   /** Starts the reset: finds the user, makes sure a session exists, asks for the user's details. */
   async callCheckUserTokenService(): Promise<void> {
     let userId = this.userName.text.trim() !== '' ? this.userName.text : '';
-    if (userId === '' && this.isFromMpin && !this.isLdapUser) userId = await this.preferences.getString(PreferenceKeys.userId);
+    if (userId === '' && this.isFromMpin && !this.isLdapUser)
+      userId = await this.preferences.getString(PreferenceKeys.userId);
     if (userId === '') {
       AppToast.showToast(AppUtils.getLocalizationInstance(this.context).enterUsername ?? '');
       return;
     }
-    await withGatewaySession(this.context, () => void this.loginBloc.callCheckUserTypeService(() => undefined, this.context, userId));
+    await withGatewaySession(
+      this.context,
+      () => void this.loginBloc.callCheckUserTypeService(() => undefined, this.context, userId),
+    );
   }
 
   private async onUserDetails(user: LoginResponse): Promise<void> {
     if (user.userType === 'ldap') {
       const portal = await guardedAsync(async () =>
-        nativeText(NativeMethod.getSelfServicePortalURL, await EncryptUtils.getNativeCodeLogic(NativeMethod.getSelfServicePortalURL, {})),
+        nativeText(
+          NativeMethod.getSelfServicePortalURL,
+          await EncryptUtils.getNativeCodeLogic(NativeMethod.getSelfServicePortalURL, {}),
+        ),
       );
       const title = AppUtils.getLocalizationInstance(this.context).resetPassword ?? '';
       void AppUtils.navigateScreen(this.context, {
         builder: () => createElement(WebViewScreen, { title, url: portal ?? '', showAcceptance: false }),
       });
     } else if (user.userType === 'nonldap') {
-      void AppUtils.navigateScreen(this.context, { builder: () => createElement(PasswordResetScreen, { mobileNumber: user.mobileNumber ?? '' }) });
+      void AppUtils.navigateScreen(this.context, {
+        builder: () => createElement(PasswordResetScreen, { mobileNumber: user.mobileNumber ?? '' }),
+      });
     }
   }
 

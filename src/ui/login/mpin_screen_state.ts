@@ -230,20 +230,28 @@ export class MpinScreenState extends ScreenState {
 
   async callChangeMpinService(): Promise<void> {
     const secureId = await DeviceDetails.instance.getDeviceId();
-    void this.mpinBloc.callUpdateMpinService(this.context, { oldMpin: this.oldMpin.text, secureId, newMpin: this.newMpin.text });
+    void this.mpinBloc.callUpdateMpinService(this.context, {
+      oldMpin: this.oldMpin.text,
+      secureId,
+      newMpin: this.newMpin.text,
+    });
   }
 
   /** Forgot MPIN: the login screen, for the LDAP password or the OTP path of the stored user. */
   onForgotMpin(): void {
     void this.preferences.setString(PreferenceKeys.isMpinSet, 'false');
     const isLdapUser = this.isLdap;
-    void AppUtils.navigateScreen(this.context, { builder: () => createElement(LoginScreen, { isFromMpin: true, isLdapUser }) });
+    void AppUtils.navigateScreen(this.context, {
+      builder: () => createElement(LoginScreen, { isFromMpin: true, isLdapUser }),
+    });
   }
 
   /** Sign in as another user. */
   onAnotherUser(): void {
     void this.preferences.setString(PreferenceKeys.isMpinSet, 'false');
-    void AppUtils.navigateScreen(this.context, { builder: () => createElement(LoginScreen, { isFromMpin: false, isLdapUser: false }) });
+    void AppUtils.navigateScreen(this.context, {
+      builder: () => createElement(LoginScreen, { isFromMpin: false, isLdapUser: false }),
+    });
   }
 
   async navigateToHelpAndSupport(): Promise<void> {

@@ -12,7 +12,13 @@ function screen(name: string, props: Record<string, string> = {}): ReactElement 
 function setup(overrides: Partial<SplashServices> & { remote?: Partial<Remote>; isMpinSet?: string } = {}) {
   const opened: ReactElement[] = [];
   let releaseKey: (key: string) => void = () => undefined;
-  const remote: Remote = { dcFlag: false, dcTitle: 't', dcMessage: 'm', initialize: async () => undefined, ...overrides.remote };
+  const remote: Remote = {
+    dcFlag: false,
+    dcTitle: 't',
+    dcMessage: 'm',
+    initialize: async () => undefined,
+    ...overrides.remote,
+  };
   const services: SplashServices = {
     getRemoteConfig: async () => remote as RemoteConfigService,
     loadStrings: async () => undefined,
@@ -30,7 +36,13 @@ function setup(overrides: Partial<SplashServices> & { remote?: Partial<Remote>; 
     ...overrides,
   };
   const state = new SplashScreenState(services);
-  return { state, services, opened, releaseKey: (key: string) => releaseKey(key), names: () => opened.map((e) => (e.props as { 'data-name': string })['data-name']) };
+  return {
+    state,
+    services,
+    opened,
+    releaseKey: (key: string) => releaseKey(key),
+    names: () => opened.map((e) => (e.props as { 'data-name': string })['data-name']),
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -55,7 +67,10 @@ describe('splash start', () => {
 
   it.each<[string, Partial<SplashServices>]>([
     ['the key call fails', { getAnalyticsKey: (): Promise<unknown> => Promise.reject(new Error('channel down')) }],
-    ['recording refuses to start', { getAnalyticsKey: async () => 'k', startRecording: (): Promise<void> => Promise.reject(new Error('no')) }],
+    [
+      'recording refuses to start',
+      { getAnalyticsKey: async () => 'k', startRecording: (): Promise<void> => Promise.reject(new Error('no')) },
+    ],
   ])('still decides when %s', async (_name, overrides) => {
     const splash = setup(overrides);
     splash.state.start();
@@ -89,7 +104,11 @@ describe('splash start', () => {
   });
 
   it('the down-time flag wins over the MPIN flag and carries the remote texts', async () => {
-    const splash = setup({ isMpinSet: 'true', getAnalyticsKey: async () => 'k', remote: { dcFlag: true, dcTitle: 'Back soon', dcMessage: 'Tonight' } });
+    const splash = setup({
+      isMpinSet: 'true',
+      getAnalyticsKey: async () => 'k',
+      remote: { dcFlag: true, dcTitle: 'Back soon', dcMessage: 'Tonight' },
+    });
     splash.state.start();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     expect(splash.names()).toEqual(['down-time']);
@@ -97,7 +116,10 @@ describe('splash start', () => {
   });
 
   it('a failing preference read goes to login; the decision is made once', async () => {
-    const splash = setup({ getAnalyticsKey: async () => 'k', readPreference: async () => Promise.reject(new Error('locked')) });
+    const splash = setup({
+      getAnalyticsKey: async () => 'k',
+      readPreference: async () => Promise.reject(new Error('locked')),
+    });
     splash.state.start();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     await splash.state.navigationPage();

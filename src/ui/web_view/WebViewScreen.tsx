@@ -89,7 +89,13 @@ function Acceptance({ bloc }: { bloc: CodeOfConductBloc }) {
           justify="start"
           checked={accepted}
           onIonChange={(event) => setAccepted(event.detail.checked)}
-          style={{ '--checkbox-background-checked': theme.primaryColor, '--border-color-checked': theme.primaryColor, '--checkmark-color': CustomColor.colorWhite } as CSSProperties}
+          style={
+            {
+              '--checkbox-background-checked': theme.primaryColor,
+              '--border-color-checked': theme.primaryColor,
+              '--checkmark-color': CustomColor.colorWhite,
+            } as CSSProperties
+          }
           data-testid="code-of-conduct-accept"
         >
           <span style={Styles.normalBlackText}>{texts.termsAndConditionMessage}</span>
@@ -99,7 +105,10 @@ function Acceptance({ bloc }: { bloc: CodeOfConductBloc }) {
         <CustomRaiseButton
           text={texts.submit ?? ''}
           padding={10}
-          textStyle={{ ...theme.textTheme.button, color: accepted ? CustomColor.colorWhite : CustomColor.borderDarkGrey }}
+          textStyle={{
+            ...theme.textTheme.button,
+            color: accepted ? CustomColor.colorWhite : CustomColor.borderDarkGrey,
+          }}
           color={accepted ? CustomColor.colorPrimary : CustomColor.lightGreyColor}
           ariaDisabled={!accepted}
           onPressed={() => {
@@ -144,7 +153,14 @@ export function WebViewScreen({ title, html, url, showAcceptance = false }: WebV
                 {showAcceptance && <Acceptance bloc={bloc} />}
               </>
             ) : (
-              <iframe className="web-view-frame" title={title} srcDoc={html ?? ''} sandbox={htmlSandbox} referrerPolicy="no-referrer" data-testid="web-view-frame" />
+              <iframe
+                className="web-view-frame"
+                title={title}
+                srcDoc={html ?? ''}
+                sandbox={htmlSandbox}
+                referrerPolicy="no-referrer"
+                data-testid="web-view-frame"
+              />
             )}
           </div>
         </IonContent>

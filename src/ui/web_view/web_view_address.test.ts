@@ -7,7 +7,13 @@ const gateway = 'http://127.0.0.1:8787';
 describe('framedAddress', () => {
   it.each([
     ['an https page of another origin keeps its own origin', 'https://portal.example.com/reset', gateway, true, true],
-    ['a page of the gateway on the app origin runs without it', `${gateway}/portal/code-of-conduct`, gateway, true, false],
+    [
+      'a page of the gateway on the app origin runs without it',
+      `${gateway}/portal/code-of-conduct`,
+      gateway,
+      true,
+      false,
+    ],
     ['http elsewhere is refused', 'http://portal.example.com/reset', gateway, false, false],
     ['another port of the same host is another origin', 'http://127.0.0.1:9999/page', gateway, false, false],
     ['http is refused when the gateway origin is unknown', `${gateway}/portal/code-of-conduct`, null, false, false],

@@ -14,7 +14,13 @@ export default defineAction({
     const request = isJsonObject(ctx.data) ? ctx.data : {};
     const user = users(ctx.state).get(header(ctx.httpHeaders, 'userid') ?? '');
     const { oldMpin, newMpin } = request;
-    if (!user || user.mpin === null || oldMpin !== user.mpin || typeof newMpin !== 'string' || !mpinPattern.test(newMpin)) {
+    if (
+      !user ||
+      user.mpin === null ||
+      oldMpin !== user.mpin ||
+      typeof newMpin !== 'string' ||
+      !mpinPattern.test(newMpin)
+    ) {
       return withDate(ctx.fixture('auth', 'updateMpin_invalid'));
     }
     updateUser(ctx.state, user.userName, { mpin: newMpin });

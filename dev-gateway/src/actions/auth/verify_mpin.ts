@@ -31,7 +31,10 @@ export default defineAction({
     if (!isJsonObject(reply)) throw new Error('fixtures/auth/verifyMpin.json must be an object');
     return {
       ...reply,
-      data: { payLoad: JSON.stringify(loginResponse(user)), codeOfConductPageUrl: pageAddress(user.codeOfConductPageUrl, ctx.httpHeaders) },
+      data: {
+        payLoad: JSON.stringify(loginResponse(user)),
+        codeOfConductPageUrl: pageAddress(user.codeOfConductPageUrl, ctx.httpHeaders),
+      },
     };
   },
 });

@@ -8,7 +8,14 @@ import { withDate } from '../../standard_reply';
 
 export default defineAction({
   name: 'echo',
-  endpoints: ['WSO2_AUTH_SERVICE_URL', 'WSO2_CUST_JOURNEY_URL', 'WSO2_PIN_CODE_URL', 'WSO2_PAN_VERIFY_URL', 'WSO2_UAN_OTP_URL', 'WSO2_COMPANY_LOOKUP_URL'],
+  endpoints: [
+    'WSO2_AUTH_SERVICE_URL',
+    'WSO2_CUST_JOURNEY_URL',
+    'WSO2_PIN_CODE_URL',
+    'WSO2_PAN_VERIFY_URL',
+    'WSO2_UAN_OTP_URL',
+    'WSO2_COMPANY_LOOKUP_URL',
+  ],
   matches: (body) => isJsonObject(body) && 'echo' in body,
   handle: (ctx) => {
     const reply = withDate(ctx.fixture('test', 'echo'));

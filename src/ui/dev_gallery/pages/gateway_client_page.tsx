@@ -47,7 +47,10 @@ function DemoControls({ bloc, level }: { bloc: GatewayClientDemoBloc; level: num
         >
           Two calls
         </button>
-        <button type="button" onClick={() => void AppUtils.navigateScreen(context, { builder: () => <DemoScreen level={level + 1} /> })}>
+        <button
+          type="button"
+          onClick={() => void AppUtils.navigateScreen(context, { builder: () => <DemoScreen level={level + 1} /> })}
+        >
           Open another screen
         </button>
       </div>

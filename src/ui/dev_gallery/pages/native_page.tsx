@@ -20,13 +20,18 @@ function NativePage() {
       <h1>Native helper</h1>
       <p data-testid="texts-ready">{textsReady ? 'texts loaded' : 'loading texts'}</p>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        <button type="button" onClick={() => void NetworkUtil.isNetworkConnected().then((c) => setConnected(String(c)))}>
+        <button
+          type="button"
+          onClick={() => void NetworkUtil.isNetworkConnected().then((c) => setConnected(String(c)))}
+        >
           Check connection
         </button>
         <button
           type="button"
           onClick={() =>
-            void getDeviceHeaderList().then((list) => setHeaders(list.map((h) => `${h.header_name}: ${h.header_value}`)))
+            void getDeviceHeaderList().then((list) =>
+              setHeaders(list.map((h) => `${h.header_name}: ${h.header_value}`)),
+            )
           }
         >
           Header list

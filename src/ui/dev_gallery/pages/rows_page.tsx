@@ -12,14 +12,27 @@ const tabs = ['Pending', 'Completed'] as const;
 
 function RowsPage() {
   const [selectedTab, setSelectedTab] = useState(0);
-  const card = { background: '#ffffff', margin: 12, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 } as const;
+  const card = {
+    background: '#ffffff',
+    margin: 12,
+    padding: 12,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 8,
+  } as const;
   return (
     <UiKitGalleryFrame title="Lead display rows">
       <section style={card}>
         <h2 style={{ fontSize: 16, margin: 0 }}>Title and value</h2>
         <TitleValueColumnWidget title="Applicant name" value="Asha Patil" testId="column-value" />
         <TitleValueColumnWidget title="Co-applicant" value="" testId="column-empty" />
-        <TitleValueRowColumnWidget firstTitle="Lead ID" firstValue="LD1024" secondTitle="Branch" secondValue={null} testId="row-column" />
+        <TitleValueRowColumnWidget
+          firstTitle="Lead ID"
+          firstValue="LD1024"
+          secondTitle="Branch"
+          secondValue={null}
+          testId="row-column"
+        />
         <TitleValueRowWidget title="Amount" value="25,000" prefix="₹" split={5} testId="row-amount" />
         <TitleValueRowWidget title="Amount" value={null} prefix="₹" split={5} testId="row-amount-empty" />
         <TitleValueRowWidget title="Mode" value="Digital" split={8} testId="row-split-8" />
@@ -28,8 +41,20 @@ function RowsPage() {
         <h2 style={{ fontSize: 16, margin: 0 }}>Lead status</h2>
         <MyLeadSectionStatusRow label="Status:" value="Pending" testId="section-status-value" />
         <MyLeadSectionStatusRow label="Stage:" testId="section-status-empty" />
-        <MyLeadStatusRow header="Applicant" label="Lead ID: " value="LD1024" isHeaderVisible testId="status-row-header" />
-        <MyLeadStatusRow header="Hidden header" label="Remark: " value="" isHeaderVisible={false} testId="status-row-empty" />
+        <MyLeadStatusRow
+          header="Applicant"
+          label="Lead ID: "
+          value="LD1024"
+          isHeaderVisible
+          testId="status-row-header"
+        />
+        <MyLeadStatusRow
+          header="Hidden header"
+          label="Remark: "
+          value=""
+          isHeaderVisible={false}
+          testId="status-row-empty"
+        />
       </section>
       <section style={card}>
         <h2 style={{ fontSize: 16, margin: 0 }}>Tab counts</h2>
@@ -44,7 +69,12 @@ function RowsPage() {
               style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}
             >
               {name}
-              <MyLeadCountWidget count={index === 0 ? 12 : 3} selectedIndex={selectedTab} tabIndex={index} testId={`count-${name.toLowerCase()}`} />
+              <MyLeadCountWidget
+                count={index === 0 ? 12 : 3}
+                selectedIndex={selectedTab}
+                tabIndex={index}
+                testId={`count-${name.toLowerCase()}`}
+              />
             </button>
           ))}
         </div>

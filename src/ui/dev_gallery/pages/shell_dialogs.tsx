@@ -11,7 +11,10 @@ function ShellDialogsPage() {
   const record = (entry: string) => setLog((previous) => [...previous, entry]);
   const report = (name: string) => (button: AlertDialogActionButton) => record(`${name}: ${button}`);
   const examples: { label: string; open: () => void }[] = [
-    { label: 'Information', open: () => DialogUtils.showNewDialog(null, report('information'), 'Your details were saved.', 'Ok') },
+    {
+      label: 'Information',
+      open: () => DialogUtils.showNewDialog(null, report('information'), 'Your details were saved.', 'Ok'),
+    },
     {
       label: 'Confirmation',
       open: () =>
@@ -22,11 +25,16 @@ function ShellDialogsPage() {
     },
     {
       label: 'Cancelable',
-      open: () => DialogUtils.showNewDialog(null, report('cancelable'), 'Tap outside to close.', 'Ok', { isCancelable: true }),
+      open: () =>
+        DialogUtils.showNewDialog(null, report('cancelable'), 'Tap outside to close.', 'Ok', { isCancelable: true }),
     },
     {
       label: 'Cross',
-      open: () => DialogUtils.showNewDialog(null, report('cross'), 'Install the scanner app?', 'Install', { isCrossButton: true, strTitle: '' }),
+      open: () =>
+        DialogUtils.showNewDialog(null, report('cross'), 'Install the scanner app?', 'Install', {
+          isCrossButton: true,
+          strTitle: '',
+        }),
     },
     {
       label: 'Chained',
@@ -44,7 +52,13 @@ function ShellDialogsPage() {
     {
       label: 'Deviations',
       open: () =>
-        DeviationDialog.showNewDialog(['Income below the limit', 'Age above the limit', 'Bureau score low'], null, report('deviation'), 'Ok', 'Deviation'),
+        DeviationDialog.showNewDialog(
+          ['Income below the limit', 'Age above the limit', 'Bureau score low'],
+          null,
+          report('deviation'),
+          'Ok',
+          'Deviation',
+        ),
     },
     { label: 'Toast', open: () => AppToast.showToast('Saved') },
     { label: 'Centred toast', open: () => new ToastUtils().showToast('Select a filter') },

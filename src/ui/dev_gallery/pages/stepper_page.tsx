@@ -18,7 +18,6 @@ const steps: readonly { numberText: string; title: string; state: StepperViewSta
   { numberText: 'D', title: 'BRE 1', state: StepperViewState.Pending },
 ];
 
-
 function StepperPage() {
   const { entries, record } = useCallbackLog();
   const listeners = useMemo(() => {
@@ -37,7 +36,12 @@ function StepperPage() {
     <UiKitGalleryFrame title="Stepper and drawer rows">
       <nav aria-label="Steps" style={{ margin: 12, background: CustomColor.screenBackgroundColor }}>
         {steps.map((step) => (
-          <StepperViewRowWidget key={step.numberText} {...step} listener={listeners.stepper} testId={`step-${step.numberText}`} />
+          <StepperViewRowWidget
+            key={step.numberText}
+            {...step}
+            listener={listeners.stepper}
+            testId={`step-${step.numberText}`}
+          />
         ))}
       </nav>
       <nav aria-label="Drawer" style={{ margin: 12, background: '#ffffff' }}>

@@ -38,16 +38,31 @@ function ButtonsPage() {
       <CardViewDivider />
       <SingleButtonWidget text="Disabled submit" disabled onPressed={count('disabled submit')} />
       <CardViewDivider />
-      <IonCheckbox style={{ margin: '0 12px', minHeight: 48 }} checked={proceedDisabled} onIonChange={(e) => setProceedDisabled(e.detail.checked)}>
+      <IonCheckbox
+        style={{ margin: '0 12px', minHeight: 48 }}
+        checked={proceedDisabled}
+        onIonChange={(e) => setProceedDisabled(e.detail.checked)}
+      >
         Proceed disabled
       </IonCheckbox>
       <BottomButtonsWidgets listener={listener('row')} isProceedDisabled={proceedDisabled} testId="row-bar" />
       <CardViewDivider />
       <div style={{ height: 100 }}>
-        <BottomButtonsWidgets listener={listener('stacked')} orientation="VERTICAL" isProceedDisabled={proceedDisabled} testId="stacked-bar" />
+        <BottomButtonsWidgets
+          listener={listener('stacked')}
+          orientation="VERTICAL"
+          isProceedDisabled={proceedDisabled}
+          testId="stacked-bar"
+        />
       </div>
       <CardViewDivider />
-      <ElevatedBottomButtonsWidgets backText="Cancel" proceedText="Pay" onBackPressed={count('elevated back')} onProceedPressed={count('elevated proceed')} testId="elevated-bar" />
+      <ElevatedBottomButtonsWidgets
+        backText="Cancel"
+        proceedText="Pay"
+        onBackPressed={count('elevated back')}
+        onProceedPressed={count('elevated proceed')}
+        testId="elevated-bar"
+      />
       <Readout name="Presses" value={events.join(', ')} testId="press-log" />
     </UiKitGalleryFrame>
   );

@@ -13,7 +13,13 @@ import { UiKitGalleryFrame } from './ui_kit/gallery_frame';
 const tabs = (
   <div role="tablist" aria-label="Lead lists" style={{ display: 'flex', height: '100%' }}>
     {['Pending', 'Completed'].map((name, i) => (
-      <button key={name} role="tab" aria-selected={i === 0} type="button" style={{ flex: 1, background: 'none', border: 0, color: CustomColor.colorWhite, fontSize: 14 }}>
+      <button
+        key={name}
+        role="tab"
+        aria-selected={i === 0}
+        type="button"
+        style={{ flex: 1, background: 'none', border: 0, color: CustomColor.colorWhite, fontSize: 14 }}
+      >
         {name}
       </button>
     ))}
@@ -61,7 +67,9 @@ function CardsPage() {
       </div>
       <CardViewDivider />
       <div data-testid="ticket" style={{ backgroundColor: CustomColor.colorAppBG, padding: '0 12px' }}>
-        <SemiHalfCircleClipper style={{ backgroundColor: CustomColor.colorWhite, height: 20, display: 'flex', alignItems: 'center' }}>
+        <SemiHalfCircleClipper
+          style={{ backgroundColor: CustomColor.colorWhite, height: 20, display: 'flex', alignItems: 'center' }}
+        >
           <DashDividerSeparator color={CustomColor.colorAppBG} height={1} />
         </SemiHalfCircleClipper>
       </div>

@@ -27,7 +27,14 @@ function FormattersCard() {
   return (
     <ReusableCard>
       <CardTitleWidget title="Formatters" />
-      <InputFieldArea label="Loan amount" prefixText="₹" inputType="number" maxLength={11} inputFormattersType={InputFormattersType.commaSeparator} onValueChanged={setAmount} />
+      <InputFieldArea
+        label="Loan amount"
+        prefixText="₹"
+        inputType="number"
+        maxLength={11}
+        inputFormattersType={InputFormattersType.commaSeparator}
+        onValueChanged={setAmount}
+      />
       <Readout name="Amount" value={amount} testId="amount-value" />
       <InputFieldArea
         label="Six digits"
@@ -38,7 +45,13 @@ function FormattersCard() {
         onValueChanged={setPin}
       />
       <Readout name="Six digits" value={pin} testId="six-digits-value" />
-      <InputFieldArea label="Rate of interest" inputType="decimal" inputFormattersType={InputFormattersType.decimalSeparator} suffix="%" onValueChanged={setDecimal} />
+      <InputFieldArea
+        label="Rate of interest"
+        inputType="decimal"
+        inputFormattersType={InputFormattersType.decimalSeparator}
+        suffix="%"
+        onValueChanged={setDecimal}
+      />
       <Readout name="Rate" value={decimal} testId="decimal-value" />
       <InputFieldArea
         label="Address line"
@@ -71,7 +84,12 @@ function DatesCard() {
         onValueChanged={setBirth}
       />
       <Readout name="Date of birth" value={birth} testId="birth-value" />
-      <InputDatePicker label="Payment date" controller={paymentController} suffixIcon={calendarIcon} onValueChanged={setPayment} />
+      <InputDatePicker
+        label="Payment date"
+        controller={paymentController}
+        suffixIcon={calendarIcon}
+        onValueChanged={setPayment}
+      />
       <Readout name="Payment date" value={payment} testId="payment-value" />
     </ReusableCard>
   );
@@ -99,7 +117,15 @@ function ValidationCard() {
     <ReusableCard>
       <CardTitleWidget title="Validation" />
       <AppForm formKey={formKey}>
-        <InputFieldArea label="Full name" firstFocus={nameNode} nextFocus={mobileNode} textAction="next" error="Enter the full name" onFieldError={onFieldError} onValueChanged={save('name')} />
+        <InputFieldArea
+          label="Full name"
+          firstFocus={nameNode}
+          nextFocus={mobileNode}
+          textAction="next"
+          error="Enter the full name"
+          onFieldError={onFieldError}
+          onValueChanged={save('name')}
+        />
         <InputFieldArea
           label="Alternate mobile"
           firstFocus={mobileNode}
@@ -139,7 +165,13 @@ function ValidationCard() {
       />
       <Readout name="Result" value={result} testId="validation-result" />
       <Readout name="Fields in error" value={errors.join(', ')} testId="validation-errors" />
-      <Readout name="Saved" value={Object.entries(saved).map(([k, v]) => `${k}=${v}`).join('; ')} testId="validation-saved" />
+      <Readout
+        name="Saved"
+        value={Object.entries(saved)
+          .map(([k, v]) => `${k}=${v}`)
+          .join('; ')}
+        testId="validation-saved"
+      />
     </ReusableCard>
   );
 }

@@ -15,13 +15,27 @@ function situation(): string {
  * in a strip above it (a non-modal overlay that leaves with it).
  */
 function WaitingControls({ record }: { record: (entry: string) => void }) {
-  const openDialogAbove = () => DialogUtils.showNewDialog(null, () => record('dialog closed'), 'A dialog above the waiting overlay', 'Ok');
+  const openDialogAbove = () =>
+    DialogUtils.showNewDialog(null, () => record('dialog closed'), 'A dialog above the waiting overlay', 'Ok');
   const hide = () => {
     WaitingDialog.hideProgressDialog(null);
     record(`hideProgressDialog ${situation()}`);
   };
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'auto', display: 'flex', flexWrap: 'wrap', gap: 4, padding: 4, background: '#ffffff' }}>
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        pointerEvents: 'auto',
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 4,
+        padding: 4,
+        background: '#ffffff',
+      }}
+    >
       <button type="button" onClick={openDialogAbove}>
         Dialog above
       </button>
