@@ -9,7 +9,7 @@ import { decideReply } from '../src/core_lib/api_call/gateway_reply_handler';
 import { readGatewayReply } from '../src/core_lib/api_call/web_service_call';
 import { base64ToBytes } from '../src/core_lib/native/base64';
 import { provideHostConfig } from '../src/core_lib/native/host_config_loader';
-import { aesDecryptText, aesEncryptText, generateAesKeyText } from '../src/core_lib/native/web_crypto';
+import { aesDecryptText, aesEncryptText, generateAesKeyText } from '../src/core_lib/native/web/web_crypto';
 import { SecreteModel } from '../src/models/common_gateway/secrete_model';
 import { requestBody } from '../src/repository/api_repository';
 

@@ -1,14 +1,20 @@
 import { Directory } from '@capacitor/filesystem';
 import { WebPlugin } from '@capacitor/core';
-import { EncryptedPreferenceStore } from '../preferences/encrypted_preference_store';
-import { acceptCapturePaths } from './app_folders';
-import { directoryUri, readFileBytes, writeFileBytes } from './app_files';
-import type { HostConfig } from './host_config';
-import { loadHostConfig } from './host_config_loader';
-import { NativeMethod } from './native_method';
-import type { NativeHelperCallOptions, NativeHelperPlugin } from './native_helper_plugin';
-import { PlatformError } from './native_errors';
-import type { NativeArgs, NativeResult, NativeValue } from './native_types';
+import type { EncryptedPreferenceStore } from '../../preferences/encrypted_preference_store';
+import { preferenceStore } from '../../preferences/preference_stores';
+import { getCameraFolder, pathsWithin } from '../app_paths';
+import { directoryUri, readFileBytes, writeFileBytes } from '../app_files';
+import type { HostConfig } from '../host_config';
+import { loadHostConfig } from '../host_config_loader';
+import { NativeMethod } from '../native_method';
+import { PlatformError } from '../native_errors';
+import type {
+  NativeArgs,
+  NativeHelperCallOptions,
+  NativeHelperPlugin,
+  NativeResult,
+  NativeValue,
+} from '../native_types';
 import { aesDecryptText, aesEncryptText, generateAesKeyText, rsaEncryptText } from './web_crypto';
 import { buildPdf } from './web_pdf';
 import { stampWatermark } from './web_watermark';
@@ -71,8 +77,8 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
   constructor(options: NativeHelperWebOptions = {}) {
     super();
     this.hostConfig = options.hostConfig ?? loadHostConfig;
-    this.sharedPrefs = options.sharedPrefs ?? new EncryptedPreferenceStore('nativeSharedPrefs');
-    this.deviceStore = options.deviceStore ?? new EncryptedPreferenceStore('nativeDevice');
+    this.sharedPrefs = options.sharedPrefs ?? preferenceStore('nativeSharedPrefs');
+    this.deviceStore = options.deviceStore ?? preferenceStore('nativeDevice');
     const fact =
       (read: (c: HostConfig) => NativeResult): Handler =>
       async () =>
@@ -156,9 +162,18 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
     return key;
   }
 
+  /** The folders captured images may come from, as the channel names them: camera, images, scanner. */
+  private captureFolders(): Promise<string[]> {
+    return Promise.all([
+      getCameraFolder(),
+      directoryUri(Directory.External, IMAGE_FOLDER),
+      directoryUri(Directory.External, PMX_FOLDER),
+    ]);
+  }
+
   /** An outside path is read or written only inside the app's capture folders. */
   private async ownFile(path: string): Promise<string> {
-    const [accepted] = await acceptCapturePaths([path]);
+    const [accepted] = pathsWithin([path], await this.captureFolders());
     if (accepted === undefined) throw new PlatformError('FORBIDDEN_PATH', 'The file is outside the app folders');
     return accepted;
   }

@@ -1,13 +1,13 @@
 import { PDFDocument } from 'pdf-lib';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { EncryptedPreferenceStore } from '../preferences/encrypted_preference_store';
-import { MemoryPreferenceBackend } from '../preferences/memory_preference_backend';
-import { readFileBytes, writeFileBytes } from './app_files';
-import { base64ToBytes } from './base64';
-import type { HostConfig } from './host_config';
-import { classifyNativeError, NativeMethodNotImplementedError, PlatformError } from './native_errors';
+import { EncryptedPreferenceStore } from '../../preferences/encrypted_preference_store';
+import { MemoryPreferenceBackend } from '../../../test_support/memory_preference_backend';
+import { readFileBytes, writeFileBytes } from '../app_files';
+import { base64ToBytes } from '../base64';
+import type { HostConfig } from '../host_config';
+import { classifyNativeError, NativeMethodNotImplementedError, PlatformError } from '../native_errors';
 import { NativeHelperWeb } from './native_helper_web';
-import type { NativeArgs } from './native_types';
+import type { NativeArgs } from '../native_types';
 
 const config: HostConfig = {
   endpoints: { WSO2_BASE_URL: 'http://127.0.0.1:9/gw', WSO2_AUTH_SERVICE_URL: 'http://127.0.0.1:9/gw/auth' },
