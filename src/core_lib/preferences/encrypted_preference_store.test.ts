@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { base64ToBytes, bytesToBase64 } from '../native/base64';
 import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from './encrypted_preference_store';
-import { MemoryPreferenceBackend } from './memory_preference_backend';
+import { MemoryPreferenceBackend } from '../../test_support/memory_preference_backend';
 import { forgetCachedPreferenceKeys } from './preference_key_vault';
 
 function deleteKeyDatabase(): Promise<void> {

@@ -1,7 +1,6 @@
 import { base64ToBytes, bytesToBase64 } from '../native/base64';
 import { capacitorPreferenceBackend, type PreferenceBackend } from './preference_backend';
 import { preferenceKey } from './preference_key_vault';
-import { installPreferenceTestHook } from './preference_test_hook';
 
 /** The key-list name every store of the app is created with. */
 export const RANDOM_KEY_LIST = 'randomKeyList';
@@ -93,8 +92,4 @@ export class EncryptedPreferenceStore {
   private binding(key: string): Uint8Array<ArrayBuffer> {
     return new TextEncoder().encode(`${this.keyListName}\u0000${key}`);
   }
-}
-
-if ((import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'on') && typeof window !== 'undefined') {
-  installPreferenceTestHook(() => new EncryptedPreferenceStore(RANDOM_KEY_LIST));
 }
