@@ -1,4 +1,3 @@
-import type { CGHeader } from '../../models/common_gateway/cg_header';
 import type { GatewayRequest } from '../../models/common_gateway/gateway_request';
 import { GenerateSessionResponse } from '../../models/common_gateway/generate_session_response';
 import { SecreteModel } from '../../models/common_gateway/secrete_model';
@@ -9,17 +8,17 @@ import { NetworkUtil } from '../device_details/network_util';
 import { EncryptUtils } from '../native/encrypt_utils';
 import { NativeMethod } from '../native/native_method';
 import type { ViewContext } from '../navigation/view_context';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../preferences/encrypted_preference_store';
 import { endpointHelpers } from '../utils/app_utils_endpoint';
-import { sessionHelpers } from '../utils/app_utils_session';
 import { CustomLogger } from '../utils/custom_logger';
 import { Strings } from '../utils/strings';
 import { DataClient, type DataClientResponse } from './data_client';
 import { TECHNICAL_ERROR, type GatewayErrorCallback, type GatewaySuccessCallback } from './gateway_callbacks';
-import { buildGatewayRequest, deviceHeaderList, nativeCall } from './gateway_envelope';
+import { buildGatewayRequest, nativeCall } from './gateway_envelope';
+import { GatewaySession } from './gateway_session';
 import { decideReply, runReplyOutcome } from './gateway_reply_handler';
 import { exceptionKind, tagText } from './gateway_tags';
 import { ProgressGuard } from './progress_guard';
+import { sessionPort } from './session_port';
 import { WebServiceCall } from './web_service_call';
 
 type TokenOutcome = { session: SecreteModel } | { error: string };
@@ -29,26 +28,15 @@ type TokenOutcome = { session: SecreteModel } | { error: string };
  * session, reads the back end's replies, and creates the session itself.
  */
 export class CommonGatewayService {
-  /** The current gateway session; null before the first one and after sign-out. */
-  static secreteModel: SecreteModel | null = null;
-
-  /** The preference store of the document upload. */
-  static encryptedSharedPreferences = new EncryptedPreferenceStore(RANDOM_KEY_LIST);
-
   /** The session being created right now; a second caller waits for it instead of making another. */
   private static pendingToken: Promise<TokenOutcome> | null = null;
 
   private constructor() {}
 
-  /** The device header list of one request. */
-  static getHeaderList(): Promise<CGHeader[]> {
-    return deviceHeaderList();
-  }
-
   /**
    * Sends one request body to `url` in the current session and reports through the callbacks.
-   * Without a session the session-expired dialog shows instead; offline, only the connectivity
-   * check's toast.
+   * Without a session it reports "no session" to the session port instead; offline, only the
+   * connectivity check's toast.
    */
   static async requestWSO2CommonGatewayService(
     onError: GatewayErrorCallback,
@@ -62,9 +50,9 @@ export class CommonGatewayService {
     userId: string | null | undefined,
   ): Promise<void> {
     if (!(await NetworkUtil.isNetworkConnected())) return;
-    const session = CommonGatewayService.secreteModel;
+    const session = GatewaySession.current();
     if (!session) {
-      sessionHelpers.showLongPausedDialog(context, false);
+      sessionPort().noSession(context);
       return;
     }
     let request: GatewayRequest;
@@ -82,7 +70,7 @@ export class CommonGatewayService {
       request,
       (message) => onError(message, 0),
       (server) =>
-        runReplyOutcome(decideReply(operation, server, CommonGatewayService.secreteModel), context, onError, onSuccess),
+        runReplyOutcome(decideReply(operation, server, GatewaySession.current()), context, onError, onSuccess),
       isHideDialog,
       session.aesKey ?? '',
       operation,
@@ -92,7 +80,7 @@ export class CommonGatewayService {
 
   /**
    * Creates a gateway session: a new AES key, its RSA-encrypted form and a bearer token. On success
-   * it becomes `secreteModel`. While one is being created, a second call gets the same outcome.
+   * it becomes the current `GatewaySession`. While one is being created, a second call gets the same outcome.
    */
   static async generateToken(
     onError: (message: string) => void,
@@ -157,7 +145,7 @@ export class CommonGatewayService {
       secretID,
       aesKey,
     });
-    CommonGatewayService.secreteModel = session;
+    GatewaySession.set(session);
     return { session };
   }
 }

@@ -4,20 +4,21 @@ import type { RequestLogEntry } from '../../../dev-gateway/src/request_log';
 import type { DevServer } from '../../../dev-gateway/src/server';
 import type { StandardResponse } from '../../models/common_gateway/standard_response';
 import type { Json } from '../../models/wire/wire_record';
+import { wireRoutes } from '../../app/routes';
+import { wireSessionPort } from '../../app/session/app_session_port';
+import { callSignOutApi } from '../../app/session/sign_out';
 import { APIRepository, type CallApiOptions, type GatewayUrlKey } from '../../repository/api_repository';
 import { AnalyticsUtils } from '../analytics/analytics_utils';
 import { NetworkUtil } from '../device_details/network_util';
 import { EncryptUtils } from '../native/encrypt_utils';
 import { AppNavigator } from '../navigation/app_navigator';
-import { AppConstants } from '../utils/app_constants';
 import { AlertDialogActionButton } from '../utils/alert_dialog_action_button';
-import { sessionHelpers } from '../utils/app_utils_session';
 import { ProgressDialogs } from '../utils/progress_dialogs';
 import { Strings } from '../utils/strings';
-import { DashBoardView } from '../../ui/dashboard/dashboard_view';
 import { CommonGatewayService } from './common_gateway_service';
 import { DataClient } from './data_client';
-import { closeOverlays, openOverlayMarkup, startTestGateway } from './test_support/gateway_harness';
+import { GatewaySession } from './gateway_session';
+import { closeOverlays, openOverlayMarkup, startTestGateway } from '../../test_support/gateway_harness';
 
 interface ShownDialog {
   onClick?: ((button: AlertDialogActionButton) => void) | null;
@@ -50,11 +51,6 @@ vi.mock('@capacitor/preferences', () => {
     },
   };
 });
-vi.mock('../../ui/login/MPINScreen', () => ({
-  MPINScreen: function MPINScreen() {
-    return null;
-  },
-}));
 
 let server: DevServer;
 let stop: () => Promise<void>;
@@ -63,6 +59,9 @@ let technical: string;
 const defaultTimeouts = { ...DataClient.instance.settings };
 
 beforeAll(async () => {
+  // Wired as at start-up: screens by name, and session ends reported to the app.
+  wireRoutes();
+  wireSessionPort();
   ({ server, stop } = await startTestGateway());
   technical = Strings.getString('technical_error');
 });
@@ -70,7 +69,7 @@ afterAll(async () => stop());
 
 beforeEach(() => {
   server.control.reset();
-  CommonGatewayService.secreteModel = null;
+  GatewaySession.clear();
   seen.toasts.length = 0;
   seen.dialogs.length = 0;
   repo = new APIRepository();
@@ -264,7 +263,7 @@ describe('reply handling: one outcome per call', () => {
     AppNavigator.push(<div />);
     seen.dialogs[0]?.onClick?.(AlertDialogActionButton.POSITIVE_BUTTON);
     await vi.waitFor(() => expect(AppNavigator.depth()).toBe(1));
-    expect(CommonGatewayService.secreteModel).toBeNull();
+    expect(GatewaySession.current()).toBeNull();
     expect(server.control.log()).toEqual([]);
   });
 
@@ -287,10 +286,8 @@ describe('reply handling: one outcome per call', () => {
     expect(seen.dialogs).toHaveLength(1);
     AppNavigator.push(<div />);
     AppNavigator.push(<div />);
-    AppConstants.isLoggedIn = true;
     seen.dialogs[0]?.onClick?.(AlertDialogActionButton.POSITIVE_BUTTON);
     await vi.waitFor(() => expect(AppNavigator.depth()).toBe(1));
-    expect(AppConstants.isLoggedIn).toBe(false);
   });
 
   it('offline: the no-internet toast and nothing else', async () => {
@@ -341,12 +338,12 @@ describe('what goes on the wire', () => {
     const verify = server.control.log({ action: 'verifyMpin' })[0];
     const [first, second] = verify?.reply.cookies ?? [];
     expect(second).toBe('second-cookie');
-    expect(CommonGatewayService.secreteModel?.serverSessionId).toBe(`token=${first}`);
+    expect(GatewaySession.current()?.serverSessionId).toBe(`token=${first}`);
 
     expect((await call('WSO2_CUST_JOURNEY_URL', 'echo', { n: 1 })).successes).toHaveLength(1);
     expect((await call('WSO2_AUTH_SERVICE_URL', 'echo', { n: 2 })).successes).toHaveLength(1);
-    await sessionHelpers.callSignOutApi(null, true);
-    await vi.waitFor(() => expect(CommonGatewayService.secreteModel).toBeNull());
+    await callSignOutApi(null, true);
+    await vi.waitFor(() => expect(GatewaySession.current()).toBeNull());
 
     const token = server.control.log({ action: 'generateToken' })[0]?.reply.body as {
       token_type: string;
@@ -429,22 +426,17 @@ describe('sign-out', () => {
     ['without a request', false, null],
     ['after a "logout" that succeeds', true, null],
     ['after a "logout" that fails', true, { kind: 'http500', action: 'logout' }],
-  ])(
-    '%s ends on the MPIN screen alone, with no session and a fresh dashboard to come',
-    async (_name, callApi, fault) => {
-      await signIn();
-      if (fault) server.control.addFault(fault);
-      AppNavigator.push(<div />);
-      AppNavigator.push(<div />);
-      DashBoardView.dashboardInst = {};
-      await sessionHelpers.callSignOutApi(null, callApi);
-      await vi.waitFor(() => expect(AppNavigator.depth()).toBe(1));
-      expect(CommonGatewayService.secreteModel).toBeNull();
-      expect(DashBoardView.dashboardInst).toBeNull();
-      expect(server.control.log({ action: 'logout' })).toHaveLength(callApi ? 1 : 0);
-      expect(seen.toasts).toEqual(fault ? [technical] : []);
-    },
-  );
+  ])('%s ends on the MPIN screen alone, with no session', async (_name, callApi, fault) => {
+    await signIn();
+    if (fault) server.control.addFault(fault);
+    AppNavigator.push(<div />);
+    AppNavigator.push(<div />);
+    await callSignOutApi(null, callApi);
+    await vi.waitFor(() => expect(AppNavigator.depth()).toBe(1));
+    expect(GatewaySession.current()).toBeNull();
+    expect(server.control.log({ action: 'logout' })).toHaveLength(callApi ? 1 : 0);
+    expect(seen.toasts).toEqual(fault ? [technical] : []);
+  });
 });
 
 describe('gateway session', () => {
@@ -462,9 +454,9 @@ describe('gateway session', () => {
     expect(server.control.log({ action: 'generateToken' })).toHaveLength(1);
     expect(sessions).toHaveLength(2);
     expect(sessions[0]).toBe(sessions[1]);
-    expect(sessions[0]).toBe(CommonGatewayService.secreteModel);
-    expect(CommonGatewayService.secreteModel?.sessionId).toMatch(/^Bearer \S+$/);
-    expect(CommonGatewayService.secreteModel?.requestID).toBe('Bearer');
+    expect(sessions[0]).toBe(GatewaySession.current());
+    expect(GatewaySession.current()?.sessionId).toMatch(/^Bearer \S+$/);
+    expect(GatewaySession.current()?.requestID).toBe('Bearer');
     expect(ProgressDialogs.isLoading).toBe(false);
   });
 
@@ -478,7 +470,7 @@ describe('gateway session', () => {
     ['a dropped connection', { kind: 'drop', action: 'generateToken' }, 'technical'],
   ])('%s leaves the earlier session in place', async (_name, fault, message) => {
     await openSession();
-    const earlier = CommonGatewayService.secreteModel;
+    const earlier = GatewaySession.current();
     server.control.addFault(fault);
     const errors: string[] = [];
     await CommonGatewayService.generateToken(
@@ -487,7 +479,7 @@ describe('gateway session', () => {
       null,
     );
     expect(errors).toEqual([message === 'technical' ? technical : message]);
-    expect(CommonGatewayService.secreteModel).toBe(earlier);
+    expect(GatewaySession.current()).toBe(earlier);
     expect(ProgressDialogs.isLoading).toBe(false);
   });
 
@@ -496,6 +488,6 @@ describe('gateway session', () => {
     server.control.addFault({ kind: 'cookies', action: 'verifyMpin', extraCookies: ['from-error-reply'] });
     const outcome = await call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'ro.ldap', mpin: '000000' });
     expect(outcome.errors).toHaveLength(1);
-    expect(CommonGatewayService.secreteModel?.serverSessionId).toBe('token=from-error-reply');
+    expect(GatewaySession.current()?.serverSessionId).toBe('token=from-error-reply');
   });
 });

@@ -3,12 +3,11 @@ import { StandardResponse } from '../../models/common_gateway/standard_response'
 import { isJsonMap, parseJson, type Json } from '../../models/wire/wire_record';
 import { AnalyticsUtils } from '../analytics/analytics_utils';
 import type { ViewContext } from '../navigation/view_context';
-import { sessionHelpers } from '../utils/app_utils_session';
-import { DialogUtils } from '../utils/dialog_utils';
 import { FieldErrorDialog } from '../utils/field_error_dialog';
 import { Strings } from '../utils/strings';
 import { TECHNICAL_ERROR, type GatewayErrorCallback, type GatewaySuccessCallback } from './gateway_callbacks';
 import { exceptionKind, tagText } from './gateway_tags';
+import { sessionPort } from './session_port';
 import type { SecreteModel } from '../../models/common_gateway/secrete_model';
 
 /** What one decoded reply leads to; exactly one of these per call. */
@@ -70,7 +69,7 @@ export function decideReply(
   return { kind: 'error', message: description ?? Strings.getString(TECHNICAL_ERROR), code: statusCode };
 }
 
-/** Carries out an outcome: the callback, or the dialog that replaces it. */
+/** Carries out an outcome: the callback, or the session port's report that replaces it. */
 export function runReplyOutcome(
   outcome: ReplyOutcome,
   context: ViewContext,
@@ -82,12 +81,7 @@ export function runReplyOutcome(
       onSuccess(outcome.response);
       return;
     case 'unauthorised':
-      DialogUtils.showNewDialog(
-        context,
-        () => void sessionHelpers.callSignOutApi(context, false),
-        outcome.description,
-        'Ok',
-      );
+      sessionPort().notAuthorised(context, outcome.description);
       return;
     case 'error':
       if (outcome.fieldErrors) FieldErrorDialog.showNewDialog(outcome.fieldErrors, context);

@@ -13,7 +13,7 @@ import { DataClient } from './data_client';
 import { TECHNICAL_ERROR } from './gateway_callbacks';
 import { exceptionKind, tagText } from './gateway_tags';
 import { ProgressGuard } from './progress_guard';
-import { CommonGatewayService } from './common_gateway_service';
+import { GatewaySession } from './gateway_session';
 
 /** The value this app sends as the "appName" HTTP header of every gateway call. */
 export const GATEWAY_APP_NAME = 'rezozide';
@@ -75,7 +75,7 @@ export const WebServiceCall = {
     try {
       const appToken = await EncryptUtils.getWSO2AppToken();
       const headers: Record<string, string> = {};
-      const authorization = CommonGatewayService.secreteModel?.sessionId;
+      const authorization = GatewaySession.current()?.sessionId;
       if (authorization) headers.Authorization = authorization;
       headers.appToken = appToken;
       if (options.userId) headers.userId = options.userId;

@@ -1,4 +1,5 @@
 import { CommonGatewayService } from '../api_call/common_gateway_service';
+import { GatewaySession } from '../api_call/gateway_session';
 import type { ViewContext } from '../navigation/view_context';
 import { AppToast } from './app_toast';
 
@@ -18,7 +19,7 @@ export interface AppUpdateCheck {
  */
 export const sessionOnlyUpdateCheck: AppUpdateCheck = {
   async run(context) {
-    if (CommonGatewayService.secreteModel) return;
+    if (GatewaySession.current()) return;
     await CommonGatewayService.generateToken(
       (message) => AppToast.showToast(message),
       () => undefined,
@@ -27,10 +28,7 @@ export const sessionOnlyUpdateCheck: AppUpdateCheck = {
   },
 };
 
-/** Process-wide state of the app-update check. */
+/** The app-update check in force. */
 export class AppUpdate {
-  /** An update answer has been decoded since the last check started. */
-  static APP_UPDATE_API_CALLED = false;
-
   static check: AppUpdateCheck = sessionOnlyUpdateCheck;
 }

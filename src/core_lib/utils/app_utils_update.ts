@@ -6,7 +6,6 @@ import { guardedAsync } from './guarded';
 export const updateHelpers = {
   /** Starts the app-update check for the screen that asks; returns once it has been handed over. */
   async callAppUpdate(context: ViewContext, options: AppUpdateOptions = {}): Promise<void> {
-    AppUpdate.APP_UPDATE_API_CALLED = false;
     await guardedAsync(() => AppUpdate.check.run(context, options));
   },
 };

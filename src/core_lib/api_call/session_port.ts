@@ -1,0 +1,30 @@
+import type { ViewContext } from '../navigation/view_context';
+import { CustomLogger } from '../utils/custom_logger';
+
+/**
+ * What the gateway client reports when a call cannot go on in the current session. The client
+ * only reports; what the user sees and where the app goes is decided above it, by the one
+ * implementation the app installs at start-up.
+ */
+export interface SessionPort {
+  /** The back end answered "not authorised" (status 401), with the reply's description. */
+  notAuthorised(context: ViewContext, description: string | null): void;
+  /** A call was attempted while no gateway session exists; nothing was sent. */
+  noSession(context: ViewContext): void;
+}
+
+const unwired: SessionPort = {
+  notAuthorised: () => CustomLogger.log('session end reported before the app wired its handler'),
+  noSession: () => CustomLogger.log('session end reported before the app wired its handler'),
+};
+
+let port: SessionPort = unwired;
+
+/** The app installs its session handling once, at start-up. */
+export function installSessionPort(handler: SessionPort): void {
+  port = handler;
+}
+
+export function sessionPort(): SessionPort {
+  return port;
+}
