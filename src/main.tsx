@@ -2,9 +2,11 @@ import './app/track_timers';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { _setNavigationAndStatusBarColor, lockPortrait, receiveBackKey } from './app/platform_setup';
+import { wireRoutes } from './app/routes';
+import { wireSessionPort } from './app/session/app_session_port';
 import { CrashReporting } from './core_lib/crash/crash_reporter';
 import { reportViewError, routeUncaughtErrors } from './core_lib/crash/crash_routing';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from './core_lib/preferences/encrypted_preference_store';
+import { preferenceStore } from './core_lib/preferences/preference_stores';
 import { Registry } from './core_lib/registry/registry';
 import { APIRepository } from './repository/api_repository';
 
@@ -14,8 +16,12 @@ async function main(): Promise<void> {
   await lockPortrait();
   await _setNavigationAndStatusBarColor();
   await receiveBackKey();
-  Registry.put(EncryptedPreferenceStore, new EncryptedPreferenceStore(RANDOM_KEY_LIST));
-  Registry.put(APIRepository, new APIRepository(new EncryptedPreferenceStore(RANDOM_KEY_LIST)));
+  // The objects of the whole run: the preference store, the repository, the routes and the
+  // handling of a session that the gateway client reports as ended.
+  const preferences = preferenceStore();
+  Registry.put(APIRepository, new APIRepository(preferences));
+  wireRoutes();
+  wireSessionPort();
   const container = document.getElementById('root');
   if (container) createRoot(container, { onUncaughtError: reportViewError }).render(<App />);
 }

@@ -6,17 +6,17 @@ import type { DevServer } from '../../dev-gateway/src/server';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
 import { MemorySessionRecorder } from '../core_lib/analytics/memory_session_recorder';
 import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
-import { startTestGateway } from '../core_lib/api_call/test_support/gateway_harness';
+import { GatewaySession } from '../core_lib/api_call/gateway_session';
+import { startTestGateway } from '../test_support/gateway_harness';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
 import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
-import { MemoryPreferenceBackend } from '../core_lib/preferences/memory_preference_backend';
+import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
 import { Strings } from '../core_lib/utils/strings';
 import { LoginResponse } from '../models/login/login_response';
 import { MPinCreateRequest } from '../models/mpin/mpin_create_request';
 import { APIRepository } from '../repository/api_repository';
-import { DashBoardView } from '../ui/dashboard/dashboard_view';
-import { assembleLoginRequest, defaultEntrySources } from '../ui/login/login_requests';
 import { CodeOfConductBloc } from './code_of_conduct_bloc';
+import { assembleLoginRequest, defaultEntrySources } from './entry_requests';
 import { LoginBloc } from './login_bloc';
 import { MpinBloc } from './mpin_bloc';
 
@@ -46,7 +46,7 @@ beforeEach(async () => {
   recorder = new MemorySessionRecorder();
   vi.spyOn(AnalyticsUtils, 'instance', 'get').mockReturnValue(new AnalyticsUtils(recorder));
   vi.spyOn(NetworkUtil, 'isNetworkConnected').mockResolvedValue(true);
-  CommonGatewayService.secreteModel = null;
+  GatewaySession.clear();
   await CommonGatewayService.generateToken(
     (message) => {
       throw new Error(message);
@@ -256,7 +256,6 @@ function verifyRequest(userName: string, mpin: string): MPinCreateRequest {
 
 describe('MpinBloc', () => {
   it('a right MPIN stores the user in order, takes the page address of the reply, and publishes last', async () => {
-    DashBoardView.dashboardInst = {};
     const writes: string[] = [];
     const set = backend.set.bind(backend);
     vi.spyOn(backend, 'set').mockImplementation(async (key, value) => {
@@ -271,8 +270,7 @@ describe('MpinBloc', () => {
     expect(user?.codeOfConductPageUrl).toBe(`${server.url}/portal/code-of-conduct`);
     expect(writes).toEqual(['userId', 'userRole', 'userType', 'isMpinSet']);
     expect(await Promise.all(writes.map((k) => prefs.getString(k)))).toEqual(['pendingcoc', 'RO', 'ldap', 'true']);
-    expect(DashBoardView.dashboardInst).toBeNull();
-    expect(CommonGatewayService.secreteModel?.serverSessionId).toMatch(/^token=/);
+    expect(GatewaySession.current()?.serverSessionId).toMatch(/^token=/);
     expect(recorder.events).toContainEqual({ type: 'userId', identifier: 'pendingcoc' });
   });
 

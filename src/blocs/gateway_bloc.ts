@@ -1,10 +1,15 @@
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
+import { NetworkUtil } from '../core_lib/device_details/network_util';
+import type { ViewContext } from '../core_lib/navigation/view_context';
+import type { EncryptedPreferenceStore } from '../core_lib/preferences/encrypted_preference_store';
+import { preferenceStore } from '../core_lib/preferences/preference_stores';
 import { APIRepository } from '../repository/api_repository';
 import { Bloc } from './bloc_provider/bloc';
+import { withGatewaySession } from './gateway_session_step';
 
 /**
- * A bloc that talks to the gateway: it owns its own repository (over its own preference store) and
- * a second preference store for the writes it makes itself. Tests hand in their own.
+ * A bloc that talks to the gateway: it owns its own repository and reaches the app's preference
+ * store through the registry. It alone, not its screen, touches the repository, the preferences
+ * and the native channel. Tests hand in their own repository and store.
  */
 export abstract class GatewayBloc extends Bloc {
   protected readonly repository: APIRepository;
@@ -12,7 +17,20 @@ export abstract class GatewayBloc extends Bloc {
 
   constructor(repository?: APIRepository, preferences?: EncryptedPreferenceStore) {
     super();
-    this.repository = repository ?? new APIRepository(new EncryptedPreferenceStore(RANDOM_KEY_LIST));
-    this.preferences = preferences ?? new EncryptedPreferenceStore(RANDOM_KEY_LIST);
+    this.repository = repository ?? new APIRepository(preferenceStore());
+    this.preferences = preferences ?? preferenceStore();
+  }
+
+  /**
+   * Goes on with `next` once a gateway session exists, creating one first when there is none. With
+   * `checkConnectivity` an offline phone gets the connectivity toast before any attempt.
+   */
+  withGatewaySession(context: ViewContext, next: () => void, checkConnectivity = false): Promise<void> {
+    return withGatewaySession(context, next, checkConnectivity);
+  }
+
+  /** Whether the phone is online; offline, the no-internet toast has been shown. */
+  isOnline(): Promise<boolean> {
+    return NetworkUtil.isNetworkConnected();
   }
 }

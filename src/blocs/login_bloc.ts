@@ -1,12 +1,19 @@
 import type { BehaviorSubject } from 'rxjs';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
-import type { GatewayErrorCallback } from '../core_lib/api_call/gateway_callbacks';
+import { TECHNICAL_ERROR, type GatewayErrorCallback } from '../core_lib/api_call/gateway_callbacks';
+import { EncryptUtils, nativeText } from '../core_lib/native/encrypt_utils';
+import { NativeMethod } from '../core_lib/native/native_method';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
+import { AppToast } from '../core_lib/utils/app_toast';
+import { CustomLogger } from '../core_lib/utils/custom_logger';
+import { guardedAsync } from '../core_lib/utils/guarded';
+import { Strings } from '../core_lib/utils/strings';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import type { LoginRequest } from '../models/login/login_request';
 import { LoginResponse } from '../models/login/login_response';
-import { GatewayBloc } from './gateway_bloc';
+import { EntryBloc } from './entry_bloc';
+import { assembleLoginRequest, defaultEntrySources } from './entry_requests';
 import { sendAndSettle } from './success_path';
 
 const AUTH_URL = 'WSO2_AUTH_SERVICE_URL';
@@ -42,7 +49,7 @@ export function isMpinPresent(response: StandardResponse): boolean | null {
  * users, and registration of a new MPIN. Each operation returns at once; its result arrives on the
  * stream named after it. A null value on a stream is "nothing to act on".
  */
-export class LoginBloc extends GatewayBloc {
+export class LoginBloc extends EntryBloc {
   /** Published after a login: whether the user already has an MPIN. */
   readonly loginSuccess: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
   readonly getUserType: BehaviorSubject<LoginResponse | null> = this.subject<LoginResponse | null>(null);
@@ -54,6 +61,25 @@ export class LoginBloc extends GatewayBloc {
 
   /** Failed OTP checks since the last success or reset. */
   maxOTPVerifiedAttempt = 0;
+
+  /**
+   * Logs in with the typed user name and password. A password that cannot be encrypted is never
+   * sent: a technical-error toast instead.
+   */
+  async login(context: ViewContext, userName: string, password: string): Promise<void> {
+    let request: LoginRequest;
+    try {
+      request = await assembleLoginRequest(userName, password, {
+        ...defaultEntrySources(),
+        preferences: this.preferences,
+      });
+    } catch (e) {
+      CustomLogger.handleException(e);
+      AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
+      return;
+    }
+    void this.callLoginService(() => undefined, context, request);
+  }
 
   callLoginService(onError: GatewayErrorCallback, context: ViewContext, request: LoginRequest): Promise<void> {
     const userName = request.userName ?? '';
@@ -132,6 +158,33 @@ export class LoginBloc extends GatewayBloc {
         secureId: data.secureId,
       },
     );
+  }
+
+  /** Registers the new MPIN for this device. */
+  async createMpin(context: ViewContext, mpin: string): Promise<void> {
+    const secureId = await this.deviceId();
+    void this.callCreateMPINService(context, { secureId, mpin });
+  }
+
+  /** Remembers that the user has an MPIN (the splash opens the MPIN screen next time). */
+  async rememberMpinSet(): Promise<void> {
+    await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
+  }
+
+  /** The user id stored by the last sign-in, or "". */
+  storedUserId(): Promise<string> {
+    return this.preferences.getString(PreferenceKeys.userId);
+  }
+
+  /** The self-service portal where LDAP users reset their password ("" when unknown). */
+  async selfServicePortalUrl(): Promise<string> {
+    const portal = await guardedAsync(async () =>
+      nativeText(
+        NativeMethod.getSelfServicePortalURL,
+        await EncryptUtils.getNativeCodeLogic(NativeMethod.getSelfServicePortalURL, {}),
+      ),
+    );
+    return portal ?? '';
   }
 
   callCreateMPINService(context: ViewContext, data: CreateMpinData): Promise<void> {

@@ -2,13 +2,15 @@ import type { BehaviorSubject } from 'rxjs';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
+import { isAppInstalled, scannerAppId } from '../core_lib/native/installed_apps';
 import { AppToast } from '../core_lib/utils/app_toast';
+import { guardedAsync } from '../core_lib/utils/guarded';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import { LoginResponse } from '../models/login/login_response';
 import type { MPinCreateRequest } from '../models/mpin/mpin_create_request';
 import { parseJson } from '../models/wire/wire_record';
-import { DashBoardView } from '../ui/dashboard/dashboard_view';
-import { GatewayBloc } from './gateway_bloc';
+import { EntryBloc } from './entry_bloc';
+import { assembleVerifyMpinRequest, defaultEntrySources } from './entry_requests';
 import { sendAndSettle } from './success_path';
 
 const AUTH_URL = 'WSO2_AUTH_SERVICE_URL';
@@ -35,11 +37,17 @@ export function verifiedUser(response: StandardResponse): LoginResponse {
 }
 
 /** The MPIN screen's state holder: the MPIN check and the MPIN change. */
-export class MpinBloc extends GatewayBloc {
+export class MpinBloc extends EntryBloc {
   /** The user's details after a successful MPIN check, once they have been stored. */
   readonly mpinVerifySuccessfully: BehaviorSubject<LoginResponse | null> = this.subject<LoginResponse | null>(null);
   /** Whether an MPIN change succeeded. */
   readonly mpinUpdateSuccessfully: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
+
+  /** Checks the typed MPIN for the stored user. */
+  async verifyMpin(context: ViewContext, mpin: string): Promise<void> {
+    const request = await assembleVerifyMpinRequest(mpin, { ...defaultEntrySources(), preferences: this.preferences });
+    void this.callVerifyMpinService(context, request);
+  }
 
   callVerifyMpinService(context: ViewContext, request: MPinCreateRequest): Promise<void> {
     return sendAndSettle((onSuccessPath) =>
@@ -53,7 +61,6 @@ export class MpinBloc extends GatewayBloc {
             await this.preferences.setString(PreferenceKeys.userType, user.userType ?? '');
             await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
             AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
-            DashBoardView.dashboardInst = null;
             this.mpinVerifySuccessfully.next(user);
           }),
         context,
@@ -62,6 +69,35 @@ export class MpinBloc extends GatewayBloc {
         request.toJson(),
       ),
     );
+  }
+
+  /** Replaces the MPIN of this device's user. */
+  async changeMpin(context: ViewContext, oldMpin: string, newMpin: string): Promise<void> {
+    const secureId = await this.deviceId();
+    void this.callUpdateMpinService(context, { oldMpin, secureId, newMpin });
+  }
+
+  /** Whether the stored user signs in with LDAP. */
+  async isLdapUser(): Promise<boolean> {
+    return (await this.preferences.getString(PreferenceKeys.userType)) === 'ldap';
+  }
+
+  /** The MPIN is to be set again: the splash opens the login screen next time. */
+  async forgetMpin(): Promise<void> {
+    await this.preferences.setString(PreferenceKeys.isMpinSet, 'false');
+  }
+
+  /** A new sign-in starts with no lead-list filters. */
+  async clearLeadFilters(): Promise<void> {
+    await this.preferences.setString(PreferenceKeys.filters, '');
+  }
+
+  /** Tags whether the companion scanner app is installed. */
+  async tagScannerApp(): Promise<void> {
+    await guardedAsync(async () => {
+      const installed = await isAppInstalled(await scannerAppId());
+      AnalyticsUtils.instance.setCustomTag(installed ? 'PMXAppInstalled' : 'PMXAppNotInstalled');
+    });
   }
 
   callUpdateMpinService(context: ViewContext, data: UpdateMpinData): Promise<void> {

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { LocDelegate, resolveLocale } from '../core_lib/localisation/loc_delegate';
 import type { LocaleBase } from '../core_lib/localisation/generated/locale_base';
 import { CustomLogger } from '../core_lib/utils/custom_logger';
+import { LocalesString } from '../utils/locales_strings';
 
-export type AppTexts =
-  { readonly state: 'loading' } | { readonly state: 'ready'; readonly localeBase: LocaleBase | null };
+/** Whether the texts of the run are in `LocalesString` yet. */
+export type AppTexts = 'loading' | 'ready';
 
 /** The locale resolved from the browser's languages, or English when its file cannot be read. */
 async function loadTexts(): Promise<{ base: LocaleBase | null; lang: string }> {
@@ -23,15 +24,19 @@ async function loadTexts(): Promise<{ base: LocaleBase | null; lang: string }> {
   }
 }
 
-/** Loads the texts once, before the first screen is built. */
+/**
+ * Loads the texts once and fixes them in `LocalesString` for the whole run, before the first screen
+ * is built: every screen reads them from there, whichever screen comes first.
+ */
 export function useAppLocale(): AppTexts {
-  const [texts, setTexts] = useState<AppTexts>({ state: 'loading' });
+  const [texts, setTexts] = useState<AppTexts>('loading');
   useEffect(() => {
     let live = true;
     void loadTexts().then(({ base, lang }) => {
       if (!live) return;
+      LocalesString.of(base);
       document.documentElement.lang = lang;
-      setTexts({ state: 'ready', localeBase: base });
+      setTexts('ready');
     });
     return () => {
       live = false;

@@ -8,7 +8,8 @@ import {
 } from '../core_lib/api_call/gateway_callbacks';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
 import type { ViewContext } from '../core_lib/navigation/view_context';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
+import type { EncryptedPreferenceStore } from '../core_lib/preferences/encrypted_preference_store';
+import { preferenceStore } from '../core_lib/preferences/preference_stores';
 import { AppToast } from '../core_lib/utils/app_toast';
 import { endpointHelpers } from '../core_lib/utils/app_utils_endpoint';
 import { CustomLogger } from '../core_lib/utils/custom_logger';
@@ -46,9 +47,7 @@ export function requestBody(operation: string, data: Json, apiType?: string): st
 
 /** The single entry point of business calls through the gateway. */
 export class APIRepository {
-  constructor(
-    readonly encryptedSharedPreferences: EncryptedPreferenceStore = new EncryptedPreferenceStore(RANDOM_KEY_LIST),
-  ) {}
+  constructor(readonly encryptedSharedPreferences: EncryptedPreferenceStore = preferenceStore()) {}
 
   /**
    * Sends `operation` with `data` to the address of `urlKey`. The outcome arrives through one of

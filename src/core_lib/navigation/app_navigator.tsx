@@ -4,9 +4,6 @@ import { BackButtonPriority, onBackButton } from './back_button';
 import { ScreenContext } from './screen_context';
 import './app_navigator.css';
 
-/** How a screen is opened: its builder creates the screen element with its typed props. */
-export type PageRoute = { builder: () => ReactElement };
-
 interface StackEntry {
   readonly key: string;
   readonly element: ReactElement;

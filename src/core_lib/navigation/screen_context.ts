@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { ViewContext } from './view_context';
 
 export interface ScreenPlace {
@@ -17,4 +17,10 @@ export function useViewContext(): ViewContext {
 
 export function useIsTopScreen(): boolean {
   return useContext(ScreenContext)?.isTop ?? true;
+}
+
+/** The view context of this screen, the same object on every render (for effects that depend on it). */
+export function useScreenViewContext(): ViewContext {
+  const screenKey = useViewContext()?.screenKey;
+  return useMemo(() => (screenKey === undefined ? null : { screenKey }), [screenKey]);
 }

@@ -3,7 +3,7 @@ import { writeFileBytes, statPath } from '../native/app_files';
 import { provideHostConfig } from '../native/host_config_loader';
 import type { HostConfig } from '../native/host_config';
 import { EncryptedPreferenceStore } from '../preferences/encrypted_preference_store';
-import { MemoryPreferenceBackend } from '../preferences/memory_preference_backend';
+import { MemoryPreferenceBackend } from '../../test_support/memory_preference_backend';
 import { Registry } from '../registry/registry';
 import { AlertDialogActionButton } from './alert_dialog_action_button';
 import { fileHelpers, formatBytes, isSizeExceeded } from './app_utils_files';

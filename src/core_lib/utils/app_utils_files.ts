@@ -1,15 +1,15 @@
 import { AppNavigator } from '../navigation/app_navigator';
 import type { ViewContext } from '../navigation/view_context';
-import { getCameraFolder, getLocalPath, isDeletable } from '../native/app_folders';
+import { isDeletable } from '../native/app_folders';
+import { getCameraFolder, getLocalPath } from '../native/app_paths';
 import { removeDirectory, removeFile } from '../native/app_files';
 import { EncryptUtils, nativeText } from '../native/encrypt_utils';
 import { AGENT_APP_ID, isAppInstalled, scannerAppId, storePageUrl } from '../native/installed_apps';
 import { NativeMethod } from '../native/native_method';
 import { openAppSettingsPage, shouldShowPermissionRationale, type AppPermission } from '../native/permissions';
 import { launchExternalUrl } from '../native/url_launcher';
-import { EncryptedPreferenceStore } from '../preferences/encrypted_preference_store';
+import { preferenceStore } from '../preferences/preference_stores';
 import { PreferenceKeys } from '../preferences/preference_keys';
-import { Registry } from '../registry/registry';
 import { AlertDialogActionButton } from './alert_dialog_action_button';
 import { navigationHelpers } from './app_utils_navigation';
 import { DialogUtils } from './dialog_utils';
@@ -30,12 +30,6 @@ export function formatBytes(bytes: number): string {
 export function isSizeExceeded(bytes: number, limit: number): boolean {
   if (bytes <= 0) return false;
   return bytes / BYTES_PER_MB > limit;
-}
-
-function preferenceStore(): EncryptedPreferenceStore {
-  return Registry.isRegistered(EncryptedPreferenceStore)
-    ? Registry.find(EncryptedPreferenceStore)
-    : new EncryptedPreferenceStore();
 }
 
 function openStorePage(appId: string): Promise<void> {

@@ -1,38 +1,42 @@
-import { createElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createElement, type ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../navigation/app_navigator';
-import { AppConstants } from './app_constants';
+import type { RouteName } from '../navigation/route_props';
+import { installRoutes, type RouteTable } from '../navigation/route_table';
 import { AppUtils } from './app_utils';
 
-const route = (name: string) => ({ builder: () => createElement('section', { 'data-name': name }) });
+const screen: ComponentType<object> = () => null;
+const routes = Object.fromEntries(
+  (['downTime', 'login', 'mpin', 'passwordReset', 'helpAndSupport', 'webView', 'dashboard'] satisfies RouteName[]).map(
+    (name) => [name, async () => screen],
+  ),
+) as unknown as RouteTable;
 
 describe('navigation helpers', () => {
-  beforeEach(() => AppNavigator.replaceAll(createElement('section', { 'data-name': 'home' })));
+  beforeEach(() => {
+    installRoutes(routes);
+    AppNavigator.replaceAll(createElement('section', { 'data-name': 'home' }));
+  });
+  afterEach(() => installRoutes(null));
 
   it('two quick pushes give two screens; pop leaves the last one', async () => {
-    await AppUtils.navigateScreen(null, route('a'));
-    await AppUtils.navigateScreen(null, route('a'));
+    await AppUtils.navigateScreen(null, 'helpAndSupport');
+    await AppUtils.navigateScreen(null, 'helpAndSupport');
     expect(AppNavigator.depth()).toBe(3);
     expect([AppNavigator.pop(), AppNavigator.pop(), AppNavigator.pop()]).toEqual([true, true, false]);
     expect(AppNavigator.depth()).toBe(1);
   });
 
-  it('the clear-stack helper leaves one screen and signs the session flag out', async () => {
-    AppConstants.isLoggedIn = true;
-    await AppUtils.navigateScreen(null, route('a'));
-    await AppUtils.navigateScreenWithClearStack(null, route('mpin'));
+  it('the clear-stack helper leaves one screen', async () => {
+    await AppUtils.navigateScreen(null, 'login', { isFromMpin: true });
+    await AppUtils.navigateScreenWithClearStack(null, 'mpin');
     expect(AppNavigator.depth()).toBe(1);
-    expect(AppConstants.isLoggedIn).toBe(false);
   });
 
-  it('a route that fails to build leaves the stack as it was', async () => {
-    const broken = {
-      builder: () => {
-        throw new Error('cannot build');
-      },
-    };
-    await expect(AppUtils.navigateScreen(null, broken)).resolves.toBeUndefined();
-    await expect(AppUtils.navigateScreenWithClearStack(null, broken)).resolves.toBeUndefined();
+  it('a route that cannot be opened leaves the stack as it was', async () => {
+    installRoutes(null);
+    await expect(AppUtils.navigateScreen(null, 'dashboard')).resolves.toBeUndefined();
+    await expect(AppUtils.navigateScreenWithClearStack(null, 'mpin')).resolves.toBeUndefined();
     expect(AppNavigator.depth()).toBe(1);
   });
 

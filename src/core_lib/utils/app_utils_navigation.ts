@@ -1,21 +1,27 @@
-import { AppNavigator, type PageRoute } from '../navigation/app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
+import type { RouteName, RoutePropsArg } from '../navigation/route_props';
+import { routeElement } from '../navigation/route_table';
 import type { ViewContext } from '../navigation/view_context';
 import type { LocaleMain } from '../localisation/generated/locale_base';
 import { CustomThemeData } from '../values/custom_theme_data';
 import { LocalesString } from '../../utils/locales_strings';
-import { AppConstants } from './app_constants';
 import { exitApp } from './exit_app';
 import { CustomLogger } from './custom_logger';
 import { guarded } from './guarded';
 
 /**
- * Navigation helpers of `AppUtils`. They are fire-and-forget: each issues its navigation and
- * returns; none waits for the opened screen. A failed navigation leaves the screen as it was.
+ * Navigation helpers of `AppUtils`. Screens are opened by route name with their props. The
+ * helpers are fire-and-forget: each issues its navigation and returns; none waits for the opened
+ * screen. A failed navigation leaves the screen as it was.
  */
 export const navigationHelpers = {
   /** Opens the route's screen on top of the current one. */
-  async navigateScreen(_context: ViewContext, route: PageRoute): Promise<void> {
-    guarded(() => AppNavigator.push(route.builder()));
+  async navigateScreen<K extends RouteName>(
+    _context: ViewContext,
+    route: K,
+    ...props: RoutePropsArg<K>
+  ): Promise<void> {
+    guarded(() => AppNavigator.push(routeElement(route, ...props)));
   },
 
   /** Starts a navigation action that does its own navigation; does not wait for it. */
@@ -24,17 +30,20 @@ export const navigationHelpers = {
     if (started instanceof Promise) started.catch((error: unknown) => CustomLogger.handleException(error));
   },
 
-  /** Opens the route's screen as the only one on the stack, signing the session flag out. */
-  async navigateScreenWithClearStack(_context: ViewContext, route: PageRoute): Promise<void> {
-    AppConstants.isLoggedIn = false;
-    guarded(() => AppNavigator.replaceAll(route.builder()));
+  /** Opens the route's screen as the only one on the stack. */
+  async navigateScreenWithClearStack<K extends RouteName>(
+    _context: ViewContext,
+    route: K,
+    ...props: RoutePropsArg<K>
+  ): Promise<void> {
+    guarded(() => AppNavigator.replaceAll(routeElement(route, ...props)));
   },
 
   getCustomThemeInstance(): CustomThemeData {
     return new CustomThemeData();
   },
 
-  /** The texts of the run (fixed when the splash was first shown). */
+  /** The texts of the run, loaded before the first screen was shown. */
   getLocalizationInstance(_context?: ViewContext): LocaleMain {
     return LocalesString.of().localeMain;
   },

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixedReader, readPublicAsset } from '../localisation/test_assets';
+import { fixedReader, readPublicAsset } from '../../test_support/test_assets';
 import { Strings } from './strings';
-import { Strings as EmptyStrings } from './Strings/strings';
 
 afterEach(() => Strings.resetForTests());
 
@@ -33,9 +32,5 @@ describe('Strings', () => {
     releaseSlow();
     await slow;
     expect(Strings.getString('yes')).toBe('slow');
-  });
-
-  it('the second unit gives "" for every key', () => {
-    expect(EmptyStrings.getString('technical_error')).toBe('');
   });
 });

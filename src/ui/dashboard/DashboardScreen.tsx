@@ -1,42 +1,33 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
-import { PreferenceKeys } from '../../core_lib/preferences/preference_keys';
-import { SecureSharePreferenceManager } from '../../core_lib/preferences/secure_share_preference_manager';
+import { BlocProvider } from '../../blocs/bloc_provider/bloc_provider';
+import { useScreenState } from '../../core_lib/navigation/screen_state';
 import { CustomAppBar } from '../../core_lib/ui_utils/CustomAppBar';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { Styles } from '../../core_lib/values/styles';
+import { DashboardScreenState } from './dashboard_screen_state';
 
 /** The home of a signed-in user. For now it names the user and the role; its tiles come later. */
 export function DashBoardScreen() {
+  const [state] = useState(() => new DashboardScreenState());
+  useEffect(() => state.setUp(), [state]);
+  useScreenState(state);
   const texts = AppUtils.getLocalizationInstance();
-  const [user, setUser] = useState({ id: '', role: '' });
-  useEffect(() => {
-    AnalyticsUtils.instance.startScreen('DashBoardScreen');
-    let live = true;
-    void Promise.all([
-      SecureSharePreferenceManager.getString(PreferenceKeys.userId),
-      SecureSharePreferenceManager.getString(PreferenceKeys.userRole),
-    ]).then(([id, role]) => {
-      if (live) setUser({ id, role });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
   return (
-    <IonPage data-testid="dashboard-screen">
-      <CustomAppBar title={texts.dashboardTitle ?? ''} />
-      <IonContent className="ion-padding">
-        <main>
-          <p style={Styles.normalBlackText} data-testid="dashboard-user">
-            {user.id}
-          </p>
-          <p style={Styles.normalBlackText} data-testid="dashboard-role">
-            {user.role}
-          </p>
-        </main>
-      </IonContent>
-    </IonPage>
+    <BlocProvider bloc={state.userBloc}>
+      <IonPage data-testid="dashboard-screen">
+        <CustomAppBar title={texts.dashboardTitle ?? ''} />
+        <IonContent className="ion-padding">
+          <main>
+            <p style={Styles.normalBlackText} data-testid="dashboard-user">
+              {state.user.id}
+            </p>
+            <p style={Styles.normalBlackText} data-testid="dashboard-role">
+              {state.user.role}
+            </p>
+          </main>
+        </IonContent>
+      </IonPage>
+    </BlocProvider>
   );
 }

@@ -7,7 +7,7 @@ import type { TextInputAction } from '../../core_lib/ui_utils/text_input_type';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { MpinFieldArea } from './MpinFieldArea';
 import type { MpinScreenState } from './mpin_screen_state';
-import { useScreenState } from './screen_state';
+import { useScreenState } from '../../core_lib/navigation/screen_state';
 
 interface ChangeFieldRow {
   field: 'old' | 'new' | 'confirm';

@@ -4,7 +4,7 @@ import { DialogFrame } from '../../core_lib/overlay/dialog_frame';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { MpinFieldArea } from './MpinFieldArea';
 import type { LoginScreenState } from './login_screen_state';
-import { useScreenState } from './screen_state';
+import { useScreenState } from '../../core_lib/navigation/screen_state';
 
 /** The dialog in which a user without an MPIN (or who forgot it) sets a new one. */
 export function CreateMpinDialog({ state }: { state: LoginScreenState }) {

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useEntryScreen, useScreenViewContext, versionStyle } from './entry_screen';
+import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
+import { useEntryScreen, versionStyle } from './entry_screen';
 import { BlocProvider } from '../../blocs/bloc_provider/bloc_provider';
 import { AppForm } from '../../core_lib/ui_utils/AppForm';
 import { CustomRaiseButton } from '../../core_lib/ui_utils/CustomRaiseButton';
@@ -12,7 +13,7 @@ import { USER_NAME_MAX_LENGTH, USER_NAME_PATTERN } from './entry_screen_patterns
 import { useKeyboardVisible } from './keyboard_visible';
 import { LoginScreenState, type LoginScreenFlags } from './login_screen_state';
 import { EntryLink, EntryLogo } from './entry_parts';
-import { useScreenState } from './screen_state';
+import { useScreenState } from '../../core_lib/navigation/screen_state';
 import { versionLine } from './version_text';
 import './login.css';
 

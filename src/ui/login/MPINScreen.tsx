@@ -5,11 +5,12 @@ import { AppForm } from '../../core_lib/ui_utils/AppForm';
 import { CustomRaiseButton } from '../../core_lib/ui_utils/CustomRaiseButton';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { Styles } from '../../core_lib/values/styles';
-import { useEntryScreen, useScreenViewContext, versionStyle } from './entry_screen';
+import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
+import { useEntryScreen, versionStyle } from './entry_screen';
 import { MpinFieldArea } from './MpinFieldArea';
 import { MpinScreenState } from './mpin_screen_state';
 import { EntryLink, EntryLogo } from './entry_parts';
-import { useScreenState } from './screen_state';
+import { useScreenState } from '../../core_lib/navigation/screen_state';
 import { versionLine } from './version_text';
 import './login.css';
 

@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { RouteProps } from '../../core_lib/navigation/route_props';
 import { CustomAppBar } from '../../core_lib/ui_utils/CustomAppBar';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { Styles } from '../../core_lib/values/styles';
 
-export interface PasswordResetScreenProps {
-  /** The registered mobile number the one-time password goes to. */
-  mobileNumber: string;
-}
+export type PasswordResetScreenProps = RouteProps['passwordReset'];
 
 /** Where a non-LDAP user will confirm the registered mobile number with a one-time password. */
 export function PasswordResetScreen({ mobileNumber }: PasswordResetScreenProps) {

@@ -1,29 +1,20 @@
-import { useEffect, useMemo } from 'react';
-import type { ViewContext } from '../../core_lib/navigation/view_context';
-import { useIsTopScreen, useViewContext } from '../../core_lib/navigation/screen_context';
+import { useEffect } from 'react';
+import { useIsTopScreen, useScreenViewContext } from '../../core_lib/navigation/screen_context';
 import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
 import { PushNotification } from '../../core_lib/notification/push_notification';
-import { AppConstants } from '../../core_lib/utils/app_constants';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomColor } from '../../core_lib/values/custom_color';
 import { Styles } from '../../core_lib/values/styles';
 
-/** The view context of this screen, the same object on every render (for effects that depend on it). */
-export function useScreenViewContext(): ViewContext {
-  const screenKey = useViewContext()?.screenKey;
-  return useMemo(() => (screenKey === undefined ? null : { screenKey }), [screenKey]);
-}
-
 /**
- * What the login and MPIN screens do whenever they are the screen the user sees: nobody is signed
- * in there, push results have no receiver, and the back key closes the app.
+ * What the login and MPIN screens do whenever they are the screen the user sees: push results
+ * have no receiver, and the back key closes the app.
  */
 export function useEntryScreen(): void {
   const context = useScreenViewContext();
   const isTop = useIsTopScreen();
   useEffect(() => {
     if (!isTop) return;
-    AppConstants.isLoggedIn = false;
     void PushNotification.instance;
     PushNotification._fcmCallbackInterface = null;
     PushNotification._context = context;

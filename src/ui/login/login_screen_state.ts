@@ -1,46 +1,27 @@
 import { createElement } from 'react';
 import type { Subscription } from 'rxjs';
+import { LoginBloc } from '../../blocs/login_bloc';
+import { MpinBloc } from '../../blocs/mpin_bloc';
 import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
-import { DeviceDetails } from '../../core_lib/device_details/device_details';
-import { NetworkUtil } from '../../core_lib/device_details/network_util';
-import { EncryptUtils, nativeText } from '../../core_lib/native/encrypt_utils';
-import { NativeMethod } from '../../core_lib/native/native_method';
+import type { RouteProps } from '../../core_lib/navigation/route_props';
+import { ScreenState } from '../../core_lib/navigation/screen_state';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { openOverlay, type OverlayHandle } from '../../core_lib/overlay/overlay_host';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../../core_lib/preferences/encrypted_preference_store';
-import { PreferenceKeys } from '../../core_lib/preferences/preference_keys';
 import { FocusNode } from '../../core_lib/ui_utils/focus_node';
 import { FormKey } from '../../core_lib/ui_utils/form_key';
 import { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
 import { AppToast } from '../../core_lib/utils/app_toast';
-import { AppUpdate } from '../../core_lib/utils/app_update';
 import { AppUtils } from '../../core_lib/utils/app_utils';
-import { CustomLogger } from '../../core_lib/utils/custom_logger';
-import { guardedAsync } from '../../core_lib/utils/guarded';
-import { Strings } from '../../core_lib/utils/strings';
-import { TECHNICAL_ERROR } from '../../core_lib/api_call/gateway_callbacks';
-import { LoginBloc } from '../../blocs/login_bloc';
-import { MpinBloc } from '../../blocs/mpin_bloc';
 import type { LoginResponse } from '../../models/login/login_response';
-import { HelpAndSupport } from '../dashboard/HelpAndSupport';
-import { WebViewScreen } from '../web_view/WebViewScreen';
 import { CreateMpinDialog } from './CreateMpinDialog';
-import { withGatewaySession } from './gateway_session_step';
-import { assembleLoginRequest } from './login_requests';
-import { MPINScreen } from './MPINScreen';
-import { PasswordResetScreen } from './PasswordResetScreen';
 import { hasMpinLength } from './entry_screen_patterns';
-import { ScreenState } from './screen_state';
-import { versionText } from './version_text';
 
-export interface LoginScreenFlags {
-  /** Opened by the MPIN screen's forgot-MPIN link. */
-  isFromMpin?: boolean;
-  /** The stored user type was "ldap" when the forgot-MPIN link was used. */
-  isLdapUser?: boolean;
-}
+export type LoginScreenFlags = RouteProps['login'];
 
-/** The state of the login screen: its fields, forms, blocs and every operation of the screen. */
+/**
+ * The state of the login screen: its fields, forms and dialogs, and what its buttons do. Every
+ * request, stored value and native fact goes through its blocs.
+ */
 export class LoginScreenState extends ScreenState {
   readonly userName = new TextEditingController();
   readonly password = new TextEditingController();
@@ -65,7 +46,6 @@ export class LoginScreenState extends ScreenState {
 
   readonly loginBloc = new LoginBloc();
   readonly mpinBloc = new MpinBloc();
-  private readonly preferences = new EncryptedPreferenceStore(RANDOM_KEY_LIST);
   private createMpinDialog: OverlayHandle | null = null;
 
   constructor(
@@ -81,7 +61,7 @@ export class LoginScreenState extends ScreenState {
   setUp(): () => void {
     AnalyticsUtils.instance.startScreen('LoginScreen');
     this.passwordVisible = false;
-    void DeviceDetails.instance;
+    this.loginBloc.readDeviceFacts();
     void this.setFlavor();
     const subscriptions = this.addListener();
     if (!this.isFromMpin || this.isLdapUser) this.callAppUpdate();
@@ -111,7 +91,7 @@ export class LoginScreenState extends ScreenState {
   }
 
   async setFlavor(): Promise<void> {
-    const text = await guardedAsync(versionText);
+    const text = await this.loginBloc.versionText();
     if (text === undefined) return;
     this.version = text;
     this.notify();
@@ -153,8 +133,7 @@ export class LoginScreenState extends ScreenState {
 
   /** The session step in front of the login (`login` true) or the app-update check. */
   async callGenerateTokenService(login: boolean): Promise<void> {
-    AppUpdate.APP_UPDATE_API_CALLED = false;
-    await withGatewaySession(
+    await this.loginBloc.withGatewaySession(
       this.context,
       () => {
         if (login) void this.callLoginService();
@@ -165,21 +144,12 @@ export class LoginScreenState extends ScreenState {
   }
 
   async callLoginService(): Promise<void> {
-    let request;
-    try {
-      request = await assembleLoginRequest(this.userName.text, this.password.text);
-    } catch (e) {
-      // Never send a login without its encrypted password.
-      CustomLogger.handleException(e);
-      AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-      return;
-    }
-    void this.loginBloc.callLoginService(() => undefined, this.context, request);
+    await this.loginBloc.login(this.context, this.userName.text, this.password.text);
   }
 
   private async onLoginResult(hasMpin: boolean): Promise<void> {
     if (hasMpin && !this.isFromMpin) {
-      await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
+      await this.loginBloc.rememberMpinSet();
       this.openMpinScreen();
       return;
     }
@@ -218,8 +188,7 @@ export class LoginScreenState extends ScreenState {
 
   async callCreateMpinService(mpin: string): Promise<void> {
     if (!this.createMpinForm.validate()) return;
-    const secureId = await DeviceDetails.instance.getDeviceId();
-    void this.loginBloc.callCreateMPINService(this.context, { secureId, mpin });
+    await this.loginBloc.createMpin(this.context, mpin);
   }
 
   /** The reset link: the password or MPIN reset for the typed user. */
@@ -233,13 +202,12 @@ export class LoginScreenState extends ScreenState {
   /** Starts the reset: finds the user, makes sure a session exists, asks for the user's details. */
   async callCheckUserTokenService(): Promise<void> {
     let userId = this.userName.text.trim() !== '' ? this.userName.text : '';
-    if (userId === '' && this.isFromMpin && !this.isLdapUser)
-      userId = await this.preferences.getString(PreferenceKeys.userId);
+    if (userId === '' && this.isFromMpin && !this.isLdapUser) userId = await this.loginBloc.storedUserId();
     if (userId === '') {
       AppToast.showToast(AppUtils.getLocalizationInstance(this.context).enterUsername ?? '');
       return;
     }
-    await withGatewaySession(
+    await this.loginBloc.withGatewaySession(
       this.context,
       () => void this.loginBloc.callCheckUserTypeService(() => undefined, this.context, userId),
     );
@@ -247,20 +215,11 @@ export class LoginScreenState extends ScreenState {
 
   private async onUserDetails(user: LoginResponse): Promise<void> {
     if (user.userType === 'ldap') {
-      const portal = await guardedAsync(async () =>
-        nativeText(
-          NativeMethod.getSelfServicePortalURL,
-          await EncryptUtils.getNativeCodeLogic(NativeMethod.getSelfServicePortalURL, {}),
-        ),
-      );
+      const url = await this.loginBloc.selfServicePortalUrl();
       const title = AppUtils.getLocalizationInstance(this.context).resetPassword ?? '';
-      void AppUtils.navigateScreen(this.context, {
-        builder: () => createElement(WebViewScreen, { title, url: portal ?? '', showAcceptance: false }),
-      });
+      void AppUtils.navigateScreen(this.context, 'webView', { title, url, showAcceptance: false });
     } else if (user.userType === 'nonldap') {
-      void AppUtils.navigateScreen(this.context, {
-        builder: () => createElement(PasswordResetScreen, { mobileNumber: user.mobileNumber ?? '' }),
-      });
+      void AppUtils.navigateScreen(this.context, 'passwordReset', { mobileNumber: user.mobileNumber ?? '' });
     }
   }
 
@@ -268,11 +227,11 @@ export class LoginScreenState extends ScreenState {
   async openHelpAndSupport(): Promise<void> {
     this.userNameFocus.unfocus();
     this.passwordFocus.unfocus();
-    if (!(await NetworkUtil.isNetworkConnected())) return;
-    void AppUtils.navigateScreen(this.context, { builder: () => createElement(HelpAndSupport) });
+    if (!(await this.loginBloc.isOnline())) return;
+    void AppUtils.navigateScreen(this.context, 'helpAndSupport');
   }
 
   private openMpinScreen(): void {
-    void AppUtils.navigateScreen(this.context, { builder: () => createElement(MPINScreen) });
+    void AppUtils.navigateScreen(this.context, 'mpin');
   }
 }

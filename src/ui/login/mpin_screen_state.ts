@@ -1,35 +1,20 @@
 import { createElement } from 'react';
 import type { Subscription } from 'rxjs';
+import { MpinBloc } from '../../blocs/mpin_bloc';
 import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
-import { DeviceDetails } from '../../core_lib/device_details/device_details';
-import { NetworkUtil } from '../../core_lib/device_details/network_util';
-import { isAppInstalled, scannerAppId } from '../../core_lib/native/installed_apps';
 import { BackButtonPriority, onBackButton } from '../../core_lib/navigation/back_button';
+import { ScreenState } from '../../core_lib/navigation/screen_state';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { openOverlay, type OverlayHandle } from '../../core_lib/overlay/overlay_host';
 import { overlayStore } from '../../core_lib/overlay/overlay_store';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../../core_lib/preferences/encrypted_preference_store';
-import { PreferenceKeys } from '../../core_lib/preferences/preference_keys';
 import { FocusNode } from '../../core_lib/ui_utils/focus_node';
 import { FormKey } from '../../core_lib/ui_utils/form_key';
 import { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
-import { AppConstants } from '../../core_lib/utils/app_constants';
 import { AppToast } from '../../core_lib/utils/app_toast';
-import { AppUpdate } from '../../core_lib/utils/app_update';
 import { AppUtils } from '../../core_lib/utils/app_utils';
-import { guardedAsync } from '../../core_lib/utils/guarded';
-import { MpinBloc } from '../../blocs/mpin_bloc';
 import type { LoginResponse } from '../../models/login/login_response';
-import { DashBoardScreen } from '../dashboard/DashboardScreen';
-import { HelpAndSupport } from '../dashboard/HelpAndSupport';
-import { WebViewScreen } from '../web_view/WebViewScreen';
 import { ChangeMpinDialog } from './ChangeMpinDialog';
 import { hasMpinLength } from './entry_screen_patterns';
-import { withGatewaySession } from './gateway_session_step';
-import { assembleVerifyMpinRequest } from './login_requests';
-import { LoginScreen } from './LoginScreen';
-import { ScreenState } from './screen_state';
-import { versionText } from './version_text';
 
 /** Over the overlays' own back handling: the back key closes the change dialog. */
 const CHANGE_DIALOG_BACK_PRIORITY = BackButtonPriority.overlay + 1;
@@ -41,7 +26,10 @@ function isTopOverlay(handle: OverlayHandle): boolean {
   return modal[modal.length - 1]?.handle === handle;
 }
 
-/** The state of the MPIN screen: its fields, forms, bloc and every operation of the screen. */
+/**
+ * The state of the MPIN screen: its fields, forms and dialog, and what its buttons do. Every
+ * request, stored value and native fact goes through its bloc.
+ */
 export class MpinScreenState extends ScreenState {
   readonly mpin = new TextEditingController();
   readonly oldMpin = new TextEditingController();
@@ -62,7 +50,6 @@ export class MpinScreenState extends ScreenState {
   version = '';
 
   readonly mpinBloc = new MpinBloc();
-  private readonly preferences = new EncryptedPreferenceStore(RANDOM_KEY_LIST);
   private changeDialog: OverlayHandle | null = null;
 
   constructor(private readonly context: ViewContext) {
@@ -72,7 +59,7 @@ export class MpinScreenState extends ScreenState {
   /** The screen's set-up; the function it returns undoes it when the screen leaves. */
   setUp(): () => void {
     AnalyticsUtils.instance.startScreen('MPINScreen');
-    void DeviceDetails.instance;
+    this.mpinBloc.readDeviceFacts();
     void this.initData();
     void this.setFlavor();
     const subscriptions = this.addListener();
@@ -84,12 +71,12 @@ export class MpinScreenState extends ScreenState {
   }
 
   async initData(): Promise<void> {
-    this.isLdap = (await this.preferences.getString(PreferenceKeys.userType)) === 'ldap';
+    this.isLdap = await this.mpinBloc.isLdapUser();
     this.notify();
   }
 
   async setFlavor(): Promise<void> {
-    const text = await guardedAsync(versionText);
+    const text = await this.mpinBloc.versionText();
     if (text === undefined) return;
     this.version = text;
     this.notify();
@@ -104,10 +91,7 @@ export class MpinScreenState extends ScreenState {
         if (changed === true) this.changeDialog?.close();
       }),
     ];
-    void guardedAsync(async () => {
-      const installed = await isAppInstalled(await scannerAppId());
-      AnalyticsUtils.instance.setCustomTag(installed ? 'PMXAppInstalled' : 'PMXAppNotInstalled');
-    });
+    void this.mpinBloc.tagScannerApp();
     return subscriptions;
   }
 
@@ -146,8 +130,7 @@ export class MpinScreenState extends ScreenState {
 
   /** The session step in front of the MPIN check (`verify` true) or the app-update check. */
   async callGenerateTokenService(verify: boolean): Promise<void> {
-    AppUpdate.APP_UPDATE_API_CALLED = false;
-    await withGatewaySession(this.context, () => {
+    await this.mpinBloc.withGatewaySession(this.context, () => {
       if (verify) void this.callVerifyMpinService();
       else void AppUtils.callAppUpdate(this.context);
     });
@@ -155,8 +138,7 @@ export class MpinScreenState extends ScreenState {
 
   async callVerifyMpinService(): Promise<void> {
     this.mpinFocus.unfocus();
-    const request = await assembleVerifyMpinRequest(this.mpin.text);
-    void this.mpinBloc.callVerifyMpinService(this.context, request);
+    await this.mpinBloc.verifyMpin(this.context, this.mpin.text);
   }
 
   private onMpinVerified(user: LoginResponse): void {
@@ -164,15 +146,12 @@ export class MpinScreenState extends ScreenState {
     // Only an explicit acceptance skips the page; a reply that does not say counts as not accepted.
     if (user.flagCodeOfConductAccepted !== true && pageUrl !== '') {
       const title = AppUtils.getLocalizationInstance(this.context).termsAndConditionTitle ?? '';
-      void AppUtils.navigateScreen(this.context, {
-        builder: () => createElement(WebViewScreen, { title, html: '', url: pageUrl, showAcceptance: true }),
-      });
+      void AppUtils.navigateScreen(this.context, 'webView', { title, html: '', url: pageUrl, showAcceptance: true });
     } else {
-      AppConstants.isLoggedIn = true;
-      void AppUtils.navigateScreen(this.context, { builder: () => createElement(DashBoardScreen) });
+      void AppUtils.navigateScreen(this.context, 'dashboard');
     }
     this.mpin.clear();
-    void this.preferences.setString(PreferenceKeys.filters, '');
+    void this.mpinBloc.clearLeadFilters();
   }
 
   /** The change-MPIN link: empties the three fields and opens the change dialog. */
@@ -225,37 +204,27 @@ export class MpinScreenState extends ScreenState {
   }
 
   async callChangeMPIN(): Promise<void> {
-    await withGatewaySession(this.context, () => void this.callChangeMpinService());
+    await this.mpinBloc.withGatewaySession(this.context, () => void this.callChangeMpinService());
   }
 
   async callChangeMpinService(): Promise<void> {
-    const secureId = await DeviceDetails.instance.getDeviceId();
-    void this.mpinBloc.callUpdateMpinService(this.context, {
-      oldMpin: this.oldMpin.text,
-      secureId,
-      newMpin: this.newMpin.text,
-    });
+    await this.mpinBloc.changeMpin(this.context, this.oldMpin.text, this.newMpin.text);
   }
 
   /** Forgot MPIN: the login screen, for the LDAP password or the OTP path of the stored user. */
   onForgotMpin(): void {
-    void this.preferences.setString(PreferenceKeys.isMpinSet, 'false');
-    const isLdapUser = this.isLdap;
-    void AppUtils.navigateScreen(this.context, {
-      builder: () => createElement(LoginScreen, { isFromMpin: true, isLdapUser }),
-    });
+    void this.mpinBloc.forgetMpin();
+    void AppUtils.navigateScreen(this.context, 'login', { isFromMpin: true, isLdapUser: this.isLdap });
   }
 
   /** Sign in as another user. */
   onAnotherUser(): void {
-    void this.preferences.setString(PreferenceKeys.isMpinSet, 'false');
-    void AppUtils.navigateScreen(this.context, {
-      builder: () => createElement(LoginScreen, { isFromMpin: false, isLdapUser: false }),
-    });
+    void this.mpinBloc.forgetMpin();
+    void AppUtils.navigateScreen(this.context, 'login', { isFromMpin: false, isLdapUser: false });
   }
 
   async navigateToHelpAndSupport(): Promise<void> {
-    if (!(await NetworkUtil.isNetworkConnected())) return;
-    void AppUtils.navigateScreen(this.context, { builder: () => createElement(HelpAndSupport) });
+    if (!(await this.mpinBloc.isOnline())) return;
+    void AppUtils.navigateScreen(this.context, 'helpAndSupport');
   }
 }

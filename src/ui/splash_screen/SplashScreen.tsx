@@ -1,18 +1,14 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
 import { RemoteConfigService } from '../../core_lib/config/remote_config_service';
-import { LocaleBaseContext } from '../../core_lib/localisation/locale_context';
 import { EncryptUtils } from '../../core_lib/native/encrypt_utils';
+import { preloadRoute } from '../../core_lib/navigation/route_table';
 import { useViewContext } from '../../core_lib/navigation/screen_context';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { PushNotification } from '../../core_lib/notification/push_notification';
 import { SecureSharePreferenceManager } from '../../core_lib/preferences/secure_share_preference_manager';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { Strings } from '../../core_lib/utils/strings';
-import { LocalesString } from '../../utils/locales_strings';
-import { LoginScreen } from '../login/LoginScreen';
-import { MPINScreen } from '../login/MPINScreen';
-import { RemoteMessageLauncher } from '../remote_message/RemoteMessageLauncher';
 import { SplashImage } from './SplashImage';
 import { SplashScreenState, type SplashServices } from './splash_screen_state';
 
@@ -29,11 +25,9 @@ function splashServices(context: ViewContext): SplashServices {
       PushNotification._fcmCallbackInterface = null;
       PushNotification._context = context;
     },
-    open: (screen) => void AppUtils.navigateScreen(context, { builder: () => screen }),
-    screens: {
-      downTime: (title, message) => <RemoteMessageLauncher title={title} message={message} />,
-      mpin: () => <MPINScreen />,
-      login: () => <LoginScreen />,
+    open: (route) => {
+      if (route.name === 'downTime') void AppUtils.navigateScreen(context, 'downTime', route.props);
+      else void AppUtils.navigateScreen(context, route.name);
     },
   };
 }
@@ -41,11 +35,10 @@ function splashServices(context: ViewContext): SplashServices {
 /** The first screen: the splash picture while the app decides where to go. */
 export function SplashScreen() {
   const context = useViewContext();
-  const localeBase = useContext(LocaleBaseContext);
-  // Showing the splash fixes the texts of the whole run.
-  useState(() => LocalesString.of(localeBase));
   const [state] = useState(() => new SplashScreenState(splashServices(context)));
   useEffect(() => {
+    // The screens the splash may open next load while it waits.
+    for (const route of ['downTime', 'mpin', 'login'] as const) preloadRoute(route);
     state.start();
     return () => state.dispose();
   }, [state]);

@@ -1,16 +1,11 @@
-import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteConfigService } from '../../core_lib/config/remote_config_service';
-import { SPLASH_DELAY_MS, SplashScreenState, type SplashServices } from './splash_screen_state';
+import { SPLASH_DELAY_MS, SplashScreenState, type SplashRoute, type SplashServices } from './splash_screen_state';
 
 type Remote = Pick<RemoteConfigService, 'dcFlag' | 'dcTitle' | 'dcMessage' | 'initialize'>;
 
-function screen(name: string, props: Record<string, string> = {}): ReactElement {
-  return createElement('section', { 'data-name': name, ...props });
-}
-
 function setup(overrides: Partial<SplashServices> & { remote?: Partial<Remote>; isMpinSet?: string } = {}) {
-  const opened: ReactElement[] = [];
+  const opened: SplashRoute[] = [];
   let releaseKey: (key: string) => void = () => undefined;
   const remote: Remote = {
     dcFlag: false,
@@ -27,12 +22,7 @@ function setup(overrides: Partial<SplashServices> & { remote?: Partial<Remote>; 
     startScreen: vi.fn(),
     readPreference: async () => overrides.isMpinSet ?? '',
     preparePush: vi.fn(),
-    open: (element) => opened.push(element),
-    screens: {
-      downTime: (title, message) => screen('down-time', { title, message }),
-      mpin: () => screen('mpin'),
-      login: () => screen('login'),
-    },
+    open: (route) => opened.push(route),
     ...overrides,
   };
   const state = new SplashScreenState(services);
@@ -41,7 +31,7 @@ function setup(overrides: Partial<SplashServices> & { remote?: Partial<Remote>; 
     services,
     opened,
     releaseKey: (key: string) => releaseKey(key),
-    names: () => opened.map((e) => (e.props as { 'data-name': string })['data-name']),
+    names: () => opened.map((route) => route.name),
   };
 }
 
@@ -111,8 +101,8 @@ describe('splash start', () => {
     });
     splash.state.start();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
-    expect(splash.names()).toEqual(['down-time']);
-    expect(splash.opened[0]?.props).toMatchObject({ title: 'Back soon', message: 'Tonight' });
+    expect(splash.names()).toEqual(['downTime']);
+    expect(splash.opened[0]).toMatchObject({ props: { title: 'Back soon', message: 'Tonight' } });
   });
 
   it('a failing preference read goes to login; the decision is made once', async () => {

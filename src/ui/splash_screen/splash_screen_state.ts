@@ -1,11 +1,14 @@
-import type { ReactElement } from 'react';
 import type { RemoteConfigService } from '../../core_lib/config/remote_config_service';
+import type { RouteProps } from '../../core_lib/navigation/route_props';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
 
 /** The splash delay, counted from the moment the data file and the analytics key are in. */
 export const SPLASH_DELAY_MS = 2000;
 
 export const IS_MPIN_SET = 'isMpinSet';
+
+/** The screens the splash may open, by route name. */
+export type SplashRoute = { name: 'downTime'; props: RouteProps['downTime'] } | { name: 'mpin' } | { name: 'login' };
 
 /** What the splash start needs from the rest of the app. */
 export interface SplashServices {
@@ -16,12 +19,7 @@ export interface SplashServices {
   startScreen(name: string): void;
   readPreference(key: string): Promise<string>;
   preparePush(): void;
-  open(screen: ReactElement): void;
-  screens: {
-    downTime(title: string, message: string): ReactElement;
-    mpin(): ReactElement;
-    login(): ReactElement;
-  };
+  open(route: SplashRoute): void;
 }
 
 function keyText(value: unknown): string {
@@ -78,7 +76,7 @@ export class SplashScreenState {
     this.decided = true;
     const service = this.remoteConfigService;
     if (service?.dcFlag) {
-      this.services.open(this.services.screens.downTime(service.dcTitle, service.dcMessage));
+      this.services.open({ name: 'downTime', props: { title: service.dcTitle, message: service.dcMessage } });
       return;
     }
     let isMpinSet = '';
@@ -88,7 +86,7 @@ export class SplashScreenState {
       CustomLogger.handleException(error);
     }
     if (this.disposed) return;
-    this.services.open(isMpinSet === 'true' ? this.services.screens.mpin() : this.services.screens.login());
+    this.services.open({ name: isMpinSet === 'true' ? 'mpin' : 'login' });
   }
 
   dispose(): void {

@@ -2,59 +2,22 @@ import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/rea
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider/bloc_provider';
-import { CodeOfConductBloc } from '../../blocs/code_of_conduct_bloc';
-import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
-import { EncryptUtils } from '../../core_lib/native/encrypt_utils';
 import { AppNavigator } from '../../core_lib/navigation/app_navigator';
+import type { RouteProps } from '../../core_lib/navigation/route_props';
+import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
+import { useScreenState } from '../../core_lib/navigation/screen_state';
 import { CustomAppBar } from '../../core_lib/ui_utils/CustomAppBar';
 import { CustomRaiseButton } from '../../core_lib/ui_utils/CustomRaiseButton';
-import { AppConstants } from '../../core_lib/utils/app_constants';
 import { AppUtils } from '../../core_lib/utils/app_utils';
-import { guardedAsync } from '../../core_lib/utils/guarded';
 import { CustomColor } from '../../core_lib/values/custom_color';
 import { Styles } from '../../core_lib/values/styles';
-import { DashBoardScreen } from '../dashboard/DashboardScreen';
-import { DashBoardView } from '../dashboard/dashboard_view';
-import { useScreenViewContext } from '../login/entry_screen';
-import { framedAddress, htmlSandbox, originOf, type FramedAddress } from './web_view_address';
+import { htmlSandbox } from './web_view_address';
+import { WebViewScreenState, type FrameState } from './web_view_screen_state';
 import './web_view.css';
 
-export interface WebViewScreenProps {
-  /** The app-bar title, also the analytics screen name. */
-  title: string;
-  /** Shown when no address is given. */
-  html?: string;
-  /** The page to load; when given, the HTML is ignored. */
-  url?: string;
-  /** With an address: the code-of-conduct acceptance box and its submit button. */
-  showAcceptance?: boolean;
-}
+export type WebViewScreenProps = RouteProps['webView'];
 
-type FrameState = { kind: 'pending' } | { kind: 'ready'; framed: FramedAddress } | { kind: 'refused' };
-
-/** The origin of the gateway, whose own pages may be shown besides https pages. */
-async function gatewayOrigin(): Promise<string | null> {
-  return originOf((await guardedAsync(() => EncryptUtils.getWSO2Url('WSO2_BASE_URL'))) ?? '');
-}
-
-function useFramedAddress(url: string): FrameState {
-  const [state, setState] = useState<FrameState>({ kind: 'pending' });
-  useEffect(() => {
-    let live = true;
-    void gatewayOrigin().then((origin) => {
-      if (!live) return;
-      const framed = framedAddress(url, origin, window.location.origin);
-      setState(framed ? { kind: 'ready', framed } : { kind: 'refused' });
-    });
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  return state;
-}
-
-function PageView({ title, url }: { title: string; url: string }) {
-  const frame = useFramedAddress(url);
+function PageView({ title, frame }: { title: string; frame: FrameState }) {
   if (frame.kind === 'pending') return <div className="web-view-frame" />;
   if (frame.kind === 'refused') {
     return (
@@ -76,10 +39,9 @@ function PageView({ title, url }: { title: string; url: string }) {
   );
 }
 
-function Acceptance({ bloc }: { bloc: CodeOfConductBloc }) {
-  const context = useScreenViewContext();
-  const [accepted, setAccepted] = useState(false);
-  const texts = AppUtils.getLocalizationInstance(context);
+function Acceptance({ state }: { state: WebViewScreenState }) {
+  const accepted = state.accepted;
+  const texts = AppUtils.getLocalizationInstance();
   const theme = AppUtils.getCustomThemeInstance().themeData;
   return (
     <>
@@ -88,7 +50,7 @@ function Acceptance({ bloc }: { bloc: CodeOfConductBloc }) {
           labelPlacement="end"
           justify="start"
           checked={accepted}
-          onIonChange={(event) => setAccepted(event.detail.checked)}
+          onIonChange={(event) => state.setAccepted(event.detail.checked)}
           style={
             {
               '--checkbox-background-checked': theme.primaryColor,
@@ -111,9 +73,7 @@ function Acceptance({ bloc }: { bloc: CodeOfConductBloc }) {
           }}
           color={accepted ? CustomColor.colorPrimary : CustomColor.lightGreyColor}
           ariaDisabled={!accepted}
-          onPressed={() => {
-            if (accepted) void bloc.callSubmitCodeOfConductApi(context);
-          }}
+          onPressed={() => state.onSubmit()}
           testId="code-of-conduct-submit"
         />
       </div>
@@ -122,19 +82,12 @@ function Acceptance({ bloc }: { bloc: CodeOfConductBloc }) {
 }
 
 /** A web page or a piece of HTML under a title; for the code of conduct, with its acceptance. */
-export function WebViewScreen({ title, html, url, showAcceptance = false }: WebViewScreenProps) {
+export function WebViewScreen(props: WebViewScreenProps) {
+  const { title, html, url, showAcceptance = false } = props;
   const context = useScreenViewContext();
-  const [bloc] = useState(() => new CodeOfConductBloc());
-  useEffect(() => {
-    AnalyticsUtils.instance.startScreen(title !== '' ? title : 'WebViewWidget');
-    const subscription = bloc.acceptance.subscribe((accepted) => {
-      if (accepted !== true) return;
-      if (DashBoardView.dashboardInst) DashBoardView.dashboardInst = null;
-      AppConstants.isLoggedIn = true;
-      void AppUtils.navigateScreen(context, { builder: () => <DashBoardScreen /> });
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, context, title]);
+  const [state] = useState(() => new WebViewScreenState(context, props));
+  useEffect(() => state.setUp(), [state]);
+  useScreenState(state);
   const address = url ?? '';
   const back = (
     <IonButton className="app-bar-icon-button" aria-label="Back" onClick={() => AppNavigator.pop()}>
@@ -142,15 +95,15 @@ export function WebViewScreen({ title, html, url, showAcceptance = false }: WebV
     </IonButton>
   );
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider bloc={state.bloc}>
       <IonPage data-testid="web-view-screen">
         <CustomAppBar title={title} leading={back} />
         <IonContent scrollY={false}>
           <div className="web-view-body">
             {address !== '' ? (
               <>
-                <PageView title={title} url={address} />
-                {showAcceptance && <Acceptance bloc={bloc} />}
+                <PageView title={title} frame={state.frame} />
+                {showAcceptance && <Acceptance state={state} />}
               </>
             ) : (
               <iframe

@@ -1,9 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
-import { AppNavigatorView } from '../../../core_lib/navigation/app_navigator';
+import { AppNavigator, AppNavigatorView } from '../../../core_lib/navigation/app_navigator';
 import { useViewContext } from '../../../core_lib/navigation/screen_context';
-import { AppUtils } from '../../../core_lib/utils/app_utils';
 import type { GalleryPage } from '../gallery_page';
 import { demoBlocDisposals, GatewayClientDemoBloc } from '../gateway_client_demo_bloc';
 import { CallbackLog } from './ui_kit3/callback_log';
@@ -47,10 +46,7 @@ function DemoControls({ bloc, level }: { bloc: GatewayClientDemoBloc; level: num
         >
           Two calls
         </button>
-        <button
-          type="button"
-          onClick={() => void AppUtils.navigateScreen(context, { builder: () => <DemoScreen level={level + 1} /> })}
-        >
+        <button type="button" onClick={() => AppNavigator.push(<DemoScreen level={level + 1} />)}>
           Open another screen
         </button>
       </div>

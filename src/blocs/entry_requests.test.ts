@@ -4,7 +4,7 @@ import {
   assembleVerifyMpinRequest,
   PasswordEncryptionError,
   type EntryRequestSources,
-} from './login_requests';
+} from './entry_requests';
 
 function sources(
   stored: Record<string, string>,

@@ -1,7 +1,8 @@
-import { CommonGatewayService } from '../../core_lib/api_call/common_gateway_service';
-import { NetworkUtil } from '../../core_lib/device_details/network_util';
-import type { ViewContext } from '../../core_lib/navigation/view_context';
-import { AppToast } from '../../core_lib/utils/app_toast';
+import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
+import { GatewaySession } from '../core_lib/api_call/gateway_session';
+import { NetworkUtil } from '../core_lib/device_details/network_util';
+import type { ViewContext } from '../core_lib/navigation/view_context';
+import { AppToast } from '../core_lib/utils/app_toast';
 
 /**
  * Goes on with `next` once a gateway session exists, creating one first when there is none (its
@@ -13,7 +14,7 @@ export async function withGatewaySession(
   next: () => void,
   checkConnectivity = false,
 ): Promise<void> {
-  if (CommonGatewayService.secreteModel) {
+  if (GatewaySession.current()) {
     next();
     return;
   }

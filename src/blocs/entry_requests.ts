@@ -1,12 +1,13 @@
-import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
-import { DeviceDetails } from '../../core_lib/device_details/device_details';
-import { EncryptUtils, nativeText } from '../../core_lib/native/encrypt_utils';
-import { NativeMethod } from '../../core_lib/native/native_method';
-import { PushTokens, type PushTokenService } from '../../core_lib/notification/push_token_service';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../../core_lib/preferences/encrypted_preference_store';
-import { PreferenceKeys } from '../../core_lib/preferences/preference_keys';
-import { LoginRequest } from '../../models/login/login_request';
-import { MPinCreateRequest } from '../../models/mpin/mpin_create_request';
+import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
+import { DeviceDetails } from '../core_lib/device_details/device_details';
+import { EncryptUtils, nativeText } from '../core_lib/native/encrypt_utils';
+import { NativeMethod } from '../core_lib/native/native_method';
+import { PushTokens, type PushTokenService } from '../core_lib/notification/push_token_service';
+import type { EncryptedPreferenceStore } from '../core_lib/preferences/encrypted_preference_store';
+import { preferenceStore } from '../core_lib/preferences/preference_stores';
+import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
+import { LoginRequest } from '../models/login/login_request';
+import { MPinCreateRequest } from '../models/mpin/mpin_create_request';
 
 export interface EntryRequestSources {
   preferences: Pick<EncryptedPreferenceStore, 'getString' | 'setString'>;
@@ -18,7 +19,7 @@ export interface EntryRequestSources {
 }
 
 export const defaultEntrySources = (): EntryRequestSources => ({
-  preferences: new EncryptedPreferenceStore(RANDOM_KEY_LIST),
+  preferences: preferenceStore(),
   deviceId: () => DeviceDetails.instance.getDeviceId(),
   pushTokens: () => PushTokens.service,
   native: async (method, args) => nativeText(method, await EncryptUtils.getNativeCodeLogic(method, args)),

@@ -1,0 +1,41 @@
+/**
+ * Every screen that is opened by name, with the props it is opened with. A screen is reached only
+ * through its name (see `AppUtils.navigateScreen`); the app's route table says where its code is.
+ */
+export interface RouteProps {
+  /** The down-time screen, with the remote title and message. */
+  downTime: { title: string; message: string };
+  login: {
+    /** Opened by the MPIN screen's forgot-MPIN link. */
+    isFromMpin?: boolean;
+    /** The stored user type was "ldap" when the forgot-MPIN link was used. */
+    isLdapUser?: boolean;
+  };
+  mpin: NoProps;
+  passwordReset: {
+    /** The registered mobile number the one-time password goes to. */
+    mobileNumber: string;
+  };
+  helpAndSupport: NoProps;
+  webView: {
+    /** The app-bar title, also the analytics screen name. */
+    title: string;
+    /** Shown when no address is given. */
+    html?: string;
+    /** The page to load; when given, the HTML is ignored. */
+    url?: string;
+    /** With an address: the code-of-conduct acceptance box and its submit button. */
+    showAcceptance?: boolean;
+  };
+  dashboard: NoProps;
+}
+
+export type RouteName = keyof RouteProps;
+
+/** The props of a screen opened without any. */
+export type NoProps = Record<never, never>;
+
+/** The props argument of a route: optional when every prop of the screen is. */
+export type RoutePropsArg<K extends RouteName> = NoProps extends RouteProps[K]
+  ? [props?: RouteProps[K]]
+  : [props: RouteProps[K]];

@@ -1,0 +1,23 @@
+import type { Subscription } from 'rxjs';
+import { DashboardUserBloc, type DashboardUser } from '../../blocs/dashboard_user_bloc';
+import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
+import { ScreenState } from '../../core_lib/navigation/screen_state';
+
+/** The state of the dashboard: the user it names. Stored values come through its bloc. */
+export class DashboardScreenState extends ScreenState {
+  readonly userBloc = new DashboardUserBloc();
+  user: DashboardUser = { id: '', role: '' };
+
+  /** The screen's set-up; the function it returns undoes it when the screen leaves. */
+  setUp(): () => void {
+    AnalyticsUtils.instance.startScreen('DashBoardScreen');
+    const subscription: Subscription = this.userBloc.user.subscribe((user) => {
+      if (!user) return;
+      this.user = user;
+      this.notify();
+    });
+    void this.userBloc.loadUser();
+    // The bloc is closed by the screen's bloc provider.
+    return () => subscription.unsubscribe();
+  }
+}
