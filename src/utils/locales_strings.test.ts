@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocaleBase } from '../core_lib/localisation/generated/locale_base';
-import { fixedReader } from '../core_lib/localisation/test_assets';
+import { fixedReader } from '../test_support/test_assets';
 import { LocalesString } from './locales_strings';
 
 async function loaded(ok: string): Promise<LocaleBase> {

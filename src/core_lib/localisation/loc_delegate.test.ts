@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocDelegate, localeFileFor, resolveLocale } from './loc_delegate';
-import { readPublicAsset } from './test_assets';
+import { readPublicAsset } from '../../test_support/test_assets';
 
 describe('resolveLocale and the file it loads', () => {
   it.each([

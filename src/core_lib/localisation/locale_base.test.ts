@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocaleBase, LocaleMain } from './generated/locale_base';
-import { fixedReader } from './test_assets';
+import { fixedReader } from '../../test_support/test_assets';
 
 describe('LocaleMain', () => {
   it('gives undefined for a missing key and "" for a key stored as ""', () => {

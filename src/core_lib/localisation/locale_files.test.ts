@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { accessorNames, generatedPath, renderLocaleBase } from '../../../scripts/gen_locale_main';
 import { LocaleMain } from './generated/locale_base';
-import { readPublicAsset } from './test_assets';
+import { readPublicAsset } from '../../test_support/test_assets';
 
 const files = ['locales/EN_US.json', 'locales/hi_IN.json', 'locales/MR_IN.json'] as const;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backspace, insert, typeEach } from './editing_test_support';
+import { backspace, insert, typeEach } from '../../test_support/editing_test_support';
 import { buildInputFormatters, InputFormattersType } from './input_formatters_type';
 import { MaxLengthEnforcingFormatter } from './max_length_enforcing_formatter';
 import { collapsedAt, valueWithCaretAtEnd } from './text_editing_value';

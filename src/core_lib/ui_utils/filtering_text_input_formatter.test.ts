@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insert } from './editing_test_support';
+import { insert } from '../../test_support/editing_test_support';
 import { buildInputFormatters, InputFormattersType } from './input_formatters_type';
 import { collapsedAt, valueWithCaretAtEnd } from './text_editing_value';
 

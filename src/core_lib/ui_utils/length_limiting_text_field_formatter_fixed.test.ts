@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insert } from './editing_test_support';
+import { insert } from '../../test_support/editing_test_support';
 import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_text_field_formatter_fixed';
 import { collapsedAt, valueWithCaretAtEnd } from './text_editing_value';
 

@@ -6,7 +6,7 @@ import { BasicDataRequest } from '../new_lead_model/basic_data_request';
 import { City } from '../new_lead_model/city_branch_spoc';
 import { SpinnerModel } from '../new_lead_model/spinner_model';
 import { WireDecodeError, type JsonMap } from '../wire/wire_record';
-import { readSharedFixture } from './fixture_files';
+import { readSharedFixture } from '../../test_support/fixture_files';
 import { MyLeadUserData } from './my_lead_user_data';
 
 const WRITE_ORDER = [

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BreResponse } from '../bre_model/bre_response';
 import { JourneyDocument } from '../doc_upload/journey_document';
 import type { Json } from '../wire/wire_record';
-import { readSharedFixture, sharedFixtureFiles } from './fixture_files';
+import { readSharedFixture, sharedFixtureFiles } from '../../test_support/fixture_files';
 import { MyLeadUserData } from './my_lead_user_data';
 
 /** The record each fixture folder holds. */

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { AssetReader } from './asset_reader';
+import type { AssetReader } from '../core_lib/localisation/asset_reader';
 
 /** Unit tests only: reads shipped assets from public/ instead of fetching them. */
-const publicDir = new URL('../../../public/', import.meta.url);
+const publicDir = new URL('../../public/', import.meta.url);
 
 export const readPublicAsset: AssetReader = (path) => readFile(fileURLToPath(new URL(path, publicDir)), 'utf8');
 

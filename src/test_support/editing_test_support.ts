@@ -1,8 +1,8 @@
 // Simulated keyboard edits for the formatter tests: each returns the value the field ends with.
-import type { TextEditingValue } from './text_editing_value';
-import { collapsedAt, valueWithCaretAtEnd } from './text_editing_value';
-import type { TextInputFormatter } from './text_input_formatter';
-import { applyFormatters } from './text_input_formatter';
+import type { TextEditingValue } from '../core_lib/ui_utils/text_editing_value';
+import { collapsedAt, valueWithCaretAtEnd } from '../core_lib/ui_utils/text_editing_value';
+import type { TextInputFormatter } from '../core_lib/ui_utils/text_input_formatter';
+import { applyFormatters } from '../core_lib/ui_utils/text_input_formatter';
 
 /** Replaces the selection with `inserted` (typing, pasting) and runs the chain. */
 export function insert(
