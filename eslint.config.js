@@ -25,6 +25,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tool configuration and scripts run in Node.
+    files: ['**/*.{cjs,mjs}'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
