@@ -64,7 +64,7 @@ export function registerConfigRoutes(
   );
 
   app.get(codeOfConductPath, async (_request, reply) =>
-    sendPage(reply, fs.readFileSync(path.join(fixturesDir, 'auth', 'code_of_conduct.html'), 'utf8')),
+    sendPage(reply, fs.readFileSync(path.join(fixturesDir, 'login', 'code_of_conduct.html'), 'utf8')),
   );
 
   app.get(pushTokenPath, async (_request, reply) => {

@@ -1,5 +1,5 @@
 /**
- * The back end's users, seeded from `fixtures/auth/users.json` after every reset. Actions and
+ * The back end's users, seeded from `fixtures/login/users.json` after every reset. Actions and
  * tests change them in place (an MPIN registered, the code of conduct accepted, ...).
  */
 import { readFixture } from './fixtures';
@@ -31,11 +31,11 @@ function isDevUser(value: JsonValue): value is DevUser {
 }
 
 function seed(): Map<string, DevUser> {
-  const list = readFixture('auth', 'users');
-  if (!Array.isArray(list)) throw new Error('fixtures/auth/users.json must be a list');
+  const list = readFixture('login', 'users');
+  if (!Array.isArray(list)) throw new Error('fixtures/login/users.json must be a list');
   const users = new Map<string, DevUser>();
   for (const user of list) {
-    if (!isDevUser(user)) throw new Error(`fixtures/auth/users.json: bad user ${JSON.stringify(user)}`);
+    if (!isDevUser(user)) throw new Error(`fixtures/login/users.json: bad user ${JSON.stringify(user)}`);
     users.set(user.userName, user);
   }
   return users;

@@ -6,7 +6,7 @@ import { BasicDataRequest } from '../new_lead_model/basic_data_request';
 import { City } from '../new_lead_model/city_branch_spoc';
 import { SpinnerModel } from '../new_lead_model/spinner_model';
 import { WireDecodeError, type JsonMap } from '../wire/wire_record';
-import { readSharedFixture } from '../../test_support/fixture_files';
+import { readFixture } from '../../test_support/fixture_files';
 import { MyLeadUserData } from './my_lead_user_data';
 
 const WRITE_ORDER = [
@@ -34,7 +34,7 @@ const decode = (json: unknown): MyLeadUserData => {
 
 describe('MyLeadUserData', () => {
   it('round-trips a realistic saved lead; in-memory fields come back at their defaults', () => {
-    const fixture = readSharedFixture('saved_leads/no_co_applicant.json') as JsonMap;
+    const fixture = readFixture('my_lead/saved_leads/no_co_applicant.json') as JsonMap;
     const lead = decode(fixture);
     const first = lead.applicant?.personalInfo;
     if (first) {
@@ -69,9 +69,9 @@ describe('MyLeadUserData', () => {
   });
 
   it('reads slots 1 and 3 and credit-rule results from the saved leads', () => {
-    const lead = decode(readSharedFixture('saved_leads/co_applicants_1_and_3.json'));
+    const lead = decode(readFixture('my_lead/saved_leads/co_applicants_1_and_3.json'));
     expect(lead.coApplicant?.filledSlots().map((slot) => slot.leadKey)).toEqual(['LD2400012351', 'LD2400012353']);
-    const bre1 = decode(readSharedFixture('saved_leads/bre1_error.json')).applicant?.bre1Callback;
+    const bre1 = decode(readFixture('my_lead/saved_leads/bre1_error.json')).applicant?.bre1Callback;
     expect(bre1).toBeInstanceOf(BreResponse);
     expect(bre1?.riskStatus).toBe('ERROR');
   });

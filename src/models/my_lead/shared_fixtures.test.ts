@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BreResponse } from '../bre_model/bre_response';
 import { JourneyDocument } from '../doc_upload/journey_document';
 import type { Json } from '../wire/wire_record';
-import { readSharedFixture, sharedFixtureFiles } from '../../test_support/fixture_files';
+import { readFixture, recordFixtureFiles } from '../../test_support/fixture_files';
 import { MyLeadUserData } from './my_lead_user_data';
 
 /** The record each fixture folder holds. */
@@ -37,31 +37,31 @@ function driftFrom(fixture: Json, written: unknown, path: string): string[] {
   return fixture === written ? [] : [path];
 }
 
-const files = sharedFixtureFiles();
+const files = recordFixtureFiles();
 
-describe('shared development-gateway fixtures', () => {
+describe('lead-record fixtures of the development gateway', () => {
   it('hold the expected files', () => {
     expect(files).toEqual([
-      'document_masters/in_journey.json',
-      'document_masters/outer_journey.json',
-      'push_results/bre1.json',
-      'push_results/bre2.json',
-      'push_results/lead.json',
-      'push_results/perfios.json',
-      'saved_leads/bre1_error.json',
-      'saved_leads/bre1_received_docs_uploaded.json',
-      'saved_leads/bre2_received.json',
-      'saved_leads/co_applicants_1_and_3.json',
-      'saved_leads/no_co_applicant.json',
-      'saved_leads/partner_lead.json',
+      'doc_upload/document_masters/in_journey.json',
+      'doc_upload/document_masters/outer_journey.json',
+      'new_lead/push_results/bre1.json',
+      'new_lead/push_results/bre2.json',
+      'new_lead/push_results/lead.json',
+      'new_lead/push_results/perfios.json',
+      'my_lead/saved_leads/bre1_error.json',
+      'my_lead/saved_leads/bre1_received_docs_uploaded.json',
+      'my_lead/saved_leads/bre2_received.json',
+      'my_lead/saved_leads/co_applicants_1_and_3.json',
+      'my_lead/saved_leads/no_co_applicant.json',
+      'my_lead/saved_leads/partner_lead.json',
     ]);
   });
 
   it.each(files)('%s decodes with its record and says nothing the record drops', (file) => {
-    const folder = file.split('/')[0] ?? '';
+    const folder = file.split('/')[1] ?? '';
     const record = recordOfFolder[folder];
     expect(record, `no record for the folder of ${file}`).toBeDefined();
-    const json = readSharedFixture(file);
+    const json = readFixture(file);
     const decoded = record?.fromJson(json);
     expect(decoded).not.toBeNull();
     expect(driftFrom(json, decoded?.toJson(), folder)).toEqual([]);

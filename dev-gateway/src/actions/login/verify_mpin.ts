@@ -24,11 +24,11 @@ export default defineAction({
     const request = isJsonObject(ctx.data) ? ctx.data : {};
     const user = typeof request.userName === 'string' ? users(ctx.state).get(request.userName) : undefined;
     if (!user || user.mpin === null || request.mpin !== user.mpin) {
-      return withDate(ctx.fixture('auth', 'verifyMpin_invalid'));
+      return withDate(ctx.fixture('login', 'verifyMpin_invalid'));
     }
     ctx.startSession(user.userName);
-    const reply = withDate(ctx.fixture('auth', 'verifyMpin'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/auth/verifyMpin.json must be an object');
+    const reply = withDate(ctx.fixture('login', 'verifyMpin'));
+    if (!isJsonObject(reply)) throw new Error('fixtures/login/verifyMpin.json must be an object');
     return {
       ...reply,
       data: {

@@ -15,9 +15,9 @@ export default defineAction({
     const request = isJsonObject(ctx.data) ? ctx.data : {};
     const userName = typeof request.username === 'string' ? request.username : '';
     if (!users(ctx.state).has(userName) || header(ctx.httpHeaders, 'userid') !== userName) {
-      return withDate(ctx.fixture('auth', 'updateCodeOfConduct_refused'));
+      return withDate(ctx.fixture('login', 'updateCodeOfConduct_refused'));
     }
     updateUser(ctx.state, userName, { flagCodeOfConductAccepted: true });
-    return withDate(ctx.fixture('auth', 'updateCodeOfConduct'));
+    return withDate(ctx.fixture('login', 'updateCodeOfConduct'));
   },
 });

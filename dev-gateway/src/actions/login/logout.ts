@@ -7,6 +7,6 @@ export default defineAction({
   endpoints: ['WSO2_AUTH_SERVICE_URL'],
   handle: (ctx) => {
     ctx.endSession();
-    return withDate(ctx.fixture('auth', 'logout'));
+    return withDate(ctx.fixture('login', 'logout'));
   },
 });

@@ -9,9 +9,9 @@ export default defineAction({
   matches: () => true,
   handle: (ctx) => {
     const docs = ctx.files.filter((f) => f.field === 'doc');
-    if (docs.length === 0) return withDate(ctx.fixture('documents', 'documentUpload_empty'));
-    const reply = withDate(ctx.fixture('documents', 'documentUpload'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/documents/documentUpload.json must be an object');
+    if (docs.length === 0) return withDate(ctx.fixture('doc_upload', 'documentUpload_empty'));
+    const reply = withDate(ctx.fixture('doc_upload', 'documentUpload'));
+    if (!isJsonObject(reply)) throw new Error('fixtures/doc_upload/documentUpload.json must be an object');
     return { ...reply, data: { documentCount: docs.length } };
   },
 });

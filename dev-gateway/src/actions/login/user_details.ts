@@ -13,9 +13,9 @@ export default defineAction({
   endpoints: ['WSO2_AUTH_SERVICE_URL'],
   handle: (ctx) => {
     const user = users(ctx.state).get(header(ctx.httpHeaders, 'userid') ?? '');
-    if (!user) return withDate(ctx.fixture('auth', 'userDetails_unknown'));
-    const reply = withDate(ctx.fixture('auth', 'userDetails'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/auth/userDetails.json must be an object');
+    if (!user) return withDate(ctx.fixture('login', 'userDetails_unknown'));
+    const reply = withDate(ctx.fixture('login', 'userDetails'));
+    if (!isJsonObject(reply)) throw new Error('fixtures/login/userDetails.json must be an object');
     return { ...reply, data: loginResponse(user) };
   },
 });

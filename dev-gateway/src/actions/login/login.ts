@@ -25,16 +25,16 @@ export default defineAction({
     const request = isJsonObject(ctx.data) ? ctx.data : {};
     const userName = typeof request.userName === 'string' ? request.userName : '';
     const user = users(ctx.state).get(userName);
-    const passwords = ctx.fixture('auth', 'passwords');
+    const passwords = ctx.fixture('login', 'passwords');
     const expected = isJsonObject(passwords) ? passwords[userName] : undefined;
     const typed = decryptedPassword(request.password, (text) => rsaDecrypt(text, ctx.secrets.loginPrivateKey));
     const secureId = typeof request.secureId === 'string' ? request.secureId : '';
     if (!user || user.userType !== 'ldap' || typeof expected !== 'string' || typed !== expected || secureId === '') {
-      return withDate(ctx.fixture('auth', 'login_invalid'));
+      return withDate(ctx.fixture('login', 'login_invalid'));
     }
     ctx.state.slot('mpinRegistrations', () => new Map<string, string>()).set(user.userName, secureId);
-    const reply = withDate(ctx.fixture('auth', 'login'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/auth/login.json must be an object');
+    const reply = withDate(ctx.fixture('login', 'login'));
+    if (!isJsonObject(reply)) throw new Error('fixtures/login/login.json must be an object');
     return { ...reply, data: { isMpinPresent: user.mpin !== null } };
   },
 });

@@ -19,10 +19,10 @@ export default defineAction({
     const registrations = ctx.state.slot('mpinRegistrations', () => new Map<string, string>());
     const allowed = users(ctx.state).has(userName) && registrations.get(userName) === request.secureId;
     if (!allowed || typeof request.mpin !== 'string' || !mpinPattern.test(request.mpin)) {
-      return withDate(ctx.fixture('auth', 'registerMpin_refused'));
+      return withDate(ctx.fixture('login', 'registerMpin_refused'));
     }
     registrations.delete(userName);
     updateUser(ctx.state, userName, { mpin: request.mpin });
-    return withDate(ctx.fixture('auth', 'registerMpin'));
+    return withDate(ctx.fixture('login', 'registerMpin'));
   },
 });

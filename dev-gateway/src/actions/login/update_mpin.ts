@@ -21,9 +21,9 @@ export default defineAction({
       typeof newMpin !== 'string' ||
       !mpinPattern.test(newMpin)
     ) {
-      return withDate(ctx.fixture('auth', 'updateMpin_invalid'));
+      return withDate(ctx.fixture('login', 'updateMpin_invalid'));
     }
     updateUser(ctx.state, user.userName, { mpin: newMpin });
-    return withDate(ctx.fixture('auth', 'updateMpin'));
+    return withDate(ctx.fixture('login', 'updateMpin'));
   },
 });
