@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { GatewayClientGalleryPage } from './pages/gateway_client_gallery_page';
-import { MpinPage } from './pages/mpin_page';
+import { MpinPage } from './pages/login_mpin_page';
 
 test.describe('gateway client in the app', () => {
   test('two slow calls at once share one progress overlay, which is gone once both have ended', async ({

@@ -1,12 +1,12 @@
 import { rsaDecrypt } from '../dev-gateway/src/gateway_crypto';
 import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { test, expect } from './support/fixtures';
-import { WebViewPage } from './pages/code_of_conduct_page';
+import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
 import { deviceId, openApp, preference } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
-import { MpinPage } from './pages/mpin_page';
+import { MpinPage } from './pages/login_mpin_page';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

@@ -1,9 +1,9 @@
 import { test, expect } from './support/fixtures';
-import { WebViewPage } from './pages/code_of_conduct_page';
+import { WebViewPage } from './pages/web_view_page';
 import { openApp, openMpinScreenAs } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
-import { MpinPage } from './pages/mpin_page';
-import { seriousAxeFindings } from './pages/ui_kit_gallery_axe';
+import { MpinPage } from './pages/login_mpin_page';
+import { seriousAxeFindings } from './pages/axe';
 
 test.describe('accessibility of the entry screens', () => {
   test('the login screen and its create-MPIN dialog', async ({ page }) => {

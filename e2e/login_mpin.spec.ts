@@ -1,11 +1,11 @@
 import { test, expect } from './support/fixtures';
 import { ClosedAppPage } from './pages/closed_app_page';
-import { WebViewPage } from './pages/code_of_conduct_page';
+import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressAction } from './pages/entry_fields';
 import { openApp, openMpinScreenAs, openWithPreferences, preference } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
-import { MpinPage } from './pages/mpin_page';
+import { MpinPage } from './pages/login_mpin_page';
 
 test.describe('MPIN screen', () => {
   test('a wrong MPIN gives the toast and keeps the field; the session step ran once before it', async ({

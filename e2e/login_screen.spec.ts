@@ -3,7 +3,7 @@ import { test, expect } from './support/fixtures';
 import { pressAction } from './pages/entry_fields';
 import { openApp, preference } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
-import { MpinPage } from './pages/mpin_page';
+import { MpinPage } from './pages/login_mpin_page';
 
 test.describe('login screen', () => {
   test('the login button with empty fields shows both messages, then the form validates on every keystroke', async ({
@@ -31,9 +31,12 @@ test.describe('login screen', () => {
     await expect(login.errorOf('Username')).toHaveText('This field cannot be empty');
   });
 
-  test('the user name takes letters, digits and inner spaces only, at most 15', async ({ page }) => {
+  test('the user name takes letters, digits and inner spaces only, at most 15', async ({ page, gateway }) => {
     const login = new LoginPage(page);
     await openApp(page);
+    // Key presses reach the field only once the screen's session step (under its overlay) is over.
+    await expect.poll(() => gateway.log({ action: 'generateToken' }).length).toBe(1);
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
     await login.userName.pressSequentially(' ab.c d_e');
     await expect(login.userName).toHaveValue('abc de');
     await login.userName.fill('');

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { WebViewPage } from './pages/code_of_conduct_page';
+import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
 import { openApp } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
-import { MpinPage } from './pages/mpin_page';
+import { MpinPage } from './pages/login_mpin_page';
 
 /** Everything the app keeps in the browser: analytics sink, web storage, IndexedDB and cookies, as text. */
 async function everythingStored(page: Page): Promise<Record<string, string>> {

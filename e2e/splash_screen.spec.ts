@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './support/fixtures';
 import { ClosedAppPage } from './pages/closed_app_page';
-import { DownTimePage } from './pages/down_time_page';
+import { DownTimePage } from './pages/splash_screen_down_time_page';
 import { LoginPage } from './pages/login_page';
-import { MpinPage } from './pages/mpin_page';
-import { SplashPage } from './pages/splash_page';
+import { MpinPage } from './pages/login_mpin_page';
+import { SplashPage } from './pages/splash_screen_page';
 
 function localeText(file: string, key: string): string {
   const parsed = JSON.parse(readFileSync(new URL(`../public/locales/${file}`, import.meta.url), 'utf8')) as {

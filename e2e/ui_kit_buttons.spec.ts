@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { UiKitButtonsPage } from './pages/ui_kit_buttons_page';
-import { seriousAxeFindings } from './pages/ui_kit_gallery_axe';
+import { seriousAxeFindings } from './pages/axe';
 
 test.describe('UI kit buttons', () => {
   const start = new Date(2024, 5, 1, 10, 0).getTime();

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { UiKitCardsPage } from './pages/ui_kit_cards_page';
-import { seriousAxeFindings } from './pages/ui_kit_gallery_axe';
+import { seriousAxeFindings } from './pages/axe';
 
 test.describe('UI kit bars and cards', () => {
   let cards: UiKitCardsPage;

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { UiKitFieldsPage } from './pages/ui_kit_fields_page';
-import { seriousAxeFindings } from './pages/ui_kit_gallery_axe';
+import { seriousAxeFindings } from './pages/axe';
 
 test.describe('UI kit fields', () => {
   let fields: UiKitFieldsPage;

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { OtpGalleryPage } from './pages/otp_gallery_page';
-import { seriousAxeIssues } from './pages/ui_kit3_axe';
+import { seriousAxeFindings } from './pages/axe';
 
 let gallery: OtpGalleryPage;
 
@@ -69,5 +69,5 @@ test('RESEND and the close cross reach their actions', async () => {
 });
 
 test('axe finds no serious or critical issue', async ({ page }) => {
-  expect(await seriousAxeIssues(page)).toEqual([]);
+  expect(await seriousAxeFindings(page)).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { LeadRowsGalleryPage } from './pages/lead_rows_gallery_page';
 import { StepperRowsGalleryPage } from './pages/stepper_rows_gallery_page';
-import { seriousAxeIssues } from './pages/ui_kit3_axe';
+import { seriousAxeFindings } from './pages/axe';
 
 test.describe('stepper and drawer rows', () => {
   let gallery: StepperRowsGalleryPage;
@@ -41,7 +41,7 @@ test.describe('stepper and drawer rows', () => {
   });
 
   test('axe finds no serious or critical issue', async ({ page }) => {
-    expect(await seriousAxeIssues(page)).toEqual([]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 });
 
@@ -91,6 +91,6 @@ test.describe('lead rows', () => {
   });
 
   test('axe finds no serious or critical issue', async ({ page }) => {
-    expect(await seriousAxeIssues(page)).toEqual([]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 });

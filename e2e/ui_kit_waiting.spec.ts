@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { seriousAxeIssues } from './pages/ui_kit3_axe';
+import { seriousAxeFindings } from './pages/axe';
 import { WaitingOverlayGalleryPage } from './pages/waiting_overlay_gallery_page';
 
 const closedFirst = 'isLoading=false modal=false';
@@ -105,5 +105,5 @@ test('axe finds no serious or critical issue with the overlay open', async ({ pa
   await gallery.open();
   await page.clock.fastForward(151_000);
   await expect(gallery.retry).toBeVisible();
-  expect(await seriousAxeIssues(page)).toEqual([]);
+  expect(await seriousAxeFindings(page)).toEqual([]);
 });

@@ -1,10 +1,10 @@
 import { test, expect } from './support/fixtures';
-import { WebViewPage } from './pages/code_of_conduct_page';
+import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
 import { openApp, openMpinScreenAs } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
-import { MpinPage } from './pages/mpin_page';
+import { MpinPage } from './pages/login_mpin_page';
 
 async function openCodeOfConduct(page: import('@playwright/test').Page): Promise<WebViewPage> {
   const mpin = new MpinPage(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SplashPage } from './splash_page';
+import { SplashPage } from './splash_screen_page';
 
 interface TestWindow {
   __kivraTest?: { getPreference(key: string): Promise<string> };
