@@ -5,7 +5,7 @@ import { AppNavigator, AppNavigatorView } from '../../../core_lib/navigation/app
 import { useViewContext } from '../../../core_lib/navigation/screen_context';
 import type { GalleryPage } from '../gallery_page';
 import { demoBlocDisposals, GatewayClientDemoBloc } from '../gateway_client_demo_bloc';
-import { CallbackLog } from './ui_kit3/callback_log';
+import { CallbackLog } from '../callback_log';
 import { Readout, UiKitGalleryFrame } from './ui_kit/gallery_frame';
 
 function useValue<T>(subject: BehaviorSubject<T>): T {

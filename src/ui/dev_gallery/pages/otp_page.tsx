@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { OTPPinViewWidget } from '../../../core_lib/ui_utils/otp_pin_view_widget';
 import { TextEditingController } from '../../../core_lib/ui_utils/text_editing_controller';
 import type { GalleryPage } from '../gallery_page';
-import { CallbackLog, useCallbackLog } from './ui_kit3/callback_log';
+import { CallbackLog, useCallbackLog } from '../callback_log';
 import { UiKitGalleryFrame } from './ui_kit/gallery_frame';
 
 function OtpPage() {

@@ -8,7 +8,7 @@ import { StepperViewRowWidget } from '../../../core_lib/ui_utils/stepper_view_ro
 import { StepperViewState } from '../../../core_lib/ui_utils/stepper_view_state';
 import { CustomColor } from '../../../core_lib/values/custom_color';
 import type { GalleryPage } from '../gallery_page';
-import { CallbackLog, useCallbackLog } from './ui_kit3/callback_log';
+import { CallbackLog, useCallbackLog } from '../callback_log';
 import { UiKitGalleryFrame } from './ui_kit/gallery_frame';
 
 const steps: readonly { numberText: string; title: string; state: StepperViewState }[] = [

@@ -2,7 +2,7 @@ import { overlayStore, openOverlay } from '../../../core_lib/overlay/overlay_sto
 import { DialogUtils } from '../../../core_lib/utils/dialog_utils';
 import { WaitingDialog } from '../../../core_lib/utils/waiting_dialog';
 import type { GalleryPage } from '../gallery_page';
-import { CallbackLog, useCallbackLog } from './ui_kit3/callback_log';
+import { CallbackLog, useCallbackLog } from '../callback_log';
 import { UiKitGalleryFrame } from './ui_kit/gallery_frame';
 
 /** What was true when a callback ran: the flag and whether any modal overlay was still open. */
