@@ -33,7 +33,17 @@ export function leaseScreenController<T extends ControllerBase>(
 
 /**
  * The controller of the calling screen, from the registry; it is disposed when the screen leaves
- * the view tree. Views below find it with `Registry.find`.
+ * the view tree. Views below find it with `Registry.find`. A controller screen looks like:
+ *
+ *     export const GeoTaggingScreen = observer(function GeoTaggingScreen(props: RouteProps['geoTagging']) {
+ *       const controller = useScreenController(GeoController, () => new GeoController(props.leadId));
+ *       const [state] = useState(() => new GeoTaggingScreenState(controller));
+ *       useScreenState(state);
+ *       return <IonPage>{controller.places.map(...)}</IonPage>;
+ *     });
+ *
+ * with `GeoController extends ControllerBase` (observable fields, `makeObservable` in its
+ * constructor) in `src/controller/geo_controller.ts`.
  */
 export function useScreenController<T extends ControllerBase>(type: ControllerType<T>, make: () => T, tag = ''): T {
   const [lease] = useState(() => leaseScreenController(type, make, tag));
