@@ -8,7 +8,7 @@ import { rawBodyKeys, sessionFreeKeys, type ActionKey } from './endpoints';
 import { appServerResponse, gatewayResponse, sessionCookie, type GatewayEnvelope } from './envelope';
 import type { ActiveFault, FaultSwitches } from './faults';
 import { readFixture } from './fixtures';
-import { aesDecrypt, aesEncrypt, generateAesKey, rsaDecrypt } from './gateway_crypto';
+import { aesDecrypt, aesEncrypt, generateAesKey, GatewayCryptoError, rsaDecrypt } from './gateway_crypto';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from './json';
 import type { RequestLog, RequestLogEntry } from './request_log';
 import type { GatewaySecrets } from './secrets';
@@ -67,8 +67,10 @@ function decrypt(services: GatewayServices, envelope: GatewayEnvelope): { aesKey
   try {
     const aesKey = rsaDecrypt(envelope.secretKey, services.secrets.gatewayPrivateKey);
     return { aesKey, text: aesDecrypt(envelope.data, aesKey) };
-  } catch {
-    return undefined;
+  } catch (error) {
+    // Only a request that really does not decrypt is answered as such; anything else is a fault here.
+    if (error instanceof GatewayCryptoError) return undefined;
+    throw error;
   }
 }
 

@@ -402,6 +402,14 @@ describe('what goes on the wire', () => {
     expect(server.control.log({ action: 'echo' })[0]?.request).toEqual({ echo: '411001' });
   });
 
+  it('a 12 MB request (six photos of a save) is decrypted by the gateway and its 12 MB echo by the client', async () => {
+    await openSession();
+    const photos = Array.from({ length: 6 }, (_, i) => String.fromCharCode(65 + i).repeat(2 * 1024 * 1024));
+    const outcome = await call('WSO2_AUTH_SERVICE_URL', 'echo', { photos });
+    expect(outcome.errors).toEqual([]);
+    expect(outcome.successes[0]?.data).toEqual({ request: { photos }, user: null });
+  });
+
   it('concurrent calls keep their own headers', async () => {
     await openSession();
     server.control.addFault({ kind: 'delay', action: 'echo', delayMs: 200 });
