@@ -89,13 +89,13 @@ describe('envelope', () => {
 
   it('dispatches a raw body on a look-up endpoint', async () => {
     await gw.client.openSession();
-    await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'ro.ldap', mpin: '246810' });
+    await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'roldap', mpin: '246810' });
     const result = await gw.client.post('WSO2_PIN_CODE_URL', JSON.stringify({ echo: 'pin', pinCode: '411001' }), {
       withCookie: true,
     });
     expect(result.standard).toMatchObject({
       statusCode: 200,
-      data: { request: { echo: 'pin', pinCode: '411001' }, user: 'ro.ldap' },
+      data: { request: { echo: 'pin', pinCode: '411001' }, user: 'roldap' },
     });
   });
 
