@@ -93,6 +93,11 @@ function dispatch(actions: ActionRegistry, endpoint: ActionKey, request: JsonVal
   return { action: actions.byName(endpoint, request.operation), name: request.operation, data: request.data ?? null };
 }
 
+/** Whether the action, at this endpoint, is served only within a live application-server session. */
+export function needsSession(action: GatewayAction, endpoint: ActionKey): boolean {
+  return action.requiresSession ?? !sessionFreeKeys.has(endpoint);
+}
+
 /** Whether the request names a user other than the session's ("userId" or "loginUserName"). */
 function namesAnotherUser(data: JsonValue, user: string): boolean {
   if (!isJsonObject(data)) return false;
@@ -192,6 +197,7 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
   if (fault?.kind === 'gatewayError')
     return gatewayError(entry, 200, fault.statusCode ?? 500, fault.errorDescription ?? 'Gateway error');
 
+  const authorization = header(call.httpHeaders, 'authorization');
   const session = services.state.sessionUser(call.cookieText);
   entry.user = session?.user ?? null;
   const cookies: JsonObject[] = [];
@@ -203,7 +209,7 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
       statusCode: 404,
       description: `Unknown operation${route.name ? ` "${route.name}"` : ''}`,
     });
-  } else if ((route.action.requiresSession ?? !sessionFreeKeys.has(call.endpoint)) && !session) {
+  } else if (needsSession(route.action, call.endpoint) && !session) {
     body = standardReply(route.name, {
       statusCode: 401,
       description: 'Your session has expired. Please sign in again.',
@@ -224,6 +230,8 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
         fixture: readFixture,
         startSession: (userName) => cookies.push(sessionCookie(services.state.startSession(userName))),
         endSession: () => session && services.state.endSession(session.cookieValue),
+        mpinUser: services.state.mpinUser(authorization),
+        setMpinUser: (userName) => services.state.setMpinUser(authorization, userName),
       });
     } catch (error) {
       console.error(

@@ -89,7 +89,11 @@ describe('envelope', () => {
 
   it('dispatches a raw body on a look-up endpoint', async () => {
     await gw.client.openSession();
-    await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'roldap', mpin: '246810' });
+    await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
+      userName: 'roldap',
+      mpin: '246810',
+      secureId: 'test-device-id',
+    });
     const result = await gw.client.post('WSO2_PIN_CODE_URL', JSON.stringify({ echo: 'pin', pinCode: '411001' }), {
       withCookie: true,
     });

@@ -364,6 +364,8 @@ describe('CodeOfConductBloc', () => {
   });
 
   it('a success without a server session is a technical error', async () => {
+    // The gateway itself refuses an acceptance without an MPIN check; here it answers success anyway.
+    server.control.addFault({ kind: 'reply', action: 'updateCodeOfConduct', reply: { statusCode: 200, data: {} } });
     await prefs.setString('userId', 'pendingcoc');
     const bloc = new CodeOfConductBloc(repository(), prefs);
     await bloc.callSubmitCodeOfConductApi(null);

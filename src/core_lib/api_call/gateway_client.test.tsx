@@ -122,7 +122,7 @@ async function signIn(): Promise<void> {
   const outcome = await call(
     'WSO2_AUTH_SERVICE_URL',
     'verifyMpin',
-    { userName: 'roldap', mpin: '246810' },
+    { userName: 'roldap', mpin: '246810', secureId: 'test-device-id' },
     { userId: 'roldap' },
   );
   expect(outcome.successes).toHaveLength(1);
