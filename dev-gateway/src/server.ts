@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -62,6 +63,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const app = Fastify({ logger: false, forceCloseConnections: true });
   let url = '';
 
+  // Replies are compressed when the caller accepts it (the app's files above all); requests are read
+  // exactly as sent, as the gateway takes no compressed request.
+  await app.register(fastifyCompress, { globalDecompression: false });
   await registerGatewayRoutes(app, services);
   registerConfigRoutes(app, services, control, () => url);
   if (options.devControls ?? process.env.NODE_ENV !== 'production') registerDevRoutes(app, control);
