@@ -8,6 +8,11 @@ import { updateUser, type DevUser } from './users';
 
 export const maxWrongMpins = 5;
 
+/** Whether a value is an MPIN as the back end takes it: six digits. */
+export function isMpinText(value: unknown): value is string {
+  return typeof value === 'string' && /^[0-9]{6}$/.test(value);
+}
+
 /** "ok"; "wrong" MPIN; "locked" by too many wrong ones; registered on "otherDevice"; "none" set. */
 export type MpinCheck = 'ok' | 'wrong' | 'locked' | 'otherDevice' | 'none';
 
@@ -24,6 +29,11 @@ export function checkMpin(state: GatewayState, user: DevUser, mpin: unknown, dev
   }
   updateUser(state, user.userName, { wrongMpinCount: 0, mpinDeviceId: deviceId });
   return 'ok';
+}
+
+/** The reply fixture (`fixtures/auth/<name>.json`) of an MPIN that did not pass. */
+export function mpinRefusal(action: 'verifyMpin' | 'updateMpin', check: Exclude<MpinCheck, 'ok'>): string {
+  return check === 'locked' || check === 'otherDevice' ? `${action}_${check}` : `${action}_invalid`;
 }
 
 /** Whether the user's MPIN can be used from this device (what "login" answers as "isMpinPresent"). */

@@ -6,11 +6,9 @@
 import { defineAction } from '../../action_registry';
 import { header } from '../../gateway_call';
 import { isJsonObject } from '../../json';
-import { mpinRegistered } from '../../mpin_checks';
+import { isMpinText, mpinRegistered } from '../../mpin_checks';
 import { withDate } from '../../standard_reply';
 import { users } from '../../users';
-
-const mpinPattern = /^[0-9]{6}$/;
 
 export default defineAction({
   name: 'registerMpin',
@@ -21,7 +19,7 @@ export default defineAction({
     const registrations = ctx.state.slot('mpinRegistrations', () => new Map<string, string>());
     const deviceId = user && registrations.get(user.userName);
     const allowed = user !== undefined && deviceId !== undefined && deviceId === request.secureId;
-    if (!allowed || typeof request.mpin !== 'string' || !mpinPattern.test(request.mpin)) {
+    if (!allowed || !isMpinText(request.mpin)) {
       return withDate(ctx.fixture('auth', 'registerMpin_refused'));
     }
     registrations.delete(user.userName);

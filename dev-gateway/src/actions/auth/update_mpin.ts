@@ -6,17 +6,9 @@
 import { defineAction } from '../../action_registry';
 import { header } from '../../gateway_call';
 import { isJsonObject } from '../../json';
-import { checkMpin } from '../../mpin_checks';
+import { checkMpin, isMpinText, mpinRefusal } from '../../mpin_checks';
 import { withDate } from '../../standard_reply';
 import { updateUser, users } from '../../users';
-
-const mpinPattern = /^[0-9]{6}$/;
-const refusals = {
-  wrong: 'updateMpin_invalid',
-  none: 'updateMpin_invalid',
-  locked: 'updateMpin_locked',
-  otherDevice: 'updateMpin_otherDevice',
-} as const;
 
 export default defineAction({
   name: 'updateMpin',
@@ -26,11 +18,11 @@ export default defineAction({
     const user = users(ctx.state).get(header(ctx.httpHeaders, 'userid') ?? '');
     if (!user) return withDate(ctx.fixture('auth', 'updateMpin_invalid'));
     const { oldMpin, newMpin, secureId } = request;
-    if (typeof newMpin !== 'string' || !mpinPattern.test(newMpin)) {
+    if (!isMpinText(newMpin)) {
       return withDate(ctx.fixture('auth', 'updateMpin_newInvalid'));
     }
     const check = checkMpin(ctx.state, user, oldMpin, secureId);
-    if (check !== 'ok') return withDate(ctx.fixture('auth', refusals[check]));
+    if (check !== 'ok') return withDate(ctx.fixture('auth', mpinRefusal('updateMpin', check)));
     updateUser(ctx.state, user.userName, { mpin: newMpin });
     return withDate(ctx.fixture('auth', 'updateMpin'));
   },

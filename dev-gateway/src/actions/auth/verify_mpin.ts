@@ -7,16 +7,9 @@
 import { defineAction } from '../../action_registry';
 import { callerOrigin } from '../../caller_origin';
 import { isJsonObject } from '../../json';
-import { checkMpin } from '../../mpin_checks';
+import { checkMpin, mpinRefusal } from '../../mpin_checks';
 import { withDate } from '../../standard_reply';
 import { loginResponse, users } from '../../users';
-
-const refusals = {
-  wrong: 'verifyMpin_invalid',
-  none: 'verifyMpin_invalid',
-  locked: 'verifyMpin_locked',
-  otherDevice: 'verifyMpin_otherDevice',
-} as const;
 
 export default defineAction({
   name: 'verifyMpin',
@@ -26,7 +19,7 @@ export default defineAction({
     const user = typeof request.userName === 'string' ? users(ctx.state).get(request.userName) : undefined;
     if (!user) return withDate(ctx.fixture('auth', 'verifyMpin_invalid'));
     const check = checkMpin(ctx.state, user, request.mpin, request.secureId);
-    if (check !== 'ok') return withDate(ctx.fixture('auth', refusals[check]));
+    if (check !== 'ok') return withDate(ctx.fixture('auth', mpinRefusal('verifyMpin', check)));
     ctx.startSession(user.userName);
     ctx.setMpinUser(user.userName);
     const reply = withDate(ctx.fixture('auth', 'verifyMpin'));
