@@ -3,6 +3,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { loadActions } from './action_registry';
 import { registerConfigRoutes } from './config_routes';
@@ -63,9 +64,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const app = Fastify({ logger: false, forceCloseConnections: true });
   let url = '';
 
-  // Replies are compressed when the caller accepts it (the app's files above all); requests are read
-  // exactly as sent, as the gateway takes no compressed request.
-  await app.register(fastifyCompress, { globalDecompression: false });
+  // Replies are compressed when the caller accepts it (the app's files above all), at the fastest
+  // levels: every page load compresses its megabytes of JavaScript again, in the process of the tests.
+  // Requests are read exactly as sent, as the gateway takes no compressed request.
+  await app.register(fastifyCompress, {
+    globalDecompression: false,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1 } },
+    zlibOptions: { level: 1 },
+  });
   await registerGatewayRoutes(app, services);
   registerConfigRoutes(app, services, control, () => url);
   if (options.devControls ?? process.env.NODE_ENV !== 'production') registerDevRoutes(app, control);
