@@ -5,7 +5,7 @@ import { test, expect } from './support/fixtures';
 import { WebViewPage } from './pages/code_of_conduct_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
-import { deviceId, openApp, preference } from './pages/entry_flow';
+import { deviceId, openApp, preference, waitForLoginSessionStep } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/mpin_page';
 
@@ -111,6 +111,7 @@ for (const [userName, password] of Object.entries(passwords)) {
     const login = new LoginPage(page);
     const mpin = new MpinPage(page);
     await openApp(page);
+    await waitForLoginSessionStep(page, gateway);
     await login.userName.pressSequentially(userName);
     await expect(login.userName).toHaveValue(userName);
     await login.password.fill(password);

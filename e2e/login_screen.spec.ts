@@ -1,7 +1,7 @@
 import { rsaDecrypt } from '../dev-gateway/src/gateway_crypto';
 import { test, expect } from './support/fixtures';
 import { pressAction } from './pages/entry_fields';
-import { openApp, preference } from './pages/entry_flow';
+import { openApp, preference, waitForLoginSessionStep } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/mpin_page';
 
@@ -31,9 +31,10 @@ test.describe('login screen', () => {
     await expect(login.errorOf('Username')).toHaveText('This field cannot be empty');
   });
 
-  test('the user name takes letters, digits and inner spaces only, at most 15', async ({ page }) => {
+  test('the user name takes letters, digits and inner spaces only, at most 15', async ({ page, gateway }) => {
     const login = new LoginPage(page);
     await openApp(page);
+    await waitForLoginSessionStep(page, gateway);
     await login.userName.pressSequentially(' ab.c d_e');
     await expect(login.userName).toHaveValue('abc de');
     await login.userName.fill('');
