@@ -2,8 +2,11 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ensureGatewaySecrets } from './dev-gateway/src/secrets';
 
-// The dev server proxies the gateway so that `npm run dev` talks to a running `npm run gateway`.
+// The dev server proxies the gateway so that `npm run dev` talks to a running `npm run gateway`. The
+// proxy keeps the page's Host and names it in X-Forwarded-Host, so the addresses the gateway hands out
+// (host configuration, code-of-conduct page) stay on the page's own origin.
 const gatewayPort = process.env.GATEWAY_PORT ?? '8787';
+const gatewayProxy = { target: `http://127.0.0.1:${gatewayPort}`, changeOrigin: false, xfwd: true };
 
 // The gateway's RSA public key (base64 SubjectPublicKeyInfo). A deployment sets VITE_NRV_CG_RSA_PUBLIC;
 // otherwise the build takes the development gateway's key, generating the gateway's keys if needed.
@@ -19,7 +22,7 @@ export default defineConfig(({ mode }) => ({
   server: {
     host: '127.0.0.1',
     proxy: {
-      '^/(gw|api|portal|host-config\\.json|remote-config\\.json|dev)': `http://127.0.0.1:${gatewayPort}`,
+      '^/(gw|api|portal|host-config\\.json|remote-config\\.json|dev)': gatewayProxy,
     },
   },
 }));

@@ -1,10 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { rsaDecrypt } from '../dev-gateway/src/gateway_crypto';
 import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { test, expect } from './support/fixtures';
 import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
-import { deviceId, openApp, preference } from './pages/entry_flow';
+import { deviceId, openApp, preference, waitForLoginSessionStep } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
 
@@ -100,3 +101,22 @@ test('the main road: login, create the MPIN, enter it, accept the code of conduc
   await expect(mpin.screen).toBeVisible();
   await expect(login.screen).toHaveCount(0);
 });
+
+const passwords = JSON.parse(
+  readFileSync(new URL('../dev-gateway/fixtures/login/passwords.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+
+for (const [userName, password] of Object.entries(passwords)) {
+  test(`the test user ${userName} can be typed into the login form and signs in`, async ({ page, gateway }) => {
+    const login = new LoginPage(page);
+    const mpin = new MpinPage(page);
+    await openApp(page);
+    await waitForLoginSessionStep(page, gateway);
+    await login.userName.pressSequentially(userName);
+    await expect(login.userName).toHaveValue(userName);
+    await login.password.fill(password);
+    await pressRaised(login.loginButton);
+    await expect(gateway.user(userName)?.mpin === null ? login.createMpinDialog : mpin.screen).toBeVisible();
+    expect(gateway.log({ action: 'login' }).map((e) => e.reply.body)).toMatchObject([{ statusCode: 200 }]);
+  });
+}

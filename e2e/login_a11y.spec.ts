@@ -18,7 +18,7 @@ test.describe('accessibility of the entry screens', () => {
 
   test('the MPIN screen and its change dialog', async ({ page }) => {
     const mpin = new MpinPage(page);
-    await openMpinScreenAs(page, 'ro.ldap');
+    await openMpinScreenAs(page, 'roldap');
     await expect(mpin.screen.getByTestId('version-line')).toContainText('DEV');
     expect(await seriousAxeFindings(page)).toEqual([]);
     await mpin.link('Change MPIN').click();

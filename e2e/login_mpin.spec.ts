@@ -3,7 +3,13 @@ import { ClosedAppPage } from './pages/closed_app_page';
 import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressAction } from './pages/entry_fields';
-import { openApp, openMpinScreenAs, openWithPreferences, preference } from './pages/entry_flow';
+import {
+  openApp,
+  openMpinScreenAs,
+  openWithPreferences,
+  preference,
+  waitForLoginSessionStep,
+} from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
 
@@ -13,7 +19,7 @@ test.describe('MPIN screen', () => {
     gateway,
   }) => {
     const mpin = new MpinPage(page);
-    await openMpinScreenAs(page, 'ro.ldap');
+    await openMpinScreenAs(page, 'roldap');
     await mpin.logIn('000000');
     await expect(page.getByRole('status')).toHaveText('Invalid MPIN. Please try again.');
     await expect(mpin.mpin).toHaveValue('000000');
@@ -27,7 +33,7 @@ test.describe('MPIN screen', () => {
     gateway,
   }) => {
     const mpin = new MpinPage(page);
-    await openMpinScreenAs(page, 'ro.ldap');
+    await openMpinScreenAs(page, 'roldap');
     await mpin.mpin.fill('24681');
     await pressAction(mpin.mpin);
     await page.clock.fastForward(3000);
@@ -39,7 +45,7 @@ test.describe('MPIN screen', () => {
 
   test('an empty MPIN shows the field message, then validates while typing', async ({ page }) => {
     const mpin = new MpinPage(page);
-    await openMpinScreenAs(page, 'ro.ldap');
+    await openMpinScreenAs(page, 'roldap');
     await mpin.logIn('');
     await expect(mpin.mpinError).toHaveText('This field cannot be empty');
     await mpin.mpin.fill('2');
@@ -49,7 +55,7 @@ test.describe('MPIN screen', () => {
   });
 
   for (const [user, mpinText, target, role] of [
-    ['ro.ldap', '246810', 'dashboard', 'RO'],
+    ['roldap', '246810', 'dashboard', 'RO'],
     ['nopagecoc', '445566', 'dashboard', 'RO'],
     ['dsapartner', '975310', 'dashboard', 'DSA'],
     ['pendingcoc', '112233', 'code of conduct', ''],
@@ -102,7 +108,7 @@ test.describe('MPIN screen', () => {
   }) => {
     const mpin = new MpinPage(page);
     const login = new LoginPage(page);
-    await openMpinScreenAs(page, 'ro.ldap');
+    await openMpinScreenAs(page, 'roldap');
     await mpin.link('Login with another user').click();
     await expect(login.screen).toBeVisible();
     expect(await preference(page, 'isMpinSet')).toBe('false');
@@ -115,7 +121,7 @@ test.describe('MPIN screen', () => {
 
   test('help opens the help screen', async ({ page }) => {
     const mpin = new MpinPage(page);
-    await openMpinScreenAs(page, 'ro.ldap');
+    await openMpinScreenAs(page, 'roldap');
     await mpin.link('Help & Support').click();
     await expect(page.getByTestId('help-support-screen')).toBeVisible();
   });
@@ -138,13 +144,13 @@ test.describe('change-MPIN dialog', () => {
   ] as const) {
     test(name, async ({ page, gateway }) => {
       const mpin = new MpinPage(page);
-      await openMpinScreenAs(page, 'ro.ldap');
+      await openMpinScreenAs(page, 'roldap');
       await mpin.link('Change MPIN').click();
       await mpin.changeMpin(oldMpin, newMpin, confirmation);
       await expect(page.getByRole('status')).toHaveText(toast);
       await expect(mpin.changeDialog).toBeVisible();
       await expect(mpin.changeField('Enter Old MPIN')).toHaveValue(oldMpin);
-      expect(gateway.user('ro.ldap')?.mpin).toBe('246810');
+      expect(gateway.user('roldap')?.mpin).toBe('246810');
     });
   }
 
@@ -153,7 +159,7 @@ test.describe('change-MPIN dialog', () => {
     gateway,
   }) => {
     const mpin = new MpinPage(page);
-    await openMpinScreenAs(page, 'ro.ldap');
+    await openMpinScreenAs(page, 'roldap');
     await mpin.link('Change MPIN').click();
     await mpin.changeMpin('', '', '');
     await expect(mpin.changeDialog.locator('.error-text', { hasText: 'This field cannot be empty' })).toHaveCount(3);
@@ -162,7 +168,7 @@ test.describe('change-MPIN dialog', () => {
     await mpin.changeMpin('246810', '135791', '135791');
     await expect(mpin.changeDialog).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveText('MPIN changed successfully');
-    expect(gateway.user('ro.ldap')?.mpin).toBe('135791');
+    expect(gateway.user('roldap')?.mpin).toBe('135791');
     expect((gateway.log({ action: 'updateMpin' })[0]?.request as { data?: unknown }).data).toMatchObject({
       oldMpin: '246810',
       newMpin: '135791',
@@ -177,7 +183,7 @@ test.describe('change-MPIN dialog', () => {
 
   test('the back key and a tap outside close the dialog', async ({ page }) => {
     const mpin = new MpinPage(page);
-    await openMpinScreenAs(page, 'ro.ldap');
+    await openMpinScreenAs(page, 'roldap');
     await mpin.link('Change MPIN').click();
     await mpin.pressBack();
     await expect(mpin.changeDialog).toHaveCount(0);
@@ -191,17 +197,19 @@ test.describe('change-MPIN dialog', () => {
 });
 
 test.describe('back key on the entry screens', () => {
-  test('closes the app on the login screen', async ({ page }) => {
+  test('closes the app on the login screen', async ({ page, gateway }) => {
     const login = new LoginPage(page);
     await openApp(page);
     await expect(login.screen).toBeVisible();
+    // The session step's overlay takes the back key while it shows.
+    await waitForLoginSessionStep(page, gateway);
     await login.pressBack();
     await expect(new ClosedAppPage(page).view).toBeVisible();
   });
 
   test('closes the app on the MPIN screen', async ({ page }) => {
     const mpin = new MpinPage(page);
-    await openMpinScreenAs(page, 'ro.ldap');
+    await openMpinScreenAs(page, 'roldap');
     await expect(mpin.screen).toBeVisible();
     await mpin.pressBack();
     await expect(new ClosedAppPage(page).view).toBeVisible();

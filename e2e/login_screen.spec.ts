@@ -1,7 +1,7 @@
 import { rsaDecrypt } from '../dev-gateway/src/gateway_crypto';
 import { test, expect } from './support/fixtures';
 import { pressAction } from './pages/entry_fields';
-import { openApp, preference } from './pages/entry_flow';
+import { openApp, preference, waitForLoginSessionStep } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
 
@@ -34,9 +34,7 @@ test.describe('login screen', () => {
   test('the user name takes letters, digits and inner spaces only, at most 15', async ({ page, gateway }) => {
     const login = new LoginPage(page);
     await openApp(page);
-    // Key presses reach the field only once the screen's session step (under its overlay) is over.
-    await expect.poll(() => gateway.log({ action: 'generateToken' }).length).toBe(1);
-    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await waitForLoginSessionStep(page, gateway);
     await login.userName.pressSequentially(' ab.c d_e');
     await expect(login.userName).toHaveValue('abc de');
     await login.userName.fill('');

@@ -38,6 +38,10 @@ export interface ActionContext {
   startSession(userName: string): void;
   /** Ends the session the call carries, if any. */
   endSession(): void;
+  /** The user who passed "verifyMpin" under the bearer token this call carries, if one did. */
+  readonly mpinUser: string | undefined;
+  /** Records that the user passed "verifyMpin" under this call's bearer token. */
+  setMpinUser(userName: string): void;
 }
 
 export interface GatewayAction {

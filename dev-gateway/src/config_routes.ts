@@ -5,7 +5,8 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { callerOrigin } from './caller_origin';
 import { fixturesDir } from './fixtures';
 import { selfServicePortalPath, type GatewayControl } from './control';
 import { callerGone, sendOutcome } from './gateway_routes';
@@ -25,14 +26,6 @@ function sendPage(reply: FastifyReply, html: string): FastifyReply {
     .send(html);
 }
 
-const hostPattern = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
-
-/** The origin the caller reached (so the Vite dev server's proxy gets addresses of its own origin). */
-export function callerOrigin(request: FastifyRequest, fallback: string): string {
-  const host = request.headers.host;
-  return host && hostPattern.test(host) ? `http://${host}` : fallback;
-}
-
 export function registerConfigRoutes(
   app: FastifyInstance,
   services: GatewayServices,
@@ -41,7 +34,7 @@ export function registerConfigRoutes(
 ): void {
   app.get('/host-config.json', async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    return control.hostConfig(callerOrigin(request, ownOrigin()));
+    return control.hostConfig(callerOrigin(request.headers) ?? ownOrigin());
   });
 
   app.get('/remote-config.json', async (_request, reply) => {

@@ -1,7 +1,7 @@
 /**
  * The development gateway's switches for tests, in process (`startDevServer(...).control`) and
- * over HTTP under /dev/ (loopback only): reset, fault switches, request log, remote configuration,
- * host-configuration facts and users.
+ * over HTTP under /dev/ (loopback only): reset, token expiry, fault switches, request log, remote
+ * configuration, host-configuration facts and users.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,6 +21,8 @@ import { updateUser, users, type DevUser } from './users';
 export interface GatewayControl {
   /** Forgets tokens, sessions, faults, the log and every override; users come back from their fixtures. */
   reset(): void;
+  /** Every bearer token issued so far expires now; calls carrying one get HTTP 401 until a new token. */
+  expireTokens(): void;
   addFault(spec: FaultSpec): ActiveFault;
   faults(): ActiveFault[];
   clearFaults(): void;
@@ -68,6 +70,7 @@ export function createGateway(
       remoteConfig = null;
       hostOverrides = {};
     },
+    expireTokens: () => services.state.expireTokens(),
     addFault: (spec) => services.faults.add(spec),
     faults: () => services.faults.list(),
     clearFaults: () => services.faults.clear(),

@@ -37,6 +37,11 @@ export function registerDevRoutes(app: FastifyInstance, control: GatewayControl)
         return reply.code(204).send();
       });
 
+      dev.post('/expire-tokens', async (_request, reply) => {
+        control.expireTokens();
+        return reply.code(204).send();
+      });
+
       dev.get('/faults', async () => control.faults());
       dev.post('/faults', async (request, reply) => {
         try {

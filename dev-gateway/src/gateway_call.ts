@@ -8,7 +8,7 @@ import { rawBodyKeys, sessionFreeKeys, type ActionKey } from './endpoints';
 import { appServerResponse, gatewayResponse, sessionCookie, type GatewayEnvelope } from './envelope';
 import type { ActiveFault, FaultSwitches } from './faults';
 import { readFixture } from './fixtures';
-import { aesDecrypt, aesEncrypt, generateAesKey, rsaDecrypt } from './gateway_crypto';
+import { aesDecrypt, aesEncrypt, generateAesKey, GatewayCryptoError, rsaDecrypt } from './gateway_crypto';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from './json';
 import type { RequestLog, RequestLogEntry } from './request_log';
 import type { GatewaySecrets } from './secrets';
@@ -67,8 +67,10 @@ function decrypt(services: GatewayServices, envelope: GatewayEnvelope): { aesKey
   try {
     const aesKey = rsaDecrypt(envelope.secretKey, services.secrets.gatewayPrivateKey);
     return { aesKey, text: aesDecrypt(envelope.data, aesKey) };
-  } catch {
-    return undefined;
+  } catch (error) {
+    // Only a request that really does not decrypt is answered as such; anything else is a fault here.
+    if (error instanceof GatewayCryptoError) return undefined;
+    throw error;
   }
 }
 
@@ -89,6 +91,11 @@ function dispatch(actions: ActionRegistry, endpoint: ActionKey, request: JsonVal
   if (!isJsonObject(request) || typeof request.operation !== 'string')
     return { action: undefined, name: null, data: null, invalid: true };
   return { action: actions.byName(endpoint, request.operation), name: request.operation, data: request.data ?? null };
+}
+
+/** Whether the action, at this endpoint, is served only within a live application-server session. */
+export function needsSession(action: GatewayAction, endpoint: ActionKey): boolean {
+  return action.requiresSession ?? !sessionFreeKeys.has(endpoint);
 }
 
 /** Whether the request names a user other than the session's ("userId" or "loginUserName"). */
@@ -190,6 +197,7 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
   if (fault?.kind === 'gatewayError')
     return gatewayError(entry, 200, fault.statusCode ?? 500, fault.errorDescription ?? 'Gateway error');
 
+  const authorization = header(call.httpHeaders, 'authorization');
   const session = services.state.sessionUser(call.cookieText);
   entry.user = session?.user ?? null;
   const cookies: JsonObject[] = [];
@@ -201,7 +209,7 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
       statusCode: 404,
       description: `Unknown operation${route.name ? ` "${route.name}"` : ''}`,
     });
-  } else if ((route.action.requiresSession ?? !sessionFreeKeys.has(call.endpoint)) && !session) {
+  } else if (needsSession(route.action, call.endpoint) && !session) {
     body = standardReply(route.name, {
       statusCode: 401,
       description: 'Your session has expired. Please sign in again.',
@@ -222,6 +230,8 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
         fixture: readFixture,
         startSession: (userName) => cookies.push(sessionCookie(services.state.startSession(userName))),
         endSession: () => session && services.state.endSession(session.cookieValue),
+        mpinUser: services.state.mpinUser(authorization),
+        setMpinUser: (userName) => services.state.setMpinUser(authorization, userName),
       });
     } catch (error) {
       console.error(

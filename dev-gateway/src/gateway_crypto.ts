@@ -16,12 +16,32 @@ export class GatewayCryptoError extends Error {
 
 const ivBytes = 12;
 const tagBytes = 16;
-const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+const padCode = 0x3d; // "="
+/** Whether each ASCII code is of the standard base64 alphabet. */
+const inAlphabet = new Uint8Array(128);
+for (const c of 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/') inAlphabet[c.charCodeAt(0)] = 1;
+
+/**
+ * Whether the text is strict standard base64: a length that is a multiple of four, characters of
+ * the alphabet only, and "=" only as the last one or two. One pass over the text, so envelopes
+ * of many megabytes cost no more than their length.
+ */
+function isStrictBase64(text: string): boolean {
+  const n = text.length;
+  if (n % 4 !== 0) return false;
+  const pad = n > 0 && text.charCodeAt(n - 1) === padCode ? (text.charCodeAt(n - 2) === padCode ? 2 : 1) : 0;
+  for (let i = 0; i < n - pad; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 128 || inAlphabet[code] !== 1) return false;
+  }
+  return true;
+}
 
 /** Strict standard base64 (Node's own decoder silently skips stray characters). */
 export function decodeBase64(text: string): Buffer {
-  if (!base64Pattern.test(text)) throw new GatewayCryptoError('malformed base64');
+  if (!isStrictBase64(text)) throw new GatewayCryptoError('malformed base64');
   return Buffer.from(text, 'base64');
 }
 

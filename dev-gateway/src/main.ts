@@ -1,5 +1,11 @@
-import { startDevServer } from './server';
+import { DevServerSetupError, startDevServer } from './server';
 
 const port = Number(process.env.PORT ?? '8787');
-const server = await startDevServer({ port });
-console.log(`App and development gateway: ${server.url}`);
+try {
+  const server = await startDevServer({ port });
+  console.log(`App and development gateway: ${server.url}`);
+} catch (error) {
+  if (!(error instanceof DevServerSetupError)) throw error;
+  console.error(`dev gateway: ${error.message}`);
+  process.exit(1);
+}

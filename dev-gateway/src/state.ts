@@ -11,9 +11,15 @@ const tokenLifetimeMs = 8 * 60 * 60 * 1000;
 /** The cookie the application server sets after a verified MPIN; later calls send "token=<value>". */
 export const sessionCookieName = 'token';
 
+interface IssuedToken {
+  expiresAt: number;
+  /** The user who passed "verifyMpin" on calls carrying this token, if one did. */
+  mpinUser?: string;
+}
+
 export class GatewayState {
   private slots = new Map<string, unknown>();
-  private tokens = new Map<string, number>();
+  private tokens = new Map<string, IssuedToken>();
   private sessions = new Map<string, string>();
 
   /** The slot's value, created by `init` on first use after a reset. */
@@ -24,16 +30,37 @@ export class GatewayState {
 
   issueToken(): string {
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, Date.now() + tokenLifetimeMs);
+    this.tokens.set(token, { expiresAt: Date.now() + tokenLifetimeMs });
     return token;
+  }
+
+  /** The live token an "Authorization" header carries, if this gateway issued it. */
+  private liveToken(authorization: string | undefined): IssuedToken | undefined {
+    const prefix = `${tokenType} `;
+    if (!authorization?.startsWith(prefix)) return undefined;
+    const token = this.tokens.get(authorization.slice(prefix.length));
+    return token !== undefined && token.expiresAt > Date.now() ? token : undefined;
   }
 
   /** Whether an "Authorization" header carries a live token this gateway issued. */
   isAuthorised(authorization: string | undefined): boolean {
-    const prefix = `${tokenType} `;
-    if (!authorization?.startsWith(prefix)) return false;
-    const expiry = this.tokens.get(authorization.slice(prefix.length));
-    return expiry !== undefined && expiry > Date.now();
+    return this.liveToken(authorization) !== undefined;
+  }
+
+  /** Every token issued so far expires now (as after eight hours, or a restart of the gateway). */
+  expireTokens(): void {
+    for (const token of this.tokens.values()) token.expiresAt = 0;
+  }
+
+  /** Records that the user passed "verifyMpin" on a call carrying this token. */
+  setMpinUser(authorization: string | undefined, userName: string): void {
+    const token = this.liveToken(authorization);
+    if (token) token.mpinUser = userName;
+  }
+
+  /** The user who passed "verifyMpin" under this token, while the token lives. */
+  mpinUser(authorization: string | undefined): string | undefined {
+    return this.liveToken(authorization)?.mpinUser;
   }
 
   /** Opens an application-server session for the user; gives the cookie value. */

@@ -10,6 +10,13 @@ export interface DevUser extends JsonObject {
   userName: string;
   /** The six-digit MPIN; null when the user has none yet. */
   mpin: string | null;
+  /**
+   * The device the MPIN belongs to (the "secureId" that registered it). Null when the gateway has
+   * not seen it yet (seeded users): the first device that gives the right MPIN is then bound.
+   */
+  mpinDeviceId: string | null;
+  /** Wrong MPINs since the last right one or the last password sign-in. */
+  wrongMpinCount: number;
   roleName: string;
   userType: 'ldap' | 'nonldap';
   mobileNumber: string;
@@ -22,6 +29,9 @@ function isDevUser(value: JsonValue): value is DevUser {
     isJsonObject(value) &&
     typeof value.userName === 'string' &&
     (value.mpin === null || typeof value.mpin === 'string') &&
+    (value.mpinDeviceId === null || typeof value.mpinDeviceId === 'string') &&
+    Number.isInteger(value.wrongMpinCount) &&
+    (value.wrongMpinCount as number) >= 0 &&
     typeof value.roleName === 'string' &&
     (value.userType === 'ldap' || value.userType === 'nonldap') &&
     typeof value.mobileNumber === 'string' &&

@@ -88,6 +88,8 @@ export interface CallOptions {
 
 export class GatewayTestClient {
   session: Session | undefined;
+  /** The HTTP headers of the last gateway reply. */
+  lastReplyHeaders: Headers | undefined;
 
   private constructor(
     readonly config: HostConfigJson,
@@ -140,6 +142,7 @@ export class GatewayTestClient {
   }
 
   private async readReply(response: Response, wrapped: boolean): Promise<CallResult> {
+    this.lastReplyHeaders = response.headers;
     const text = await response.text();
     const result: CallResult = { httpStatus: response.status, gateway: {} };
     if (!response.headers.get('content-type')?.startsWith('application/json')) return result;

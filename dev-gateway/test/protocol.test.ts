@@ -79,15 +79,27 @@ describe('envelope', () => {
     expect(entry?.request).toEqual({ operation: 'echo', data });
   });
 
+  it('round-trips a 12 MB request (six photos of a save) and its 12 MB reply', async () => {
+    await gw.client.openSession();
+    const photos = Array.from({ length: 6 }, () => randomBytes(1536 * 1024).toString('base64'));
+    const result = await gw.client.call('WSO2_AUTH_SERVICE_URL', 'echo', { photos });
+    expect(result.gateway).toMatchObject({ statusCode: 200, errorDescription: null });
+    expect((result.standard?.data as JsonMap).request).toEqual({ photos });
+  });
+
   it('dispatches a raw body on a look-up endpoint', async () => {
     await gw.client.openSession();
-    await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'ro.ldap', mpin: '246810' });
+    await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
+      userName: 'roldap',
+      mpin: '246810',
+      secureId: 'test-device-id',
+    });
     const result = await gw.client.post('WSO2_PIN_CODE_URL', JSON.stringify({ echo: 'pin', pinCode: '411001' }), {
       withCookie: true,
     });
     expect(result.standard).toMatchObject({
       statusCode: 200,
-      data: { request: { echo: 'pin', pinCode: '411001' }, user: 'ro.ldap' },
+      data: { request: { echo: 'pin', pinCode: '411001' }, user: 'roldap' },
     });
   });
 

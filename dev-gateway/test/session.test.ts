@@ -5,7 +5,7 @@ import { useGateway } from './test_gateway';
 
 const gw = useGateway();
 
-async function signIn(userName = 'ro.ldap', mpin = '246810') {
+async function signIn(userName = 'roldap', mpin = '246810') {
   await gw.client.openSession();
   return gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
     actionName: null,
@@ -41,7 +41,7 @@ describe('application-server session', () => {
     ]);
     expect(AppServerResponse.fromJson(result.decrypted)?.cookieStore?.cookies?.[0]?.version).toBe(0);
     const payLoad = JSON.parse(String((result.standard?.data as JsonMap).payLoad)) as JsonMap;
-    expect(payLoad).toMatchObject({ userName: 'ro.ldap', roleName: 'RO', userType: 'ldap' });
+    expect(payLoad).toMatchObject({ userName: 'roldap', roleName: 'RO', userType: 'ldap' });
   });
 
   it('a cookies fault adds a second cookie after the session cookie', async () => {
@@ -57,7 +57,7 @@ describe('application-server session', () => {
   });
 
   it('"verifyMpin" with a wrong MPIN sets no cookie', async () => {
-    const result = await signIn('ro.ldap', '000000');
+    const result = await signIn('roldap', '000000');
     expect(result.standard?.statusCode).not.toBe(200);
     expect(result.decrypted?.cookieStore).toEqual({ cookies: [] });
   });
@@ -65,15 +65,15 @@ describe('application-server session', () => {
   it.each([
     ['no cookie', false, {}, 401],
     ['the session cookie', true, {}, 200],
-    ['the session user as userId', true, { userId: 'ro.ldap' }, 200],
-    ['another user as userId', true, { userId: 'ro.second' }, 401],
-    ['another user as loginUserName', true, { loginUserName: 'ro.second' }, 401],
+    ['the session user as userId', true, { userId: 'roldap' }, 200],
+    ['another user as userId', true, { userId: 'rosecond' }, 401],
+    ['another user as loginUserName', true, { loginUserName: 'rosecond' }, 401],
   ])('a customer-journey call with %s (cookie: %s, data: %j) answers %i', async (_case, withCookie, data, status) => {
     await signIn();
     const result = await gw.client.call('WSO2_CUST_JOURNEY_URL', 'echo', data, { withCookie });
     expect(result.standard?.statusCode).toBe(status);
-    if (status === 200) expect(result.standard?.data).toEqual({ request: data, user: 'ro.ldap' });
-    expect(gw.server.control.log({ action: 'echo' })[0]?.user).toBe(withCookie ? 'ro.ldap' : null);
+    if (status === 200) expect(result.standard?.data).toEqual({ request: data, user: 'roldap' });
+    expect(gw.server.control.log({ action: 'echo' })[0]?.user).toBe(withCookie ? 'roldap' : null);
   });
 
   it('reset forgets the session', async () => {
@@ -117,7 +117,7 @@ describe('document upload', () => {
         ['photo.png', 5],
       ]);
       expect(entry?.request).toEqual({ leadId: 'L1', docCode: 'PAN' });
-      expect(entry?.user).toBe('ro.ldap');
+      expect(entry?.user).toBe('roldap');
     },
   );
 

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import type { GatewayControl } from '../../dev-gateway/src/control';
 import { SplashPage } from './splash_screen_page';
 
 interface TestWindow {
@@ -9,6 +10,15 @@ interface TestWindow {
 export async function openApp(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
+}
+
+/**
+ * Waits until the login screen's session step (the token call it makes on arrival) is over: keys
+ * typed while its waiting overlay shows go to the overlay, not to the field.
+ */
+export async function waitForLoginSessionStep(page: Page, gateway: GatewayControl): Promise<void> {
+  await expect.poll(() => gateway.log({ action: 'generateToken' }).some((e) => e.reply.httpStatus !== null)).toBe(true);
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
 
 /** Opens the app with these encrypted preferences already stored (as a previous run left them). */

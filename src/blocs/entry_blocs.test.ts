@@ -281,7 +281,7 @@ describe('MpinBloc', () => {
   });
 
   const payLoad = (fields: Record<string, JsonValue>) =>
-    JSON.stringify({ userName: 'ro.ldap', roleName: 'RO', userType: 'ldap', ...fields });
+    JSON.stringify({ userName: 'roldap', roleName: 'RO', userType: 'ldap', ...fields });
   it.each([
     [
       'the page address inside the payload is ignored',
@@ -305,7 +305,7 @@ describe('MpinBloc', () => {
       reply: { statusCode: 200, description: 'ok', data },
     });
     const bloc = new MpinBloc(repository(), prefs);
-    await bloc.callVerifyMpinService(null, verifyRequest('ro.ldap', '246810'));
+    await bloc.callVerifyMpinService(null, verifyRequest('roldap', '246810'));
     expect(bloc.mpinVerifySuccessfully.value?.codeOfConductPageUrl ?? null).toBe(expected);
   });
 
@@ -314,7 +314,7 @@ describe('MpinBloc', () => {
     ['a payload that is not JSON', { payLoad: '{userName:' }],
     ['a payload that is a list', { payLoad: '[1]' }],
     ['a payload of JSON null', { payLoad: 'null' }],
-    ['a payload that is an object, not text', { payLoad: { userName: 'ro.ldap' } }],
+    ['a payload that is an object, not text', { payLoad: { userName: 'roldap' } }],
     ['a number where text belongs', { payLoad: payLoad({ roleName: 7 }) }],
   ])('%s: nothing stored, nothing published', async (_case, data) => {
     server.control.addFault({
@@ -323,7 +323,7 @@ describe('MpinBloc', () => {
       reply: { statusCode: 200, description: 'ok', data },
     });
     const bloc = new MpinBloc(repository(), prefs);
-    await bloc.callVerifyMpinService(null, verifyRequest('ro.ldap', '246810'));
+    await bloc.callVerifyMpinService(null, verifyRequest('roldap', '246810'));
     expect(bloc.mpinVerifySuccessfully.value).toBeNull();
     expect(await prefs.getString('isMpinSet')).toBe('');
     expect(await prefs.getString('userRole')).toBe('');
@@ -331,7 +331,7 @@ describe('MpinBloc', () => {
 
   it('a wrong MPIN: the toast only', async () => {
     const bloc = new MpinBloc(repository(), prefs);
-    await bloc.callVerifyMpinService(null, verifyRequest('ro.ldap', '000000'));
+    await bloc.callVerifyMpinService(null, verifyRequest('roldap', '000000'));
     expect(bloc.mpinVerifySuccessfully.value).toBeNull();
     expect(seen.toasts).toEqual(['Invalid MPIN. Please try again.']);
   });
@@ -342,12 +342,12 @@ describe('MpinBloc', () => {
     ['a success without description', '246810', { statusCode: 200, data: {} }, true, [], '135791'],
   ] as const)('updateMpin with %s', async (_case, oldMpin, reply, result, toasts, stored) => {
     if (reply) server.control.addFault({ kind: 'reply', action: 'updateMpin', reply });
-    await prefs.setString('userId', 'ro.ldap');
+    await prefs.setString('userId', 'roldap');
     const bloc = new MpinBloc(repository(), prefs);
     await bloc.callUpdateMpinService(null, { oldMpin, secureId: DEVICE, newMpin: '135791' });
     expect(bloc.mpinUpdateSuccessfully.value).toBe(result);
     expect(seen.toasts).toEqual(toasts);
-    expect(server.control.user('ro.ldap')?.mpin).toBe(stored);
+    expect(server.control.user('roldap')?.mpin).toBe(stored);
   });
 });
 
@@ -362,6 +362,8 @@ describe('CodeOfConductBloc', () => {
   });
 
   it('a success without a server session is a technical error', async () => {
+    // The gateway itself refuses an acceptance without an MPIN check; here it answers success anyway.
+    server.control.addFault({ kind: 'reply', action: 'updateCodeOfConduct', reply: { statusCode: 200, data: {} } });
     await prefs.setString('userId', 'pendingcoc');
     const bloc = new CodeOfConductBloc(repository(), prefs);
     await bloc.callSubmitCodeOfConductApi(null);

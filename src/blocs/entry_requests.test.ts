@@ -72,13 +72,13 @@ describe('assembleLoginRequest', () => {
 
 describe('assembleVerifyMpinRequest', () => {
   it('takes the stored user and token and fetches no token', async () => {
-    const { s, calls } = sources({ userId: 'ro.ldap' });
+    const { s, calls } = sources({ userId: 'roldap' });
     const request = await assembleVerifyMpinRequest('246810', s);
     expect(request.toJson()).toEqual({
       actionName: null,
       userType: null,
       mpin: '246810',
-      userName: 'ro.ldap',
+      userName: 'roldap',
       secureId: 'device-1',
       fcmToken: '',
       oldMpin: null,

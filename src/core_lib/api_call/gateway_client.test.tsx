@@ -121,8 +121,8 @@ async function signIn(): Promise<void> {
   const outcome = await call(
     'WSO2_AUTH_SERVICE_URL',
     'verifyMpin',
-    { userName: 'ro.ldap', mpin: '246810' },
-    { userId: 'ro.ldap' },
+    { userName: 'roldap', mpin: '246810', secureId: 'test-device-id' },
+    { userId: 'roldap' },
   );
   expect(outcome.successes).toHaveLength(1);
 }
@@ -361,7 +361,7 @@ describe('what goes on the wire', () => {
       expect(entry?.httpHeaders).toMatchObject({
         authorization: `${token.token_type} ${token.access_token}`,
         apptoken: server.control.secrets.wso2AppToken,
-        userid: 'ro.ldap',
+        userid: 'roldap',
         appname: 'rezozide',
       });
       const envelope = entry?.envelope as Record<string, unknown>;
@@ -399,11 +399,19 @@ describe('what goes on the wire', () => {
     expect(server.control.log({ action: 'echo' })[0]?.request).toEqual({ echo: '411001' });
   });
 
+  it('a 12 MB request (six photos of a save) is decrypted by the gateway and its 12 MB echo by the client', async () => {
+    await openSession();
+    const photos = Array.from({ length: 6 }, (_, i) => String.fromCharCode(65 + i).repeat(2 * 1024 * 1024));
+    const outcome = await call('WSO2_AUTH_SERVICE_URL', 'echo', { photos });
+    expect(outcome.errors).toEqual([]);
+    expect(outcome.successes[0]?.data).toEqual({ request: { photos }, user: null });
+  });
+
   it('concurrent calls keep their own headers', async () => {
     await openSession();
     server.control.addFault({ kind: 'delay', action: 'echo', delayMs: 200 });
     await Promise.all(
-      ['ro.ldap', 'ro.second', 'ro.third'].map((user) =>
+      ['roldap', 'rosecond', 'rothird'].map((user) =>
         call('WSO2_AUTH_SERVICE_URL', 'echo', { sentBy: user }, { userId: user }),
       ),
     );
@@ -415,9 +423,9 @@ describe('what goes on the wire', () => {
 
   it('a given user id is kept for later calls without one', async () => {
     await openSession();
-    await call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { userId: 'ro.second' });
+    await call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { userId: 'rosecond' });
     await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
-    expect(server.control.log({ action: 'echo' }).map((e) => e.httpHeaders.userid)).toEqual(['ro.second', 'ro.second']);
+    expect(server.control.log({ action: 'echo' }).map((e) => e.httpHeaders.userid)).toEqual(['rosecond', 'rosecond']);
   });
 });
 
@@ -486,7 +494,7 @@ describe('gateway session', () => {
   it('a "verifyMpin" reply with an error status but with cookies still sets the server cookie', async () => {
     await openSession();
     server.control.addFault({ kind: 'cookies', action: 'verifyMpin', extraCookies: ['from-error-reply'] });
-    const outcome = await call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'ro.ldap', mpin: '000000' });
+    const outcome = await call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'roldap', mpin: '000000' });
     expect(outcome.errors).toHaveLength(1);
     expect(GatewaySession.current()?.serverSessionId).toBe('token=from-error-reply');
   });

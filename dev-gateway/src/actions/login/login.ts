@@ -1,11 +1,13 @@
 /**
  * "login": the LDAP login. The password arrives RSA-encrypted with the login public key; the
  * gateway decrypts it with the login private key and compares it with the user's password. A
- * successful login lets the same device register an MPIN for the user ("registerMpin").
+ * successful login lets the same device register an MPIN for the user ("registerMpin") and forgets
+ * the user's wrong MPINs; "isMpinPresent" says whether the user has an MPIN this device may use.
  */
 import { defineAction } from '../../action_registry';
 import { rsaDecrypt } from '../../gateway_crypto';
 import { isJsonObject } from '../../json';
+import { hasMpinOn, passwordSignedIn } from '../../mpin_checks';
 import { withDate } from '../../standard_reply';
 import { users } from '../../users';
 
@@ -33,8 +35,9 @@ export default defineAction({
       return withDate(ctx.fixture('login', 'login_invalid'));
     }
     ctx.state.slot('mpinRegistrations', () => new Map<string, string>()).set(user.userName, secureId);
+    passwordSignedIn(ctx.state, user);
     const reply = withDate(ctx.fixture('login', 'login'));
     if (!isJsonObject(reply)) throw new Error('fixtures/login/login.json must be an object');
-    return { ...reply, data: { isMpinPresent: user.mpin !== null } };
+    return { ...reply, data: { isMpinPresent: hasMpinOn(user, secureId) } };
   },
 });

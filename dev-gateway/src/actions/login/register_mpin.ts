@@ -1,28 +1,29 @@
 /**
  * "registerMpin": sets the MPIN of the user named by the request's "userId" header. Only the
- * device that has just logged in as that user may do so, once per login.
+ * device that has just logged in as that user may do so, once per login; the MPIN then belongs
+ * to that device.
  */
 import { defineAction } from '../../action_registry';
 import { header } from '../../gateway_call';
 import { isJsonObject } from '../../json';
+import { isMpinText, mpinRegistered } from '../../mpin_checks';
 import { withDate } from '../../standard_reply';
-import { updateUser, users } from '../../users';
-
-const mpinPattern = /^[0-9]{6}$/;
+import { users } from '../../users';
 
 export default defineAction({
   name: 'registerMpin',
   endpoints: ['WSO2_AUTH_SERVICE_URL'],
   handle: (ctx) => {
     const request = isJsonObject(ctx.data) ? ctx.data : {};
-    const userName = header(ctx.httpHeaders, 'userid') ?? '';
+    const user = users(ctx.state).get(header(ctx.httpHeaders, 'userid') ?? '');
     const registrations = ctx.state.slot('mpinRegistrations', () => new Map<string, string>());
-    const allowed = users(ctx.state).has(userName) && registrations.get(userName) === request.secureId;
-    if (!allowed || typeof request.mpin !== 'string' || !mpinPattern.test(request.mpin)) {
+    const deviceId = user && registrations.get(user.userName);
+    const allowed = user !== undefined && deviceId !== undefined && deviceId === request.secureId;
+    if (!allowed || !isMpinText(request.mpin)) {
       return withDate(ctx.fixture('login', 'registerMpin_refused'));
     }
-    registrations.delete(userName);
-    updateUser(ctx.state, userName, { mpin: request.mpin });
+    registrations.delete(user.userName);
+    mpinRegistered(ctx.state, user, request.mpin, deviceId);
     return withDate(ctx.fixture('login', 'registerMpin'));
   },
 });

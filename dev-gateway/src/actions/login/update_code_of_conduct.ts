@@ -1,9 +1,9 @@
 /**
- * "updateCodeOfConduct": records that the user accepted the code of conduct. The user named in the
- * request must be the one the call is made for (its "userId" header).
+ * "updateCodeOfConduct": records that the user accepted the code of conduct. The app sends it
+ * right after the MPIN check, under the same bearer token, so only the user who passed
+ * "verifyMpin" under the call's token may accept, and only for themselves.
  */
 import { defineAction } from '../../action_registry';
-import { header } from '../../gateway_call';
 import { isJsonObject } from '../../json';
 import { withDate } from '../../standard_reply';
 import { updateUser, users } from '../../users';
@@ -14,7 +14,7 @@ export default defineAction({
   handle: (ctx) => {
     const request = isJsonObject(ctx.data) ? ctx.data : {};
     const userName = typeof request.username === 'string' ? request.username : '';
-    if (!users(ctx.state).has(userName) || header(ctx.httpHeaders, 'userid') !== userName) {
+    if (!users(ctx.state).has(userName) || ctx.mpinUser !== userName) {
       return withDate(ctx.fixture('login', 'updateCodeOfConduct_refused'));
     }
     updateUser(ctx.state, userName, { flagCodeOfConductAccepted: true });

@@ -1,21 +1,15 @@
 /**
- * "verifyMpin": checks the user's MPIN; on success opens the application-server session, whose
- * cookie the app sends with its later calls, and answers the user's details as "payLoad" text.
+ * "verifyMpin": checks the user's MPIN from the device that gives it (see `mpin_checks.ts`); on
+ * success opens the application-server session, whose cookie the app sends with its later calls,
+ * remembers the user for the call's bearer token, and answers the user's details as "payLoad" text.
  * A code-of-conduct page given as a path is answered as an address on the origin the caller reached.
  */
 import { defineAction } from '../../action_registry';
-import { header, type HttpHeaders } from '../../gateway_call';
+import { callerOrigin } from '../../caller_origin';
 import { isJsonObject } from '../../json';
+import { checkMpin, mpinRefusal } from '../../mpin_checks';
 import { withDate } from '../../standard_reply';
 import { loginResponse, users } from '../../users';
-
-const hostPattern = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
-
-function pageAddress(page: string | null, headers: HttpHeaders): string | null {
-  if (page === null || !page.startsWith('/')) return page;
-  const host = header(headers, 'host');
-  return host !== undefined && hostPattern.test(host) ? `http://${host}${page}` : page;
-}
 
 export default defineAction({
   name: 'verifyMpin',
@@ -23,17 +17,20 @@ export default defineAction({
   handle: (ctx) => {
     const request = isJsonObject(ctx.data) ? ctx.data : {};
     const user = typeof request.userName === 'string' ? users(ctx.state).get(request.userName) : undefined;
-    if (!user || user.mpin === null || request.mpin !== user.mpin) {
-      return withDate(ctx.fixture('login', 'verifyMpin_invalid'));
-    }
+    if (!user) return withDate(ctx.fixture('login', 'verifyMpin_invalid'));
+    const check = checkMpin(ctx.state, user, request.mpin, request.secureId);
+    if (check !== 'ok') return withDate(ctx.fixture('login', mpinRefusal('verifyMpin', check)));
     ctx.startSession(user.userName);
+    ctx.setMpinUser(user.userName);
     const reply = withDate(ctx.fixture('login', 'verifyMpin'));
     if (!isJsonObject(reply)) throw new Error('fixtures/login/verifyMpin.json must be an object');
+    const page = user.codeOfConductPageUrl;
+    const origin = callerOrigin(ctx.httpHeaders);
     return {
       ...reply,
       data: {
         payLoad: JSON.stringify(loginResponse(user)),
-        codeOfConductPageUrl: pageAddress(user.codeOfConductPageUrl, ctx.httpHeaders),
+        codeOfConductPageUrl: page?.startsWith('/') && origin ? `${origin}${page}` : page,
       },
     };
   },
