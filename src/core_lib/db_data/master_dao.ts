@@ -29,9 +29,10 @@ function rowOf(row: SqlRow): MasterData {
 /** Checks the whole batch before anything is written. */
 function insertParams(rows: readonly MasterData[]): SqlValue[][] {
   return rows.map((row) => {
-    const missing = REQUIRED.filter((field) => row[field] === null);
-    if (missing.length > 0) throw new MasterIntegrityError(missing);
-    return REQUIRED.map((field) => row[field]);
+    const { id, code, value, masterType } = row;
+    if (id === null || code === null || value === null || masterType === null)
+      throw new MasterIntegrityError(REQUIRED.filter((field) => row[field] === null));
+    return [id, code, value, masterType];
   });
 }
 

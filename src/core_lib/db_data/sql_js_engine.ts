@@ -9,7 +9,8 @@ export interface SqlJsEngineOptions {
   migrate?: (engine: SqlEngine) => Promise<void>;
 }
 
-const bind = (params: readonly SqlValue[] | undefined): SqlValue[] => (params ? [...params] : []);
+// sql.js only reads the values it binds.
+const bind = (params: readonly SqlValue[] | undefined): SqlValue[] => (params ?? []) as SqlValue[];
 
 /** SQLite compiled to WebAssembly, on one connection with one queue of statements. */
 class SqlJsEngine implements SqlEngine {
