@@ -193,6 +193,15 @@ describe('callMasterFetchApi', () => {
 
   it.each([
     ['a wrong-typed reply', replyFault('masterSync_wrong_type')],
+    [
+      'a wrong-typed reply with a push key',
+      replyFault('masterSync_wrong_type', {
+        data: {
+          ...((readFixture('master', 'masterSync_wrong_type') as JsonObject).data as JsonObject),
+          fcmAesKey: [{ id: 1, code: 'another key', name: 'fcmAesKey' }],
+        },
+      }),
+    ],
     ['a reply without data', replyFault('masterSync', { data: null })],
     [
       'a push key of the wrong kind',

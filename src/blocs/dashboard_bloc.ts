@@ -82,8 +82,8 @@ export class DashboardBloc extends GatewayBloc {
   }
 
   /**
-   * The push key goes to the encrypted preferences, every other list replaces the table. Only once
-   * the table is replaced does the sync time move on; a reply that cannot be stored keeps both.
+   * Every list but the push key replaces the table; the push key goes to the encrypted preferences.
+   * Only once both are stored does the sync time move on; a reply that cannot be stored changes nothing.
    */
   private async storeMasterData(response: StandardResponse | null | undefined): Promise<void> {
     const data = response?.data;
@@ -91,8 +91,8 @@ export class DashboardBloc extends GatewayBloc {
       if (!response || !data) throw new Error('masterSync: the reply has no data');
       const { [PUSH_KEY_TYPE]: pushKeyEntries, ...lists } = data;
       const pushKey = MasterEntry.listFromJson<MasterEntry>(pushKeyEntries)?.[0]?.code ?? null;
-      if (pushKey !== null) await this.preferences.setString(PreferenceKeys.fcmAesKey, pushKey);
       if (!(await AppUtils.insertMasterData(lists))) throw new Error('masterSync: the table was not replaced');
+      if (pushKey !== null) await this.preferences.setString(PreferenceKeys.fcmAesKey, pushKey);
       await this.preferences.setString(
         PreferenceKeys.masterUpdateFlag,
         response.date === null ? '' : String(response.date),
