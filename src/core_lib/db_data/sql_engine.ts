@@ -20,8 +20,9 @@ export interface SqlWriter {
 export interface SqlEngine {
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /**
-   * Runs `work` in one transaction. When `work` or a statement in it throws, nothing of it is
-   * kept and the future fails; otherwise it completes once the commit is stored.
+   * Runs `work` in one transaction. When `work` or a statement in it throws, or the commit cannot
+   * be stored, nothing of it is kept and the future fails; otherwise it completes once the commit
+   * is stored.
    */
   write(work: (writer: SqlWriter) => void): Promise<void>;
 }

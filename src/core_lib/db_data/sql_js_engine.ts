@@ -17,7 +17,8 @@ class SqlJsEngine implements SqlEngine {
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly db: Database,
+    private readonly sql: SqlJsStatic,
+    private db: Database,
     private readonly file: DatabaseFile | null,
   ) {}
 
@@ -66,10 +67,26 @@ class SqlJsEngine implements SqlEngine {
         }
         throw e;
       }
-      // Saved inside the queue, so the stored files follow the order of the commits. A failed save
-      // fails this write; the commit stays in memory and goes out with the next write's save.
-      if (this.file) await this.file.save(db.export());
+      // Saved inside the queue, so the stored files follow the order of the commits.
+      if (this.file) await this.save(this.file);
     });
+  }
+
+  /**
+   * Stores the bytes. When that fails the write is undone: the stored file (the state before it)
+   * is read back, so a failed write has changed nothing, in memory or on disk.
+   */
+  private async save(file: DatabaseFile): Promise<void> {
+    try {
+      await file.save(this.db.export());
+    } catch (e) {
+      const before = await file.load().catch(() => null);
+      if (before) {
+        this.db.close();
+        this.db = new this.sql.Database(before);
+      }
+      throw e;
+    }
   }
 }
 
@@ -77,7 +94,7 @@ class SqlJsEngine implements SqlEngine {
 export async function openSqlJsEngine(sql: SqlJsStatic, options: SqlJsEngineOptions = {}): Promise<SqlEngine> {
   const file = options.file ?? null;
   const bytes = file ? await file.load() : null;
-  const engine = new SqlJsEngine(new sql.Database(bytes), file);
+  const engine = new SqlJsEngine(sql, new sql.Database(bytes), file);
   await options.migrate?.(engine);
   return engine;
 }

@@ -3,6 +3,7 @@ import { readFixture } from '../../../dev-gateway/src/fixtures';
 import { SpinnerModel } from '../../models/new_lead_model/spinner_model';
 import type { JsonMap } from '../../models/wire/wire_record';
 import { AppDatabase, openAppDatabase } from '../db_data/app_database';
+import type { DatabaseFile } from '../db_data/database_file';
 import { MasterDao } from '../db_data/master_dao';
 import { AppUtils } from './app_utils';
 
@@ -48,6 +49,27 @@ describe('insertMasterData', () => {
   ] as [string, JsonMap | null][])('%s: nothing is replaced and the result says so', async (_case, data) => {
     await AppUtils.insertMasterData({ pan: [{ id: 1, code: 'PAN', name: 'PAN Card' }] });
     expect(await AppUtils.insertMasterData(data)).toBe(false);
+    expect(await rows()).toEqual([['pan', 1, 'PAN', 'PAN Card']]);
+  });
+  it('a replacement whose file cannot be saved is undone: the old rows stay, now and after a restart', async () => {
+    let stored: Uint8Array | null = null;
+    let failSave = false;
+    const file: DatabaseFile = {
+      load: () => Promise.resolve(stored),
+      save: (bytes) => {
+        if (failSave) return Promise.reject(new Error('quota exceeded'));
+        stored = bytes;
+        return Promise.resolve();
+      },
+    };
+    AppDatabase.openWith(() => openAppDatabase(file));
+    await AppUtils.insertMasterData({ pan: [{ id: 1, code: 'PAN', name: 'PAN Card' }] });
+    failSave = true;
+    expect(await AppUtils.insertMasterData({ gender: [{ id: 7, code: 'M', name: 'Male' }] })).toBe(false);
+    expect(await rows()).toEqual([['pan', 1, 'PAN', 'PAN Card']]);
+    failSave = false;
+    await AppUtils.deleteMaster(); // the next write saves what the table holds
+    AppDatabase.openWith(() => openAppDatabase(file));
     expect(await rows()).toEqual([['pan', 1, 'PAN', 'PAN Card']]);
   });
 });
