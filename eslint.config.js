@@ -35,6 +35,14 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // The import rules (`npm run deps`) see only imports of a written-out path.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.type!="Literal"]',
+          message: 'Import a written-out path, so that the import rules can check it.',
+        },
+      ],
     },
   },
   {
