@@ -48,6 +48,17 @@ export default tseslint.config(
   {
     // Playwright fixtures take their dependencies as a destructured first argument.
     files: ['e2e/**/*.ts'],
-    rules: { 'no-empty-pattern': 'off' },
+    rules: {
+      'no-empty-pattern': 'off',
+      'no-restricted-imports': [
+        'error',
+        { name: '@axe-core/playwright', message: 'Check accessibility with seriousAxeFindings from e2e/pages/axe.ts.' },
+      ],
+    },
+  },
+  {
+    // The one axe helper, with the palette allowance.
+    files: ['e2e/pages/axe.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );
