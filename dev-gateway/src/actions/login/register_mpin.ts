@@ -1,10 +1,11 @@
 /**
  * "registerMpin": sets the MPIN of the user named by the request's "userId" header. Only the
- * device that has just logged in as that user may do so, once per login.
+ * device that has just logged in as that user, or checked an OTP for them, may do so, once.
  */
 import { defineAction } from '../../action_registry';
 import { header } from '../../gateway_call';
 import { isJsonObject } from '../../json';
+import { mpinRegistrations } from '../../mpin_registrations';
 import { withDate } from '../../standard_reply';
 import { updateUser, users } from '../../users';
 
@@ -16,7 +17,7 @@ export default defineAction({
   handle: (ctx) => {
     const request = isJsonObject(ctx.data) ? ctx.data : {};
     const userName = header(ctx.httpHeaders, 'userid') ?? '';
-    const registrations = ctx.state.slot('mpinRegistrations', () => new Map<string, string>());
+    const registrations = mpinRegistrations(ctx.state);
     const allowed = users(ctx.state).has(userName) && registrations.get(userName) === request.secureId;
     if (!allowed || typeof request.mpin !== 'string' || !mpinPattern.test(request.mpin)) {
       return withDate(ctx.fixture('login', 'registerMpin_refused'));
