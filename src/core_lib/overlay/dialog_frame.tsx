@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { CustomColor } from '../values/custom_color';
 import { Styles } from '../values/styles';
+import { useDialogFocus } from './dialog_focus';
 import './dialog_frame.css';
 
 export interface DialogFrameProps {
@@ -20,13 +21,7 @@ export function DialogFrame({ title, onCross, children, actions, testId }: Dialo
   const titleId = useId();
   const bodyId = useId();
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    ref.current?.focus();
-    return () => {
-      if (previous?.isConnected) previous.focus();
-    };
-  }, []);
+  useDialogFocus(ref);
   return (
     <div
       ref={ref}
