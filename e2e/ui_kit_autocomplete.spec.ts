@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { UiKitAutocompletePage } from './pages/ui_kit_autocomplete_page';
-import { seriousAxeFindings } from './pages/ui_kit_gallery_axe';
+import { seriousAxeFindings } from './pages/axe';
 
 const firstFive = [
   'Infosys Limited',

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { UiKitDropDownsPage } from './pages/ui_kit_dropdowns_page';
-import { seriousAxeFindings } from './pages/ui_kit_gallery_axe';
+import { seriousAxeFindings } from './pages/axe';
 
 let gallery: UiKitDropDownsPage;
 

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { pressRaised } from './pages/entry_fields';
-import { seriousAxeFindings } from './pages/ui_kit_gallery_axe';
+import { seriousAxeFindings } from './pages/axe';
 import { UiKitReasonDialogPage } from './pages/ui_kit_reason_dialog_page';
 
 let gallery: UiKitReasonDialogPage;

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { call, helpCircle, mail } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { dialLink, mailLink } from '../../core_lib/native/contact_links';
+import { dialLink, mailLink } from '../../core_lib/utils/contact_links';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { AppDimensions } from '../../core_lib/values/app_dimensions';
 import { CustomColor } from '../../core_lib/values/custom_color';

@@ -9,7 +9,7 @@ import { InputFieldArea } from '../../../core_lib/ui_utils/InputFieldArea';
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
 import { TextEditingController } from '../../../core_lib/ui_utils/text_editing_controller';
 import { Styles } from '../../../core_lib/values/styles';
-import { CallbackLog, useCallbackLog } from './ui_kit3/callback_log';
+import { CallbackLog, useCallbackLog } from '../callback_log';
 import { Readout, UiKitGalleryFrame } from './ui_kit/gallery_frame';
 import { companyNames } from './ui_kit_selection_fixtures';
 

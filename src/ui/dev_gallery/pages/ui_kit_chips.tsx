@@ -9,7 +9,7 @@ import { ChoiceChipsSelection } from '../../../core_lib/ui_utils/ChoiceChipsSele
 import { MultipleChoiceChipsSelection } from '../../../core_lib/ui_utils/MultipleChoiceChipsSelection';
 import { MultiSelectChip } from '../../../core_lib/ui_utils/MultiSelectChip';
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
-import { CallbackLog, useCallbackLog } from './ui_kit3/callback_log';
+import { CallbackLog, useCallbackLog } from '../callback_log';
 import { UiKitGalleryFrame } from './ui_kit/gallery_frame';
 import {
   genders,

@@ -13,7 +13,7 @@ import type { FocusNode } from '../../../core_lib/ui_utils/focus_node';
 import { FormKey } from '../../../core_lib/ui_utils/form_key';
 import { PrePostDropDownUtils } from '../../../core_lib/ui_utils/PrePostDropDownUtils';
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
-import { CallbackLog, useCallbackLog } from './ui_kit3/callback_log';
+import { CallbackLog, useCallbackLog } from '../callback_log';
 import { Readout, UiKitGalleryFrame } from './ui_kit/gallery_frame';
 import {
   bankNames,

@@ -7,7 +7,7 @@ import { SelectionOptionDialog } from '../../../core_lib/ui_utils/SelectionOptio
 import { Registry } from '../../../core_lib/registry/registry';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
 import type { AlertDialogActionButton } from '../../../core_lib/utils/alert_dialog_action_button';
-import { CallbackLog, useCallbackLog } from './ui_kit3/callback_log';
+import { CallbackLog, useCallbackLog } from '../callback_log';
 import { Readout, UiKitGalleryFrame } from './ui_kit/gallery_frame';
 import { rejectReasons } from './ui_kit_selection_fixtures';
 
