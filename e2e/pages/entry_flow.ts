@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import type { GatewayControl } from '../../dev-gateway/src/control';
 import { SplashPage } from './splash_screen_page';
 
 interface TestWindow {
@@ -38,4 +39,13 @@ export async function preference(page: Page, key: string): Promise<string> {
 /** The device id the app sends as its secure id (the browser's stand-in keeps it in local storage). */
 export function deviceId(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('_capuid'));
+}
+
+/**
+ * Waits until the entry screen's session step and app-update check, each under the progress overlay
+ * that keeps key presses from the screen, are over.
+ */
+export async function entryChecksDone(page: Page, gateway: GatewayControl): Promise<void> {
+  await expect.poll(() => gateway.log({ action: 'appUpdate' }).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
