@@ -1,4 +1,4 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { CustomColor } from '../values/custom_color';
 import { Styles } from '../values/styles';
 import { useDialogFocus } from './dialog_focus';
@@ -6,6 +6,8 @@ import './dialog_frame.css';
 
 export interface DialogFrameProps {
   title: string;
+  /** Absent gives `Styles.headlinePrimaryText`. */
+  titleStyle?: CSSProperties;
   /** Shows the close cross at the end of the title row. */
   onCross?: () => void;
   children: ReactNode;
@@ -17,7 +19,7 @@ export interface DialogFrameProps {
  * The frame of the app's modal dialogs: title row (with an optional close cross), body and actions.
  * It takes the focus when it opens and gives it back when it closes.
  */
-export function DialogFrame({ title, onCross, children, actions, testId }: DialogFrameProps) {
+export function DialogFrame({ title, titleStyle, onCross, children, actions, testId }: DialogFrameProps) {
   const titleId = useId();
   const bodyId = useId();
   const ref = useRef<HTMLDivElement>(null);
@@ -35,7 +37,7 @@ export function DialogFrame({ title, onCross, children, actions, testId }: Dialo
     >
       {(title || onCross) && (
         <div className="app-dialog-title-row">
-          <h2 id={titleId} className="app-dialog-title" style={Styles.headlinePrimaryText}>
+          <h2 id={titleId} className="app-dialog-title" style={titleStyle ?? Styles.headlinePrimaryText}>
             {title}
           </h2>
           {onCross && (
