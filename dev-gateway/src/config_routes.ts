@@ -1,8 +1,7 @@
 /**
  * /host-config.json, /remote-config.json, the self-service portal page the host config names, the
- * code-of-conduct page, and the push-service stand-in's token.
+ * code-of-conduct page.
  */
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -14,8 +13,6 @@ import { transportFault, type GatewayServices } from './gateway_call';
 
 /** Where the code-of-conduct page is served; users name it as their "codeOfConductPageUrl". */
 export const codeOfConductPath = '/portal/code-of-conduct';
-/** The push-service stand-in of the browser build asks here for a device token. */
-export const pushTokenPath = '/api/push/token';
 
 /** The gateway's pages may be framed by the app on the same origin, and by nobody else. */
 function sendPage(reply: FastifyReply, html: string): FastifyReply {
@@ -59,9 +56,4 @@ export function registerConfigRoutes(
   app.get(codeOfConductPath, async (_request, reply) =>
     sendPage(reply, fs.readFileSync(path.join(fixturesDir, 'login', 'code_of_conduct.html'), 'utf8')),
   );
-
-  app.get(pushTokenPath, async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-    return { token: `devpush-${randomBytes(16).toString('hex')}` };
-  });
 }

@@ -1,7 +1,7 @@
 /**
  * The development gateway's switches for tests, in process (`startDevServer(...).control`) and
  * over HTTP under /dev/ (loopback only): reset, token expiry, fault switches, request log, remote
- * configuration, host-configuration facts and users.
+ * configuration, host-configuration facts, users and push messages.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,6 +11,7 @@ import type { ActionRegistry } from './action_registry';
 import { endpointUrls } from './endpoints';
 import { FaultSwitches, type ActiveFault, type FaultSpec } from './faults';
 import { readFixture } from './fixtures';
+import { PushService, type PushOutcome, type PushSpec } from './push_service';
 import type { GatewayServices } from './gateway_call';
 import type { JsonObject } from './json';
 import { RequestLog, type RequestLogEntry } from './request_log';
@@ -36,6 +37,8 @@ export interface GatewayControl {
   hostConfig(origin: string): HostConfig;
   user(userName: string): DevUser | undefined;
   updateUser(userName: string, patch: JsonObject): DevUser;
+  /** Sends a lead result or a service message to a device token or a topic, now or after `delayMs`. */
+  sendPush(spec: PushSpec): PushOutcome;
   /** In process only: the gateway's keys and credentials. */
   readonly secrets: GatewaySecrets;
   readonly state: GatewayState;
@@ -51,7 +54,7 @@ export const selfServicePortalPath = '/portal/password-reset';
 export function createGateway(
   secrets: GatewaySecrets,
   actions: ActionRegistry,
-): { services: GatewayServices; control: GatewayControl } {
+): { services: GatewayServices; control: GatewayControl; push: PushService } {
   const services: GatewayServices = {
     state: new GatewayState(),
     faults: new FaultSwitches(),
@@ -59,6 +62,7 @@ export function createGateway(
     secrets,
     actions,
   };
+  const push = new PushService(() => secrets.pushAesKey, services.log);
   let remoteConfig: JsonObject | null = null;
   let hostOverrides: Partial<HostConfig> = {};
 
@@ -67,6 +71,7 @@ export function createGateway(
       services.state.reset();
       services.faults.clear();
       services.log.clear();
+      push.reset();
       remoteConfig = null;
       hostOverrides = {};
     },
@@ -105,8 +110,9 @@ export function createGateway(
       return user && structuredClone(user);
     },
     updateUser: (userName, patch) => structuredClone(updateUser(services.state, userName, patch)),
+    sendPush: (spec) => push.send(spec),
     secrets,
     state: services.state,
   };
-  return { services, control };
+  return { services, control, push };
 }

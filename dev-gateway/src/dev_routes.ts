@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { HostConfig } from '../../src/core_lib/native/host_config';
 import type { GatewayControl } from './control';
 import { parseFaultSpec } from './faults';
+import { parsePushSpec } from './push_service';
 import { isJsonObject } from './json';
 
 const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -79,6 +80,14 @@ export function registerDevRoutes(app: FastifyInstance, control: GatewayControl)
         if (!isJsonObject(request.body)) return bad(reply, 'the host configuration facts are a JSON object');
         control.setHostConfig(request.body as Partial<HostConfig>);
         return reply.code(204).send();
+      });
+
+      dev.post('/push', async (request, reply) => {
+        try {
+          return control.sendPush(parsePushSpec(request.body));
+        } catch (error) {
+          return bad(reply, error);
+        }
       });
 
       dev.get<{ Params: { userName: string } }>('/users/:userName', async (request, reply) => {

@@ -48,6 +48,8 @@ export interface RequestLogEntry {
   /** The session user the call acted for. */
   user: string | null;
   reply: LoggedReply;
+  /** A message of the push service: where it went and how many open streams it reached at once. */
+  push?: { token: string | null; topic: string | null; devices: number; delivered: number };
 }
 
 const maxEntries = 1000;

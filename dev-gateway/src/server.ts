@@ -10,6 +10,7 @@ import { registerConfigRoutes } from './config_routes';
 import { createGateway, type GatewayControl } from './control';
 import { registerDevRoutes } from './dev_routes';
 import { registerGatewayRoutes } from './gateway_routes';
+import { registerPushRoutes } from './push_routes';
 import { ensureGatewaySecrets } from './secrets';
 
 export interface DevServerOptions {
@@ -26,7 +27,7 @@ export interface DevServerOptions {
 export interface DevServer {
   url: string;
   app: FastifyInstance;
-  /** Test switches: reset, faults, request log, remote configuration, users. */
+  /** Test switches: reset, faults, request log, remote configuration, users, push messages. */
   control: GatewayControl;
   close(): Promise<void>;
 }
@@ -59,7 +60,7 @@ function appFolder(given: string | undefined): string | undefined {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const distDir = appFolder(options.distDir ?? process.env.APP_DIST_DIR);
-  const { services, control } = createGateway(ensureGatewaySecrets(options.dataDir), await loadActions());
+  const { services, control, push } = createGateway(ensureGatewaySecrets(options.dataDir), await loadActions());
   // Closing also ends calls still in flight (a test's long delay must not hold the server open).
   const app = Fastify({ logger: false, forceCloseConnections: true });
   let url = '';
@@ -74,6 +75,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   await registerGatewayRoutes(app, services);
   registerConfigRoutes(app, services, control, () => url);
+  registerPushRoutes(app, push);
   if (options.devControls ?? process.env.NODE_ENV !== 'production') registerDevRoutes(app, control);
   if (distDir !== undefined) await app.register(fastifyStatic, { root: distDir, index: 'index.html' });
 

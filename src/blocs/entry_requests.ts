@@ -2,7 +2,7 @@ import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
 import { DeviceDetails } from '../core_lib/device_details/device_details';
 import { EncryptUtils, nativeText } from '../core_lib/native/encrypt_utils';
 import { NativeMethod } from '../core_lib/native/native_method';
-import { PushTokens, type PushTokenService } from '../core_lib/notification/push_token_service';
+import { PushTransports, type PushTransport } from '../core_lib/notification/push_transport';
 import type { EncryptedPreferenceStore } from '../core_lib/preferences/encrypted_preference_store';
 import { preferenceStore } from '../core_lib/preferences/preference_stores';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
@@ -12,7 +12,7 @@ import { MPinCreateRequest } from '../models/mpin/mpin_create_request';
 export interface EntryRequestSources {
   preferences: Pick<EncryptedPreferenceStore, 'getString' | 'setString'>;
   deviceId(): Promise<string>;
-  pushTokens(): PushTokenService;
+  pushTokens(): Pick<PushTransport, 'getToken'>;
   /** The native helper's answer to `method`, as text. */
   native(method: string, args: Record<string, string>): Promise<string>;
   tagEvent(name: string): void;
@@ -21,7 +21,7 @@ export interface EntryRequestSources {
 export const defaultEntrySources = (): EntryRequestSources => ({
   preferences: preferenceStore(),
   deviceId: () => DeviceDetails.instance.getDeviceId(),
-  pushTokens: () => PushTokens.service,
+  pushTokens: () => PushTransports.service,
   native: async (method, args) => nativeText(method, await EncryptUtils.getNativeCodeLogic(method, args)),
   tagEvent: (name) => AnalyticsUtils.instance.setCustomTagEvent(name),
 });
