@@ -4,6 +4,7 @@ import { textHelpers } from './app_utils_text';
 import { endpointHelpers } from './app_utils_endpoint';
 import { updateHelpers } from './app_utils_update';
 import { masterDataHelpers } from './app_utils_master';
+import { notificationHelpers } from './app_utils_notification';
 
 /**
  * The shared helpers, gathered from small modules (one per concern). Each module adds itself here
@@ -16,4 +17,5 @@ export const AppUtils = {
   ...endpointHelpers,
   ...updateHelpers,
   ...masterDataHelpers,
+  ...notificationHelpers,
 };
