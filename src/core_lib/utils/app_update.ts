@@ -31,4 +31,6 @@ export const sessionOnlyUpdateCheck: AppUpdateCheck = {
 /** The app-update check in force. */
 export class AppUpdate {
   static check: AppUpdateCheck = sessionOnlyUpdateCheck;
+  /** An answer of the update service has been decoded in this run; screens then do not ask again. */
+  static APP_UPDATE_API_CALLED = false;
 }
