@@ -7,6 +7,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 export interface ToolkitTexts {
   readonly lang: string;
   readonly showMenu: string;
+  readonly popupMenu: string;
   readonly search: string;
   readonly refresh: string;
   readonly close: string;
@@ -15,6 +16,7 @@ export interface ToolkitTexts {
 export const toolkitTextsEnUs: ToolkitTexts = Object.freeze({
   lang: 'en-US',
   showMenu: 'Show menu',
+  popupMenu: 'Popup menu',
   search: 'Search',
   refresh: 'Refresh',
   close: 'Close',
