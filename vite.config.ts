@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: gatewayKeyDefine(mode),
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2048 },
+  // The AES worker is a module worker.
+  worker: { format: 'es' },
   server: {
     host: '127.0.0.1',
     proxy: {
