@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, useState } from 'react';
+import { Suspense, useContext, useState } from 'react';
 import { appSettings } from '../core_lib/config/app_settings';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import { LocaleBaseContext } from '../core_lib/localisation/locale_context';
@@ -7,9 +7,7 @@ import { AppShell } from '../my_app/AppShell';
 import { SplashScreen } from '../ui/splash_screen/SplashScreen';
 import { LocalesString } from '../utils/locales_strings';
 import { BaseApp } from './BaseApp';
-import { isGalleryRequested } from './dev_tools';
-
-const DevGallery = lazy(() => import('../ui/dev_gallery/DevGallery').then((m) => ({ default: m.DevGallery })));
+import { DevGallery, isGalleryRequested } from './dev_tools';
 
 const newSplash = () => <SplashScreen />;
 
