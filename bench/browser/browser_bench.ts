@@ -8,9 +8,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { startDevServer } from '../../dev-gateway/src/server';
-import { buildPages } from '../../e2e/support/vite_pages';
+import { buildApp, buildPages } from '../../e2e/support/vite_pages';
 import { formatGatewayCalls } from '../gateway_call_table';
 import { goalNote, median } from '../measure';
 import { TEXT_WORKER_MIN_CHARS } from '../../src/core_lib/native/text_worker_client';
@@ -20,7 +19,6 @@ import { launchChromium } from './phone';
 import { measureStartup, type StartupRun } from './startup.bench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const repo = path.resolve(here, '../..');
 const pagesRoot = path.join(here, 'pages');
 
 export interface BrowserBenchOptions {
@@ -32,23 +30,11 @@ export interface BrowserBenchOptions {
 /** The fixed splash wait, taken off the login figure so that both pages compare what they build. */
 const SPLASH_WAIT_MS = 2000;
 
-async function buildRelease(outDir: string): Promise<void> {
-  // A release build leaves the development tools out, whatever the calling shell has set.
-  delete process.env.VITE_DEV_TOOLS;
-  await build({
-    root: repo,
-    configFile: path.join(repo, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
 
 function row(cells: readonly string[]): string {
-  const widths = [50, 12, 18, 8];
+  const widths = [56, 12, 18, 8];
   return cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join('');
 }
 
@@ -99,12 +85,15 @@ function formatStartup(app: readonly StartupRun[], empty: readonly StartupRun[])
   ];
 }
 
-function formatDuring(label: string, during: MainThreadDuringCall): string {
-  const { longTasksMs, longestGapMs, callMs } = during;
-  const longest = longTasksMs.length === 0 ? 'no task over 50 ms' : `longest task ${ms(Math.max(...longTasksMs))}`;
+function formatDuring(label: string, calls: readonly MainThreadDuringCall[]): string {
+  const longest = calls.map((c) => Math.max(0, ...c.longTasksMs));
+  const over = longest.filter((l) => l > 0).length;
+  const gaps = calls.map((c) => c.longestGapMs);
+  const worst = Math.max(...longest);
   return (
-    `  ${label}: ${longest}, ${longTasksMs.length} long tasks (longest gap of a message loop beside it ` +
-    `${longestGapMs.toFixed(1)} ms; the call took ${ms(callMs)}) (goal: none over 50 ms: ${longTasksMs.length === 0 ? 'met' : 'missed'})`
+    `  ${label}, ${calls.length} calls: ${over === 0 ? 'no task over 50 ms' : `longest task ${ms(worst)} (median of the calls ${ms(median(longest))}), ${over} of ${calls.length} calls with a task over 50 ms`}; ` +
+    `longest gap of a message loop beside the call ${median(gaps).toFixed(0)} ms median, ${Math.max(...gaps).toFixed(0)} ms worst; ` +
+    `a call takes ${ms(median(calls.map((c) => c.callMs)))} (goal: none over 50 ms: ${over === 0 ? 'met' : 'missed'})`
   );
 }
 
@@ -115,7 +104,7 @@ function formatEnvelope(figures: EnvelopeFigures, cpuRate: number): string[] {
       figures.rows,
       true,
     ),
-    'Main thread during one 1 MB call (PerformanceObserver "longtask")',
+    'Main thread during one 1 MB call over HTTP (PerformanceObserver "longtask")',
     formatDuring(`${cpuRate}x CPU throttle`, figures.duringThrottled),
     formatDuring('no throttle', figures.during),
     `Text worker check at ${cpuRate}x CPU throttle (the throttle slows the page, not the worker), ms of one text:`,
@@ -124,7 +113,7 @@ function formatEnvelope(figures: EnvelopeFigures, cpuRate: number): string[] {
       (r) =>
         `  ${`${r.chars / 1024} Ki`.padEnd(12)}${[r.sealHereMs, r.sealWorkerMs, r.openHereMs, r.openWorkerMs, r.rawMs].map((v) => v.toFixed(2).padStart(11)).join('')}`,
     ),
-    `  the app seals texts from ${TEXT_WORKER_MIN_CHARS / 1024} Ki characters on in the worker; it opens in the worker only without the browser's own base64 codec`,
+    `  the app seals, opens and sends texts from ${TEXT_WORKER_MIN_CHARS / 1024} Ki characters on in the worker`,
   ];
 }
 
@@ -132,7 +121,7 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<str
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
   const appDir = path.join(work, 'app');
   const pagesDir = path.join(work, 'pages');
-  await buildRelease(appDir);
+  await buildApp(appDir);
   await buildPages(pagesRoot, ['empty_ionic', 'envelope'], pagesDir);
   const appServer = await startDevServer({ port: 0, distDir: appDir });
   const pagesServer = await startDevServer({ port: 0, distDir: pagesDir });

@@ -11,9 +11,9 @@ interface BenchWindow {
 export interface EnvelopeFigures {
   /** The envelope ratios, without throttle (WebCrypto's own thread is not throttled, the page is). */
   rows: BenchRow[];
-  /** The main thread during one 1 MB call, under the throttle and without. */
-  duringThrottled: MainThreadDuringCall;
-  during: MainThreadDuringCall;
+  /** The main thread during 1 MB calls (one after the other), under the throttle and without. */
+  duringThrottled: MainThreadDuringCall[];
+  during: MainThreadDuringCall[];
   /** Seal and open on the page and in the text worker, under the throttle. */
   aesPaths: AesPathRow[];
 }
@@ -38,9 +38,22 @@ async function inEnvelopePage<T>(
   }
 }
 
+/** 1 MB calls watched one at a time: one call's longest task varies with where garbage collection falls. */
+const CALLS_WATCHED = 5;
+
 // The functions below run in the page: they reach the bench through the page's window only.
-const during = (page: Page) =>
-  page.evaluate((bytes) => (window as unknown as BenchWindow).envelopeBench.mainThreadDuringCall(bytes), 1024 * 1024);
+async function during(page: Page): Promise<MainThreadDuringCall[]> {
+  const calls: MainThreadDuringCall[] = [];
+  for (let i = 0; i < CALLS_WATCHED; i++) {
+    calls.push(
+      await page.evaluate(
+        (bytes) => (window as unknown as BenchWindow).envelopeBench.mainThreadDuringCall(bytes),
+        1024 * 1024,
+      ),
+    );
+  }
+  return calls;
+}
 
 export async function measureEnvelope(browser: Browser, url: string, cpuRate: number): Promise<EnvelopeFigures> {
   const rows = await inEnvelopePage(browser, url, 1, (page) =>

@@ -1,19 +1,40 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type InlineConfig } from 'vite';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 /**
- * Builds stand-alone pages (an `index.html` per folder under `root`) with the app's Vite settings,
- * so their code runs as it does in the app: the same bundling, workers and build-time values.
+ * A release build with the app's Vite settings. The settings that make a build a development or
+ * test build are held off while it runs (a Vite server started earlier in the process sets
+ * NODE_ENV to "development", which would bring in React's development code) and put back after.
  */
-export async function buildPages(root: string, pages: readonly string[], outDir: string): Promise<void> {
-  await build({
+async function releaseBuild(config: InlineConfig): Promise<void> {
+  const saved = { NODE_ENV: process.env.NODE_ENV, VITE_DEV_TOOLS: process.env.VITE_DEV_TOOLS };
+  process.env.NODE_ENV = 'production';
+  delete process.env.VITE_DEV_TOOLS;
+  try {
+    await build({ configFile: path.join(repo, 'vite.config.ts'), mode: 'production', logLevel: 'error', ...config });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+/** The app as a release build, in `outDir`. */
+export function buildApp(outDir: string): Promise<void> {
+  return releaseBuild({ root: repo, build: { outDir, emptyOutDir: true } });
+}
+
+/**
+ * Stand-alone pages (an `index.html` per folder under `root`) built like the app, so their code runs
+ * as it does there: the same bundling, workers and build-time values.
+ */
+export function buildPages(root: string, pages: readonly string[], outDir: string): Promise<void> {
+  return releaseBuild({
     root,
-    configFile: path.join(repo, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'error',
     publicDir: false,
     build: {
       outDir,

@@ -104,10 +104,10 @@ export interface Base64Codec {
 }
 
 interface NativeBase64 {
-  fromBase64(text: string, options?: { alphabet?: 'base64'; lastChunkHandling?: 'loose' }): Uint8Array<ArrayBuffer>;
+  fromBase64(text: string): Uint8Array<ArrayBuffer>;
 }
 
-/** The length of the bytes of a padded text of length `n` ending in `pad` padding characters. */
+/** How many bytes a text of whole four-character groups stands for, by its length and its padding. */
 function decodedLength(text: string): number {
   const n = text.length;
   const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
@@ -124,7 +124,9 @@ function nativeCodec(): Base64Codec | undefined {
       if (text.length % 4 !== 0) throw new Base64FormatError();
       let out: Uint8Array<ArrayBuffer>;
       try {
-        out = from.call(Uint8Array, text, { alphabet: 'base64', lastChunkHandling: 'loose' });
+        // The standard alphabet; a last group of two or three characters needs its padding here
+        // (the length is a multiple of four), and bits past the last byte are not looked at, as in ours.
+        out = from.call(Uint8Array, text);
       } catch {
         throw new Base64FormatError();
       }
