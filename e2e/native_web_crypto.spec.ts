@@ -132,6 +132,24 @@ test('large bodies are sealed and opened in the worker, in the gateway format, a
   });
 });
 
+test('when the worker cannot start, large bodies are sealed and opened on the page', async ({ page }) => {
+  await page.route(/text_worker-[\w-]+\.js$/, (route) => route.abort());
+  const same = await page.evaluate(async () => {
+    const probe = (window as unknown as ProbeWindow).nativeWebProbe;
+    const keyText = probe.fallbackBase64.encode(crypto.getRandomValues(new Uint8Array(32)));
+    const plain = 'z'.repeat(probe.TEXT_WORKER_MIN_CHARS * 2);
+    const [first, second] = await Promise.all([
+      probe.aesEncryptText(plain, keyText),
+      probe.aesEncryptText(`${plain}!`, keyText),
+    ]);
+    return (
+      (await probe.aesDecryptText(first, keyText)) === plain &&
+      (await probe.aesDecryptText(second, keyText)) === `${plain}!`
+    );
+  });
+  expect(same).toBe(true);
+});
+
 test('a large request body becomes the same UTF-8 bytes as the text', async ({ page }) => {
   const same = await page.evaluate(async () => {
     const probe = (window as unknown as ProbeWindow).nativeWebProbe;

@@ -1,6 +1,6 @@
 import { CryptoInputError, openText, partsText, sealText } from './aes_gcm_text';
 import { Base64FormatError } from './base64';
-import type { TextWorkerAnswer, TextWorkerReply, TextWorkerRequest } from './text_worker_protocol';
+import type { TextWorkerReply, TextWorkerRequest, TextWorkerResult, TextWorkerTask } from './text_worker_protocol';
 
 /**
  * Texts from this many characters on are worked on in the text worker, so that the page stays free
@@ -9,23 +9,21 @@ import type { TextWorkerAnswer, TextWorkerReply, TextWorkerRequest } from './tex
  */
 export const TEXT_WORKER_MIN_CHARS = 128 * 1024;
 
-type Task = TextWorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
-
 interface Pending {
-  task: Task;
-  resolve(answer: TextWorkerAnswer): void;
+  task: TextWorkerTask;
+  resolve(answer: TextWorkerResult): void;
   reject(error: unknown): void;
 }
 
 /** The same work on the page: where there is no worker, or it broke. */
-async function here(task: Task): Promise<TextWorkerAnswer> {
+async function here(task: TextWorkerTask): Promise<TextWorkerResult> {
   switch (task.op) {
     case 'seal':
-      return { id: 0, text: await sealText(task.key, task.text) };
+      return { text: await sealText(task.key, task.text) };
     case 'open':
-      return { id: 0, text: await openText(task.key, task.text) };
+      return { text: await openText(task.key, task.text) };
     case 'blob':
-      return { id: 0, blob: new Blob([task.text]) };
+      return { blob: new Blob([task.text]) };
   }
 }
 
@@ -77,17 +75,17 @@ function textWorker(): Worker | null {
 }
 
 /** Runs `task` in the text worker, or here where there is none. */
-export function inTextWorker(task: Task): Promise<TextWorkerAnswer> {
+export function inTextWorker(task: TextWorkerTask): Promise<TextWorkerResult> {
   const target = textWorker();
   if (!target) return here(task);
   return new Promise((resolve, reject) => {
     const id = nextId++;
     pending.set(id, { task, resolve, reject });
-    target.postMessage({ ...task, id } as TextWorkerRequest);
+    target.postMessage({ ...task, id } satisfies TextWorkerRequest);
   });
 }
 
-function answerText(answer: TextWorkerAnswer): string {
+function answerText(answer: TextWorkerResult): string {
   if ('parts' in answer) return partsText(answer.parts);
   if ('text' in answer) return answer.text;
   throw new TypeError('The text worker answered without text');

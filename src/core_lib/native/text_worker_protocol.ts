@@ -1,14 +1,12 @@
 import type { SealedParts } from './aes_gcm_text';
 
+/** What the page asks of the text worker. */
+export type TextWorkerTask = { op: 'seal' | 'open'; key: CryptoKey; text: string } | { op: 'blob'; text: string };
+
+/** What a task gives; a sealed body comes back as bytes, for the page to write as base64. */
+export type TextWorkerResult = { text: string } | { parts: SealedParts } | { blob: Blob };
+
 /** The messages between the page and the text worker. */
-export type TextWorkerRequest =
-  { id: number; op: 'seal' | 'open'; key: CryptoKey; text: string } | { id: number; op: 'blob'; text: string };
-
+export type TextWorkerRequest = TextWorkerTask & { id: number };
 export type TextWorkerReply =
-  | { id: number; text: string }
-  /** A sealed body handed back as bytes, for the page to write as base64. */
-  | { id: number; parts: SealedParts }
-  | { id: number; blob: Blob }
-  | { id: number; error: { name: string; message: string } };
-
-export type TextWorkerAnswer = Exclude<TextWorkerReply, { error: unknown }>;
+  (TextWorkerResult & { id: number }) | { id: number; error: { name: string; message: string } };

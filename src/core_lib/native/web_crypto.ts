@@ -10,7 +10,7 @@ export { CryptoInputError } from './aes_gcm_text';
  *   keys are base64 text of 32 bytes (trimmed before decoding).
  * - RSA-OAEP with SHA-256 (MGF1 SHA-256) under a base64 DER SubjectPublicKeyInfo; result base64.
  * Texts are UTF-8. Every failure throws; nothing ever decrypts to garbage. Large AES bodies are
- * sealed in a worker (`text_worker_client.ts`).
+ * sealed and opened in a worker (`text_worker_client.ts`).
  */
 const AES_KEY_BYTES = 32;
 
