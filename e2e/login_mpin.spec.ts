@@ -68,7 +68,7 @@ test.describe('MPIN screen', () => {
       if (target === 'dashboard') {
         const dashboard = new DashboardPage(page);
         await expect(dashboard.screen).toBeVisible();
-        await expect(dashboard.role).toHaveText(role);
+        await expect.poll(() => dashboard.shownTiles()).toEqual(DashboardPage.tilesOf(role));
       } else {
         const webView = new WebViewPage(page);
         await expect(webView.screen).toBeVisible();
@@ -77,7 +77,7 @@ test.describe('MPIN screen', () => {
       }
       await expect.poll(() => preference(page, 'filters')).toBe('');
       expect(await preference(page, 'userRole')).toBe(role || 'RO');
-      if (target === 'dashboard') await mpin.pressBack();
+      if (target === 'dashboard') await new DashboardPage(page).leave();
       await expect(mpin.screen).toBeVisible();
       await expect(mpin.mpin).toHaveValue('');
     });

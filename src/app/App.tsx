@@ -1,13 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { appSettings } from '../core_lib/config/app_settings';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import { ClosedAppView, useAppClosed } from '../core_lib/utils/exit_app';
 import { AppShell } from '../my_app/AppShell';
 import { SplashScreen } from '../ui/splash_screen/SplashScreen';
 import { BaseApp } from './BaseApp';
-import { isGalleryRequested } from './dev_tools';
-
-const DevGallery = lazy(() => import('../ui/dev_gallery/DevGallery').then((m) => ({ default: m.DevGallery })));
+import { DevGallery, isGalleryRequested } from './dev_tools';
 
 const newSplash = () => <SplashScreen />;
 
