@@ -33,6 +33,7 @@ export const appRoutes: RouteTable = {
   geoTagMyLead: () => geoTaggingArea().then((m) => m.GeoTagMyLeadScreen),
   ckycMyLead: () => cKycArea().then((m) => m.CKYCMyLeadScreen),
   dafMyLead: () => dafArea().then((m) => m.DAFMyLeadScreen),
+  dafLeadJourney: () => dafArea().then((m) => m.DAFLeadJourney),
   newLead: () => newLeadArea().then((m) => m.NewLeadScreen),
 };
 

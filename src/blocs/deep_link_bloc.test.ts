@@ -32,6 +32,8 @@ beforeAll(async () => {
   installSessionPort({
     notAuthorised: (_context, description) => seen.notAuthorised.push(description),
     noSession: () => undefined,
+    signOut: () => undefined,
+    showLongPausedDialog: () => undefined,
   });
 });
 afterAll(async () => stop());

@@ -16,6 +16,7 @@ export const appSessionPort: SessionPort = {
   signOut(context, callApi) {
     void callSignOutApi(context, callApi);
   },
+  showLongPausedDialog,
 };
 
 /** Start-up: the gateway client reports session ends to the app. */

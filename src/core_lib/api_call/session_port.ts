@@ -13,12 +13,15 @@ export interface SessionPort {
   noSession(context: ViewContext): void;
   /** The user signs out: with `callApi` the back end is told first ("logout"). */
   signOut(context: ViewContext, callApi: boolean): void;
+  /** The session-expired dialog; its OK signs out (with `callApi` through the "logout" request). */
+  showLongPausedDialog(context: ViewContext, callApi: boolean): void;
 }
 
 const unwired: SessionPort = {
   notAuthorised: () => CustomLogger.log('session end reported before the app wired its handler'),
   noSession: () => CustomLogger.log('session end reported before the app wired its handler'),
   signOut: () => CustomLogger.log('sign-out asked for before the app wired its handler'),
+  showLongPausedDialog: () => CustomLogger.log('session end reported before the app wired its handler'),
 };
 
 let port: SessionPort = unwired;

@@ -62,6 +62,13 @@ export interface RouteProps {
     dafCompleted?: boolean;
     applicationModel?: ApplicationModel;
   };
+  /** The DAF journey of a saved lead. */
+  dafLeadJourney: {
+    appId: string;
+    /** Callers pass "". */
+    leadId?: string;
+    applicationModel: ApplicationModel;
+  };
 }
 
 export type RouteName = keyof RouteProps;

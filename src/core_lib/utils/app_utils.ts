@@ -5,6 +5,7 @@ import { endpointHelpers } from './app_utils_endpoint';
 import { updateHelpers } from './app_utils_update';
 import { masterDataHelpers } from './app_utils_master';
 import { notificationHelpers } from './app_utils_notification';
+import { journeyHelpers } from './app_utils_journey';
 
 /**
  * The shared helpers, gathered from small modules (one per concern). Each module adds itself here
@@ -18,4 +19,5 @@ export const AppUtils = {
   ...updateHelpers,
   ...masterDataHelpers,
   ...notificationHelpers,
+  ...journeyHelpers,
 };

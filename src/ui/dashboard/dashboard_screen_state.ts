@@ -1,7 +1,10 @@
 import type { Subscription } from 'rxjs';
+import { AlternateLeadsBloc } from '../../blocs/alternate_leads_bloc';
 import { DashboardBloc } from '../../blocs/dashboard_bloc';
+import { PendingLeadsBloc } from '../../blocs/pending_leads_bloc';
 import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
 import { sessionPort } from '../../core_lib/api_call/session_port';
+import { AppLifecycle } from '../../core_lib/lifecycle/app_lifecycle';
 import { ScreenState } from '../../core_lib/navigation/screen_state';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { DashBoardView, type DashboardInstance } from '../../core_lib/notification/dashboard_view';
@@ -16,8 +19,10 @@ import { DialogUtils } from '../../core_lib/utils/dialog_utils';
 import { guardedAsync } from '../../core_lib/utils/guarded';
 import { Strings } from '../../core_lib/utils/strings';
 import { TextUtil } from '../../core_lib/utils/text_util';
+import type { BreResponse } from '../../models/bre_model/bre_response';
 import type { SearchLeadModel } from '../../models/search_lead/search_lead_model';
 import { PMXDialog } from '../doc_upload/shared/PMXDialog';
+import { DashboardAway } from './dashboard_away';
 import type { TileId } from './dashboard_tiles';
 
 /** The user agent the e-NACH page is opened with, placeholders and all. */
@@ -38,6 +43,8 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
   userRole = 'RO';
   /** The event that opened the overflow menu; null while it is closed. */
   menuEvent: Event | null = null;
+  /** The idle timeout and the kept push message. */
+  readonly away = new DashboardAway(() => this.context);
 
   private context: ViewContext;
   private screens = 0;
@@ -95,17 +102,22 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
   private start(): () => void {
     AnalyticsUtils.instance.startScreen('DashBoardScreen');
     void this.initData();
+    const stopObserving = AppLifecycle.addObserver((state) => this.away.didChangeAppLifecycleState(state));
     AppConstants.isLoggedIn = true;
     this.callAppUpdate();
     void this.bloc.callMasterFetchApi(this.context, false);
     const subscription = this.addListener();
     // The bloc is closed by the screen's bloc provider.
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      stopObserving();
+    };
   }
 
   private end(): void {
     this.running?.();
     this.running = null;
+    DashboardAway.cancelTimer();
     if (DashBoardView.dashboardInst === this) DashBoardView.dashboardInst = null;
   }
 
@@ -124,9 +136,9 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
     });
   }
 
-  /** After every sync outcome: where a push message kept while the user was away will be offered. */
+  /** After every sync outcome, as on every return to the front: the push message kept while the user was away. */
   showStoredNotification(): void {
-    // Push messages are not kept yet, so there is nothing to offer.
+    this.away.showStoredNotification();
   }
 
   setInterface(): void {
@@ -135,8 +147,29 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
     PushNotification._context = this.context;
   }
 
-  onFCMCallBack(_result: unknown): void {
-    // Resuming a lead from a push result comes with the lead resume.
+  /** A push result the user chose to act on: its lead's journey opens at its saved step. */
+  onFCMCallBack(result: BreResponse): void {
+    if (result.partnerLead === true) void this.callPartnerDeepLinkingApi(result.leadId ?? '');
+    else void this.callDeepLinkingApi(result.appId ?? '');
+  }
+
+  /** Resumes one of the user's own leads. */
+  async callDeepLinkingApi(appId: string): Promise<void> {
+    const bloc = new PendingLeadsBloc();
+    bloc.getDeeplinkingRes.subscribe(
+      (lead) => void AppUtils.setDeepLinkingJourneyData(lead, this.context, false, false),
+    );
+    await bloc.callDeeplinkingApi(this.context, { appId });
+  }
+
+  /** Resumes a partner lead; a screen above the dashboard closes first (the dashboard itself stays). */
+  async callPartnerDeepLinkingApi(leadId: string): Promise<void> {
+    const bloc = new AlternateLeadsBloc();
+    bloc.getDeeplinkingRes.subscribe((lead) => {
+      AppUtils.closeScreenAbove(this.context);
+      void AppUtils.setDeepLinkingJourneyData(lead, this.context, false, true);
+    });
+    await bloc.callDeeplinkingApi(this.context, { leadId });
   }
 
   /** The dashboard shows no lead, so it has no application id. */
