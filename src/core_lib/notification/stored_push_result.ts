@@ -26,3 +26,17 @@ export const StoredPushResult = Object.freeze({
     return StoredPushResult.store('');
   },
 });
+
+declare module '../preferences/preference_test_hook' {
+  interface KivraTestHook {
+    /** The lead result kept in the native preferences ("" when none). */
+    storedPushResult?(): Promise<string>;
+  }
+}
+
+if ((import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'on') && typeof window !== 'undefined') {
+  window.__kivraTest = {
+    ...window.__kivraTest,
+    storedPushResult: () => StoredPushResult.read(),
+  } as typeof window.__kivraTest;
+}
