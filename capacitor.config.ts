@@ -4,6 +4,10 @@ const config: CapacitorConfig = {
   appId: 'com.vantelora.kivra.sales',
   appName: 'Vantelora Kivra',
   webDir: 'dist',
+  plugins: {
+    // The default small icon of local notifications (an Android drawable of the host app).
+    LocalNotifications: { smallIcon: 'app_icon' },
+  },
 };
 
 export default config;
