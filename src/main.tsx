@@ -1,6 +1,7 @@
 import './app/track_timers';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { installRouteTestHook } from './app/dev_tools';
 import { _setNavigationAndStatusBarColor, lockPortrait, receiveBackKey } from './app/platform_setup';
 import { wireRoutes } from './app/routes';
 import { wireSessionPort } from './app/session/app_session_port';
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   const preferences = preferenceStore();
   Registry.put(APIRepository, new APIRepository(preferences));
   wireRoutes();
+  installRouteTestHook();
   wireSessionPort();
   const container = document.getElementById('root');
   if (container) createRoot(container, { onUncaughtError: reportViewError }).render(<App />);

@@ -6,6 +6,7 @@ const splashArea = retryingLoader(() => import('../ui/splash_screen/splash_scree
 const loginArea = retryingLoader(() => import('../ui/login/login_screens'));
 const dashboardArea = retryingLoader(() => import('../ui/dashboard/dashboard_screens'));
 const webViewArea = retryingLoader(() => import('../ui/web_view/web_view_screens'));
+const newLeadArea = retryingLoader(() => import('../ui/new_lead/new_lead_screens'));
 
 /** The screen of every route name. To add a screen: its props in `RouteProps`, its line here. */
 export const appRoutes: RouteTable = {
@@ -16,6 +17,7 @@ export const appRoutes: RouteTable = {
   helpAndSupport: () => dashboardArea().then((m) => m.HelpAndSupport),
   dashboard: () => dashboardArea().then((m) => m.DashBoardScreen),
   webView: () => webViewArea().then((m) => m.WebViewScreen),
+  newLead: () => newLeadArea().then((m) => m.NewLeadScreen),
 };
 
 /** Start-up: screens are opened by name through this table. */

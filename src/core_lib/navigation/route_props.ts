@@ -1,3 +1,5 @@
+import type { ApplicationModel } from '../../models/new_lead_model/application_model';
+
 /**
  * Every screen that is opened by name, with the props it is opened with. A screen is reached only
  * through its name (see `AppUtils.navigateScreen`); the app's route table says where its code is.
@@ -28,6 +30,19 @@ export interface RouteProps {
     showAcceptance?: boolean;
   };
   dashboard: NoProps;
+  /** The new-lead journey: a new lead (application id "") or a saved lead to resume. */
+  newLead: {
+    /** The lead's application id; "" for a new lead. */
+    appId: string;
+    /** Callers pass "" (the lead id of a journey comes with its lead). */
+    leadId?: string;
+    /** The saved lead is a partner lead. */
+    isPartnerLead?: boolean;
+    /** The saved lead's DAF is complete. */
+    dafCompleted?: boolean;
+    /** The saved lead to resume; none for a new lead. */
+    applicationModel?: ApplicationModel;
+  };
 }
 
 export type RouteName = keyof RouteProps;

@@ -6,4 +6,6 @@ export const AssetImages = Object.freeze({
   kivraLogo: `${base}assets/images/kivra_logo.svg`,
   maintenanceIllustration: `${base}assets/images/ic_illustration_maintenance.svg`,
   loader: `${base}assets/nrv_loader.svg`,
+  /** The journey drawer's header picture. */
+  drawerIcon: `${base}assets/images/drawer_icon.svg`,
 });
