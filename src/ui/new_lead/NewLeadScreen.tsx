@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../core_lib/ui_utils/CustomAppBar';
 import { StepperViewRowWidget } from '../../core_lib/ui_utils/stepper_view_row_widget';
 import { CustomColor } from '../../core_lib/values/custom_color';
 import { JourneyDrawerMenu } from '../navigation/JourneyDrawerMenu';
+import { FitToWidth } from './FitToWidth';
 import { NewLeadView, type NewLeadScreenProps } from './new_lead_view';
 import { stepViews } from './step_views';
 import './new_lead.css';
@@ -84,16 +85,18 @@ export function NewLeadScreen(props: NewLeadScreenProps) {
             <div className="new-lead-body">
               {host.isStepperVisible && (
                 <nav aria-label="Steps" className="new-lead-stepper" data-testid="new-lead-stepper">
-                  {host.stepperRows.map((row) => (
-                    <StepperViewRowWidget
-                      key={row.letter}
-                      numberText={row.letter}
-                      title={row.label}
-                      state={row.state}
-                      listener={host}
-                      testId={`new-lead-step-${row.letter}`}
-                    />
-                  ))}
+                  <FitToWidth className="new-lead-stepper-rows">
+                    {host.stepperRows.map((row) => (
+                      <StepperViewRowWidget
+                        key={row.letter}
+                        numberText={row.letter}
+                        title={row.label}
+                        state={row.state}
+                        listener={host}
+                        testId={`new-lead-step-${row.letter}`}
+                      />
+                    ))}
+                  </FitToWidth>
                 </nav>
               )}
               <div className="new-lead-step-view">
