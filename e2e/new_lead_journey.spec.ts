@@ -4,6 +4,7 @@ import { DashboardPage } from './pages/dashboard_page';
 import { openMpinScreenAs } from './pages/entry_flow';
 import { MpinPage } from './pages/login_mpin_page';
 import { NewLeadPage } from './pages/new_lead_page';
+import { SplashPage } from './pages/splash_screen_page';
 
 const mpins = { roldap: '246810', dsapartner: '975310' } as const;
 
@@ -61,6 +62,17 @@ test.describe('new-lead journey', () => {
     await journey.openDrawer();
     await expect(journey.employeeId).toHaveText('Employee ID: dsapartner');
     await expect(journey.drawerRows).toHaveText(['Applicant', 'Upload Document']);
+  });
+
+  test('the drawer reads the stored employee id again each time it opens', async ({ page }) => {
+    const journey = await startNewLead(page, 'roldap');
+    await journey.openDrawer();
+    await expect(journey.employeeId).toHaveText('Employee ID: roldap');
+    await journey.pressBack();
+    await expect(journey.drawerMenu).not.toHaveClass(/show-menu/);
+    await new SplashPage(page).putPreference('userId', 'rosecond');
+    await journey.openDrawer();
+    await expect(journey.employeeId).toHaveText('Employee ID: rosecond');
   });
 
   test('"Applicant" on the personal step passes through the residence step for a second', async ({ page }) => {

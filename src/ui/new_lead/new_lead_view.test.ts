@@ -195,6 +195,14 @@ describe('journey start', () => {
     expect(renders).toHaveBeenCalledOnce();
   });
 
+  it('sets the stepper marks as given, a lower completed step included', async () => {
+    const { host } = await journey();
+    host.setCompletedScreen(S.EMPLOYMENT_INFO);
+    expect(shown(host).stepper).toBe('A Current, B Completed, C Completed');
+    host.setCompletedScreen(S.PERSONAL_INFO);
+    expect(shown(host).stepper).toBe('A Current, B Pending, C Pending');
+  });
+
   it('receives push results while open and hands them back to the dashboard when it closes', async () => {
     const dashboard = { setInterface: vi.fn() };
     const unregister = DashboardReceiver.register(dashboard);
