@@ -171,6 +171,24 @@ export class LoginBloc extends EntryBloc {
     await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
   }
 
+  /**
+   * The reference and time of a new OTP request: the stored user id followed by a random whole
+   * number from 0 to 9999, and the time now in milliseconds.
+   */
+  async newOtpReference(): Promise<Pick<SendOtpData, 'uniqueRefernceNumber' | 'deviceCreatedOn'>> {
+    const userId = await this.storedUserId();
+    return {
+      uniqueRefernceNumber: `${userId}${Math.floor(Math.random() * 10000)}`,
+      deviceCreatedOn: String(Date.now()),
+    };
+  }
+
+  /** A non-LDAP user who proved the mobile number and has an MPIN: the MPIN screen opens next time. */
+  async rememberNonLdapMpinSet(): Promise<void> {
+    await this.rememberMpinSet();
+    await this.preferences.setString(PreferenceKeys.userType, 'nonldap');
+  }
+
   /** The user id stored by the last sign-in, or "". */
   storedUserId(): Promise<string> {
     return this.preferences.getString(PreferenceKeys.userId);
