@@ -19,6 +19,11 @@ export function installRoutes(routes: RouteTable | null): void {
   loaded.clear();
 }
 
+/** Whether the installed route table has a screen of that name. */
+export function hasRoute(name: string): name is RouteName {
+  return table !== null && Object.hasOwn(table, name);
+}
+
 async function load(routes: RouteTable, name: RouteName): Promise<ComponentType<object>> {
   const component = (await routes[name]()) as ComponentType<object>;
   if (table === routes) loaded.set(name, component);
