@@ -2,7 +2,7 @@ import { test, expect } from './support/fixtures';
 import { ClosedAppPage } from './pages/closed_app_page';
 import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
-import { pressAction } from './pages/entry_fields';
+import { pressAction, pressRaised } from './pages/entry_fields';
 import {
   openApp,
   openMpinScreenAs,
@@ -26,6 +26,23 @@ test.describe('MPIN screen', () => {
     await expect(mpin.screen).toBeVisible();
     expect(gateway.log({ action: 'generateToken' })).toHaveLength(1);
     expect(gateway.log({ action: 'verifyMpin' })).toHaveLength(1);
+  });
+
+  test('a bearer token the gateway forgot: one toast for that check, and the next check makes a new session', async ({
+    page,
+    gateway,
+  }) => {
+    const mpin = new MpinPage(page);
+    await openMpinScreenAs(page, 'fieldofficer');
+    await waitForLoginSessionStep(page, gateway);
+    gateway.expireTokens();
+    await mpin.logIn('582046');
+    await expect(page.getByRole('status')).toHaveText('Something went wrong. Please try again later.');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(mpin.mpin).toHaveValue('582046');
+    await pressRaised(mpin.loginButton);
+    await expect(new DashboardPage(page).screen).toBeVisible();
+    expect(gateway.log({ action: 'generateToken' })).toHaveLength(2);
   });
 
   test('five digits: the length toast from the button, nothing from the done key; no check is sent', async ({

@@ -491,6 +491,20 @@ describe('gateway session', () => {
     expect(ProgressDialogs.isLoading).toBe(false);
   });
 
+  it('a bearer token the gateway no longer knows (HTTP 401): one technical error, then a new session works', async () => {
+    await openSession();
+    const expired = GatewaySession.current();
+    server.control.expireTokens();
+    expect(await call('WSO2_AUTH_SERVICE_URL', 'echo', {})).toEqual({ successes: [], errors: [[technical, 0]] });
+    expect(seen.toasts).toEqual([technical]);
+    expect(seen.dialogs).toEqual([]);
+    expect(GatewaySession.current()).toBeNull();
+
+    await openSession();
+    expect(GatewaySession.current()).not.toBe(expired);
+    expect((await call('WSO2_AUTH_SERVICE_URL', 'echo', {})).successes).toHaveLength(1);
+  });
+
   it('a "verifyMpin" reply with an error status but with cookies still sets the server cookie', async () => {
     await openSession();
     server.control.addFault({ kind: 'cookies', action: 'verifyMpin', extraCookies: ['from-error-reply'] });

@@ -18,6 +18,9 @@ import { GatewaySession } from './gateway_session';
 /** The value this app sends as the "appName" HTTP header of every gateway call. */
 export const GATEWAY_APP_NAME = 'rezozide';
 
+/** The gateway's HTTP status for a bearer token it does not know (expired, or issued before a restart). */
+const HTTP_UNAUTHORISED = 401;
+
 export type SenderOutcome = { reply: AppServerResponse } | { error: string };
 
 const technical = (): SenderOutcome => ({ error: Strings.getString(TECHNICAL_ERROR) });
@@ -75,7 +78,8 @@ export const WebServiceCall = {
     try {
       const appToken = await EncryptUtils.getWSO2AppToken();
       const headers: Record<string, string> = {};
-      const authorization = GatewaySession.current()?.sessionId;
+      const session = GatewaySession.current();
+      const authorization = session?.sessionId;
       if (authorization) headers.Authorization = authorization;
       headers.appToken = appToken;
       if (options.userId) headers.userId = options.userId;
@@ -90,6 +94,8 @@ export const WebServiceCall = {
         outcome = await readGatewayReply(response.data, aesKey);
       } else {
         analytics.setCustomTagMessage(tagText(response.status, response.statusMessage));
+        // HTTP 401 is the gateway itself refusing the bearer token; the next attempt needs a new one.
+        if (response.status === HTTP_UNAUTHORISED && session) GatewaySession.refused(session);
         outcome = technical();
       }
     } catch (e) {
