@@ -45,6 +45,20 @@ test.describe('MPIN screen', () => {
     expect(gateway.log({ action: 'generateToken' })).toHaveLength(2);
   });
 
+  test('a success reply the app cannot read: the technical toast, the MPIN kept, nothing stored', async ({
+    page,
+    gateway,
+  }) => {
+    const mpin = new MpinPage(page);
+    gateway.addFault({ kind: 'reply', action: 'verifyMpin', reply: { statusCode: 200, description: 'ok', data: {} } });
+    await openMpinScreenAs(page, 'fieldofficer');
+    await mpin.logIn('582046');
+    await expect(page.getByRole('status')).toHaveText('Something went wrong. Please try again later.');
+    await expect(mpin.mpin).toHaveValue('582046');
+    await expect(mpin.screen).toBeVisible();
+    expect(await preference(page, 'userRole')).toBe('');
+  });
+
   test('five digits: the length toast from the button, nothing from the done key; no check is sent', async ({
     page,
     gateway,

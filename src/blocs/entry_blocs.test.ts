@@ -57,6 +57,7 @@ beforeEach(async () => {
 });
 
 const repository = () => new APIRepository(prefs);
+const technical = () => Strings.getString('technical_error');
 const next = <T>(stream: Observable<T | null>): Promise<T> =>
   firstValueFrom(stream.pipe(filter((v): v is T => v !== null)));
 const values = <T>(stream: Observable<T>): T[] => {
@@ -111,18 +112,25 @@ describe('LoginBloc', () => {
       { statusCode: 200, description: 'ok', data: {} },
       false,
     ],
-    [
-      'a reply whose isMpinPresent is text',
-      'fieldofficer',
-      'Field@5820',
-      { statusCode: 200, description: 'ok', data: { isMpinPresent: 'true' } },
-      false,
-    ],
   ] as const)('%s', async (_case, user, password, reply, expected) => {
     if (reply) server.control.addFault({ kind: 'reply', action: 'login', reply });
     const bloc = new LoginBloc(repository(), prefs);
     await logIn(bloc, user, password);
     expect(bloc.loginSuccess.value).toBe(expected);
+  });
+
+  it('a login reply whose isMpinPresent is text: the technical toast and error, nothing stored or published', async () => {
+    server.control.addFault({
+      kind: 'reply',
+      action: 'login',
+      reply: { statusCode: 200, description: 'ok', data: { isMpinPresent: 'true' } },
+    });
+    const bloc = new LoginBloc(repository(), prefs);
+    const published = values(bloc.loginSuccess);
+    expect(await logIn(bloc, 'fieldofficer', 'Field@5820')).toEqual([[technical(), 0]]);
+    expect(seen.toasts).toEqual([technical()]);
+    expect(published).toEqual([null]);
+    expect(await prefs.getString('userType')).toBe('');
   });
 
   it.each([
@@ -158,15 +166,17 @@ describe('LoginBloc', () => {
   it.each([
     ['a number where text belongs', { mobileNumber: 9000000007 }],
     ['text where the flag belongs', { flagCodeOfConductAccepted: 'true' }],
-  ])('userDetails with %s publishes nothing', async (_case, field) => {
+    ['no data', null],
+  ])('userDetails with %s: the technical toast, nothing published', async (_case, field) => {
     server.control.addFault({
       kind: 'reply',
       action: 'userDetails',
-      reply: { statusCode: 200, description: 'ok', data: { userName: 'x', ...field } },
+      reply: { statusCode: 200, description: 'ok', ...(field ? { data: { userName: 'x', ...field } } : {}) },
     });
     const bloc = new LoginBloc(repository(), prefs);
     await bloc.callCheckUserTypeService(() => undefined, null, 'nonldapagent');
     expect(bloc.getUserType.value).toBeNull();
+    expect(seen.toasts).toEqual([technical()]);
   });
 
   it('registerMpin after a login stores isMpinSet before it publishes true', async () => {
@@ -233,6 +243,18 @@ describe('LoginBloc', () => {
     await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
     expect(bloc.maxOTPVerifiedAttempt).toBe(0);
     expect(published).toEqual([null, null]);
+
+    // A reply that cannot be read counts as a failed check and publishes nothing.
+    seen.toasts.length = 0;
+    server.control.addFault({
+      kind: 'reply',
+      action: 'verifyOtp',
+      reply: { statusCode: 200, description: 'ok', data: { isMpinPresent: 1 } },
+    });
+    await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
+    expect(bloc.maxOTPVerifiedAttempt).toBe(1);
+    expect(published).toEqual([null, null]);
+    expect(seen.toasts).toEqual([technical()]);
   });
 
   it('disposed closes every stream', () => {
@@ -316,7 +338,7 @@ describe('MpinBloc', () => {
     ['a payload of JSON null', { payLoad: 'null' }],
     ['a payload that is an object, not text', { payLoad: { userName: 'roldap' } }],
     ['a number where text belongs', { payLoad: payLoad({ roleName: 7 }) }],
-  ])('%s: nothing stored, nothing published', async (_case, data) => {
+  ])('%s: the technical toast, nothing stored, nothing published', async (_case, data) => {
     server.control.addFault({
       kind: 'reply',
       action: 'verifyMpin',
@@ -324,6 +346,7 @@ describe('MpinBloc', () => {
     });
     const bloc = new MpinBloc(repository(), prefs);
     await bloc.callVerifyMpinService(null, verifyRequest('roldap', '246810'));
+    expect(seen.toasts).toEqual([technical()]);
     expect(bloc.mpinVerifySuccessfully.value).toBeNull();
     expect(await prefs.getString('isMpinSet')).toBe('');
     expect(await prefs.getString('userRole')).toBe('');

@@ -12,9 +12,9 @@ import { Strings } from '../core_lib/utils/strings';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import type { LoginRequest } from '../models/login/login_request';
 import { LoginResponse } from '../models/login/login_response';
+import { WireDecodeError } from '../models/wire/wire_record';
 import { EntryBloc } from './entry_bloc';
 import { assembleLoginRequest, defaultEntrySources } from './entry_requests';
-import { sendAndSettle } from './success_path';
 
 const AUTH_URL = 'WSO2_AUTH_SERVICE_URL';
 
@@ -38,10 +38,15 @@ export interface CreateMpinData {
   mpin: string;
 }
 
-/** `data.isMpinPresent` of a reply: true, false, or null when the reply does not say. */
+/**
+ * `data.isMpinPresent` of a reply: true, false, or null when the reply does not say. Any other
+ * value means the reply cannot be read, and throws.
+ */
 export function isMpinPresent(response: StandardResponse): boolean | null {
   const value = response.data?.isMpinPresent;
-  return typeof value === 'boolean' ? value : null;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new WireDecodeError('data.isMpinPresent', 'boolean', value);
+  return value;
 }
 
 /**
@@ -83,43 +88,38 @@ export class LoginBloc extends EntryBloc {
 
   callLoginService(onError: GatewayErrorCallback, context: ViewContext, request: LoginRequest): Promise<void> {
     const userName = request.userName ?? '';
-    return sendAndSettle((onSuccessPath) =>
-      this.repository.callAPIService(
-        onError,
-        (response) =>
-          onSuccessPath(async () => {
-            await this.preferences.setString(PreferenceKeys.userId, userName);
-            AnalyticsUtils.instance.setUserIdentifier(userName);
-            await this.preferences.setString(PreferenceKeys.userType, 'ldap');
-            this.loginSuccess.next(isMpinPresent(response) === true);
-          }),
-        context,
-        AUTH_URL,
-        'login',
-        request.toJson(),
-        { userId: userName },
-      ),
+    return this.repository.callAPIService(
+      onError,
+      async (response) => {
+        const hasMpin = isMpinPresent(response) ?? false;
+        await this.preferences.setString(PreferenceKeys.userId, userName);
+        AnalyticsUtils.instance.setUserIdentifier(userName);
+        await this.preferences.setString(PreferenceKeys.userType, 'ldap');
+        this.loginSuccess.next(hasMpin);
+      },
+      context,
+      AUTH_URL,
+      'login',
+      request.toJson(),
+      { userId: userName },
     );
   }
 
   /** Asks for the details of `userId`, whom the server knows only from the request's user id. */
   callCheckUserTypeService(onError: GatewayErrorCallback, context: ViewContext, userId: string): Promise<void> {
-    return sendAndSettle((onSuccessPath) =>
-      this.repository.callAPIService(
-        onError,
-        (response) =>
-          onSuccessPath(async () => {
-            const user = LoginResponse.fromJson(response.data);
-            if (!user) return;
-            AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
-            this.getUserType.next(user);
-          }),
-        context,
-        AUTH_URL,
-        'userDetails',
-        {},
-        { userId },
-      ),
+    return this.repository.callAPIService(
+      onError,
+      (response) => {
+        const user = LoginResponse.fromJson(response.data);
+        if (!user) throw new WireDecodeError('data', 'LoginResponse object', response.data);
+        AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
+        this.getUserType.next(user);
+      },
+      context,
+      AUTH_URL,
+      'userDetails',
+      {},
+      { userId },
     );
   }
 
@@ -188,19 +188,16 @@ export class LoginBloc extends EntryBloc {
   }
 
   callCreateMPINService(context: ViewContext, data: CreateMpinData): Promise<void> {
-    return sendAndSettle((onSuccessPath) =>
-      this.repository.callAPIService(
-        () => this.mpinCreatedSuccessfully.next(false),
-        () =>
-          onSuccessPath(async () => {
-            await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
-            this.mpinCreatedSuccessfully.next(true);
-          }),
-        context,
-        AUTH_URL,
-        'registerMpin',
-        { secureId: data.secureId, mpin: data.mpin },
-      ),
+    return this.repository.callAPIService(
+      () => this.mpinCreatedSuccessfully.next(false),
+      async () => {
+        await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
+        this.mpinCreatedSuccessfully.next(true);
+      },
+      context,
+      AUTH_URL,
+      'registerMpin',
+      { secureId: data.secureId, mpin: data.mpin },
     );
   }
 }

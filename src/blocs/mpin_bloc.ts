@@ -11,7 +11,6 @@ import type { MPinCreateRequest } from '../models/mpin/mpin_create_request';
 import { parseJson } from '../models/wire/wire_record';
 import { EntryBloc } from './entry_bloc';
 import { assembleVerifyMpinRequest, defaultEntrySources } from './entry_requests';
-import { sendAndSettle } from './success_path';
 
 const AUTH_URL = 'WSO2_AUTH_SERVICE_URL';
 
@@ -50,24 +49,21 @@ export class MpinBloc extends EntryBloc {
   }
 
   callVerifyMpinService(context: ViewContext, request: MPinCreateRequest): Promise<void> {
-    return sendAndSettle((onSuccessPath) =>
-      this.repository.callAPIService(
-        () => undefined,
-        (response) =>
-          onSuccessPath(async () => {
-            const user = verifiedUser(response);
-            await this.preferences.setString(PreferenceKeys.userId, user.userName ?? '');
-            await this.preferences.setString(PreferenceKeys.userRole, user.roleName ?? '');
-            await this.preferences.setString(PreferenceKeys.userType, user.userType ?? '');
-            await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
-            AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
-            this.mpinVerifySuccessfully.next(user);
-          }),
-        context,
-        AUTH_URL,
-        'verifyMpin',
-        request.toJson(),
-      ),
+    return this.repository.callAPIService(
+      () => undefined,
+      async (response) => {
+        const user = verifiedUser(response);
+        await this.preferences.setString(PreferenceKeys.userId, user.userName ?? '');
+        await this.preferences.setString(PreferenceKeys.userRole, user.roleName ?? '');
+        await this.preferences.setString(PreferenceKeys.userType, user.userType ?? '');
+        await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
+        AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
+        this.mpinVerifySuccessfully.next(user);
+      },
+      context,
+      AUTH_URL,
+      'verifyMpin',
+      request.toJson(),
     );
   }
 

@@ -96,7 +96,9 @@ async function call(
   const outcome: Outcome = { successes: [], errors: [] };
   await repo.callAPIService(
     (message, code) => outcome.errors.push([message, code]),
-    (response) => outcome.successes.push(response),
+    (response) => {
+      outcome.successes.push(response);
+    },
     null,
     urlKey,
     operation,
