@@ -363,6 +363,14 @@ describe('MpinBloc', () => {
     ['the right old MPIN', '246810', null, true, ['MPIN changed successfully'], '135791'],
     ['a wrong old MPIN', '111111', null, false, ['Old MPIN is incorrect.'], '246810'],
     ['a success without description', '246810', { statusCode: 200, data: {} }, true, [], '135791'],
+    [
+      'a success with a blank description',
+      '246810',
+      { statusCode: 200, description: ' ', data: {} },
+      true,
+      [],
+      '135791',
+    ],
   ] as const)('updateMpin with %s', async (_case, oldMpin, reply, result, toasts, stored) => {
     if (reply) server.control.addFault({ kind: 'reply', action: 'updateMpin', reply });
     await prefs.setString('userId', 'roldap');

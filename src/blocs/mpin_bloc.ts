@@ -1,5 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
+import { hasText } from '../core_lib/api_call/gateway_callbacks';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
 import { isAppInstalled, scannerAppId } from '../core_lib/native/installed_apps';
@@ -100,7 +101,7 @@ export class MpinBloc extends EntryBloc {
     return this.repository.callAPIService(
       () => this.mpinUpdateSuccessfully.next(false),
       (response) => {
-        if (response.description !== null) AppToast.showToast(response.description);
+        if (hasText(response.description)) AppToast.showToast(response.description);
         this.mpinUpdateSuccessfully.next(true);
       },
       context,

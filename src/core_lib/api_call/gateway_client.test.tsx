@@ -206,6 +206,26 @@ const cases: [string, FaultSpec | null, CallApiOptions, Expected][] = [
     {},
     { error: ['Gateway busy', 0] },
   ],
+  ...(['', '   '] as const).flatMap((blank): typeof cases => [
+    [
+      `a gateway error whose description is "${blank}"`,
+      { kind: 'gatewayError', statusCode: 503, errorDescription: blank },
+      {},
+      { error: ['technical', 0] },
+    ],
+    [
+      `another status whose description is "${blank}"`,
+      { kind: 'reply', reply: { statusCode: 503, description: blank } },
+      {},
+      { error: ['technical', 503] },
+    ],
+    [
+      `status 10 whose description is "${blank}"`,
+      { kind: 'reply', reply: { statusCode: 10, description: blank, data: {} } },
+      {},
+      { error: ['technical', 10] },
+    ],
+  ]),
   ['a body that is not JSON', { kind: 'reply', reply: 'not json' }, {}, { error: ['technical', 0] }],
   [
     '"data" that is a list',
@@ -475,6 +495,11 @@ describe('gateway session', () => {
       'an empty access token',
       { kind: 'emptyToken', action: 'generateToken', errorDescription: 'No token today' },
       'No token today',
+    ],
+    [
+      'an empty access token and a blank description',
+      { kind: 'emptyToken', action: 'generateToken', errorDescription: ' ' },
+      'technical',
     ],
     ['HTTP 500', { kind: 'http500', action: 'generateToken' }, 'technical'],
     ['a dropped connection', { kind: 'drop', action: 'generateToken' }, 'technical'],

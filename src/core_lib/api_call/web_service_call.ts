@@ -10,7 +10,7 @@ import { endpointHelpers } from '../utils/app_utils_endpoint';
 import { CustomLogger } from '../utils/custom_logger';
 import { Strings } from '../utils/strings';
 import { DataClient } from './data_client';
-import { TECHNICAL_ERROR } from './gateway_callbacks';
+import { hasText, TECHNICAL_ERROR } from './gateway_callbacks';
 import { exceptionKind, tagText } from './gateway_tags';
 import { ProgressGuard } from './progress_guard';
 import { GatewaySession } from './gateway_session';
@@ -31,7 +31,7 @@ export async function readGatewayReply(text: string, aesKey: string): Promise<Se
   if (!gateway) return technical();
   const analytics = AnalyticsUtils.instance;
   if (gateway.data === null) {
-    if (gateway.errorDescription === null) return technical();
+    if (!hasText(gateway.errorDescription)) return technical();
     analytics.setCustomTagMessage(tagText(gateway.statusCode, gateway.errorDescription));
     return { error: gateway.errorDescription };
   }
