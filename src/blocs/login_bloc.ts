@@ -68,10 +68,11 @@ export class LoginBloc extends EntryBloc {
   maxOTPVerifiedAttempt = 0;
 
   /**
-   * Logs in with the typed user name and password. A password that cannot be encrypted is never
-   * sent: a technical-error toast instead.
+   * Logs in with the typed user name and password. A request that cannot be built (a password that
+   * cannot be encrypted, a device fact that cannot be read) is never sent: a technical-error toast
+   * instead. True once the request is built and on its way; the typed password is then no longer needed.
    */
-  async login(context: ViewContext, userName: string, password: string): Promise<void> {
+  async login(context: ViewContext, userName: string, password: string): Promise<boolean> {
     let request: LoginRequest;
     try {
       request = await assembleLoginRequest(userName, password, {
@@ -81,9 +82,10 @@ export class LoginBloc extends EntryBloc {
     } catch (e) {
       CustomLogger.handleException(e);
       AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-      return;
+      return false;
     }
     void this.callLoginService(() => undefined, context, request);
+    return true;
   }
 
   callLoginService(onError: GatewayErrorCallback, context: ViewContext, request: LoginRequest): Promise<void> {
