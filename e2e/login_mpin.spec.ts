@@ -91,9 +91,7 @@ test.describe('MPIN screen', () => {
     ['dsapartner', '975310', 'dashboard', 'DSA'],
     ['pendingcoc', '112233', 'code of conduct', ''],
   ] as const) {
-    test(`the right MPIN of ${user} opens the ${target}, empties the field and the stored filters`, async ({
-      page,
-    }) => {
+    test(`the right MPIN of ${user} opens the ${target} and empties the stored filters`, async ({ page }) => {
       const mpin = new MpinPage(page);
       await openWithPreferences(page, {
         isMpinSet: 'true',
@@ -106,17 +104,18 @@ test.describe('MPIN screen', () => {
         const dashboard = new DashboardPage(page);
         await expect(dashboard.screen).toBeVisible();
         await expect(dashboard.role).toHaveText(role);
+        // The dashboard is the only screen, as after a signed-in start.
+        await expect(page.locator('[data-screen-key]')).toHaveCount(1);
       } else {
         const webView = new WebViewPage(page);
         await expect(webView.screen).toBeVisible();
         await expect(webView.acceptBox).toBeVisible();
         await webView.pressBack();
+        await expect(mpin.screen).toBeVisible();
+        await expect(mpin.mpin).toHaveValue('');
       }
       await expect.poll(() => preference(page, 'filters')).toBe('');
       expect(await preference(page, 'userRole')).toBe(role || 'RO');
-      if (target === 'dashboard') await mpin.pressBack();
-      await expect(mpin.screen).toBeVisible();
-      await expect(mpin.mpin).toHaveValue('');
     });
   }
 

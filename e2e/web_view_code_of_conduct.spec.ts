@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { ClosedAppPage } from './pages/closed_app_page';
 import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
@@ -37,6 +38,22 @@ test.describe('code of conduct', () => {
     await expect(webView.acceptBox).not.toBeChecked();
     await webView.backArrow.click();
     await expect(mpin.screen).toBeVisible();
+  });
+
+  test('the acceptance leaves the dashboard as the only screen: back leaves the app, with no second acceptance', async ({
+    page,
+    gateway,
+  }) => {
+    const webView = await openCodeOfConduct(page);
+    const dashboard = new DashboardPage(page);
+    await webView.acceptBox.click();
+    await pressRaised(webView.submit);
+    await expect(dashboard.screen).toBeVisible();
+    await expect(page.locator('[data-screen-key]')).toHaveCount(1);
+    await dashboard.pressBack();
+    await expect(new ClosedAppPage(page).view).toBeVisible();
+    await expect(webView.screen).toHaveCount(0);
+    expect(gateway.log({ action: 'updateCodeOfConduct' })).toHaveLength(1);
   });
 
   test('a failed submit keeps the page ticked for another try; two quick presses send one request', async ({
