@@ -5,6 +5,7 @@ import { DownTimePage } from './pages/splash_screen_down_time_page';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
 import { SplashPage } from './pages/splash_screen_page';
+import { seriousAxeFindings } from './pages/axe';
 
 function localeText(file: string, key: string): string {
   const parsed = JSON.parse(readFileSync(new URL(`../public/locales/${file}`, import.meta.url), 'utf8')) as {
@@ -82,6 +83,7 @@ test.describe('splash routing', () => {
     await expect(downTime.title).toHaveText('Back after the upgrade');
     await expect(downTime.message).toHaveText('The service is paused until 6 am.');
     await expect(new LoginPage(page).screen).toHaveCount(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
 
     await downTime.pressBack();
     await expect(closed.view).toHaveText('The app is closed.');
@@ -147,4 +149,5 @@ test('the landing page is the splash picture filling a portrait screen', async (
   await expect
     .poll(() => splash.picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
+  expect(await seriousAxeFindings(page)).toEqual([]);
 });

@@ -18,14 +18,14 @@ export function DashBoardScreen() {
       <IonPage data-testid="dashboard-screen">
         <CustomAppBar title={texts.dashboardTitle ?? ''} />
         <IonContent className="ion-padding">
-          <main>
+          <div>
             <p style={Styles.normalBlackText} data-testid="dashboard-user">
               {state.user.id}
             </p>
             <p style={Styles.normalBlackText} data-testid="dashboard-role">
               {state.user.role}
             </p>
-          </main>
+          </div>
         </IonContent>
       </IonPage>
     </BlocProvider>

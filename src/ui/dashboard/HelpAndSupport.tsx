@@ -13,9 +13,9 @@ export function HelpAndSupport() {
     <IonPage data-testid="help-support-screen">
       <CustomAppBar title={texts.helpAndSupport ?? ''} />
       <IonContent className="ion-padding">
-        <main>
+        <div>
           <h1 style={Styles.headlinePrimaryText}>{texts.helpAndSupportTitle}</h1>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

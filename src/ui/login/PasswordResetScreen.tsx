@@ -14,10 +14,10 @@ export function PasswordResetScreen({ mobileNumber }: PasswordResetScreenProps) 
     <IonPage data-testid="password-reset-screen">
       <CustomAppBar title={texts.resetPassword ?? ''} />
       <IonContent className="ion-padding">
-        <main>
+        <div>
           <p style={Styles.normalBlackText}>{texts.mobilOTPHint}</p>
           {lastDigits !== '' && <p style={Styles.normalGreyText}>{`XXXXXXX${lastDigits}`}</p>}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );
