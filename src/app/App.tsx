@@ -1,13 +1,15 @@
-import { lazy, Suspense } from 'react';
 import { appSettings } from '../core_lib/config/app_settings';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
+import { retryingLoader } from '../core_lib/navigation/lazy_load';
+import { lazyComponent, RetryingLazy } from '../core_lib/navigation/retrying_lazy';
 import { ClosedAppView, useAppClosed } from '../core_lib/utils/exit_app';
 import { AppShell } from '../my_app/AppShell';
 import { SplashScreen } from '../ui/splash_screen/SplashScreen';
 import { BaseApp } from './BaseApp';
 import { isGalleryRequested } from './dev_tools';
 
-const DevGallery = lazy(() => import('../ui/dev_gallery/DevGallery').then((m) => ({ default: m.DevGallery })));
+const galleryCode = retryingLoader(() => import('../ui/dev_gallery/DevGallery'));
+const makeGallery = () => lazyComponent(() => galleryCode().then((m) => m.DevGallery));
 
 const newSplash = () => <SplashScreen />;
 
@@ -19,9 +21,7 @@ export function App() {
     return (
       <AppShell>
         <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-          <Suspense fallback={null}>
-            <DevGallery />
-          </Suspense>
+          <RetryingLazy make={makeGallery} props={{}} />
         </div>
       </AppShell>
     );

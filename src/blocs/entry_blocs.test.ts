@@ -6,6 +6,7 @@ import type { DevServer } from '../../dev-gateway/src/server';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
 import { MemorySessionRecorder } from '../core_lib/analytics/memory_session_recorder';
 import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
+import { DeviceDetails, DeviceFactsError } from '../core_lib/device_details/device_details';
 import { GatewaySession } from '../core_lib/api_call/gateway_session';
 import { startTestGateway } from '../test_support/gateway_harness';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
@@ -379,6 +380,27 @@ describe('MpinBloc', () => {
     expect(bloc.mpinUpdateSuccessfully.value).toBe(result);
     expect(seen.toasts).toEqual(toasts);
     expect(server.control.user('roldap')?.mpin).toBe(stored);
+  });
+});
+
+describe('requests that carry the device id', () => {
+  it.each<[string, string, (bloc: { login: LoginBloc; mpin: MpinBloc }) => Promise<unknown>]>([
+    ['login', 'login', ({ login }) => login.login(null, 'fieldofficer', 'Field@5820')],
+    ['the MPIN check', 'verifyMpin', ({ mpin }) => mpin.verifyMpin(null, '582046')],
+    ['the MPIN registration', 'registerMpin', ({ login }) => login.createMpin(null, '424242')],
+    ['the MPIN change', 'updateMpin', ({ mpin }) => mpin.changeMpin(null, '582046', '135791')],
+  ])('%s is not sent while the device id cannot be read; a later attempt is', async (_case, action, start) => {
+    await prefs.setString('userId', 'fieldofficer');
+    await prefs.setString('DEVICE_TOKEN', 'push-token');
+    const blocs = { login: new LoginBloc(repository(), prefs), mpin: new MpinBloc(repository(), prefs) };
+    vi.spyOn(DeviceDetails.instance, 'getDeviceId').mockRejectedValueOnce(new DeviceFactsError('not read'));
+    await start(blocs);
+    expect(seen.toasts).toEqual([technical()]);
+    expect(server.control.log({ action })).toEqual([]);
+
+    await start(blocs);
+    await vi.waitFor(() => expect(server.control.log({ action })).toHaveLength(1));
+    expect(requestData(action)).toMatchObject({ secureId: 'unit-test-device' });
   });
 });
 

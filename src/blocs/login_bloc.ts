@@ -1,14 +1,11 @@
 import type { BehaviorSubject } from 'rxjs';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
-import { TECHNICAL_ERROR, type GatewayErrorCallback } from '../core_lib/api_call/gateway_callbacks';
+import type { GatewayErrorCallback } from '../core_lib/api_call/gateway_callbacks';
 import { EncryptUtils, nativeText } from '../core_lib/native/encrypt_utils';
 import { NativeMethod } from '../core_lib/native/native_method';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
-import { AppToast } from '../core_lib/utils/app_toast';
-import { CustomLogger } from '../core_lib/utils/custom_logger';
 import { guardedAsync } from '../core_lib/utils/guarded';
-import { Strings } from '../core_lib/utils/strings';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import type { LoginRequest } from '../models/login/login_request';
 import { LoginResponse } from '../models/login/login_response';
@@ -72,20 +69,11 @@ export class LoginBloc extends EntryBloc {
    * cannot be encrypted, a device fact that cannot be read) is never sent: a technical-error toast
    * instead. True once the request is built and on its way; the typed password is then no longer needed.
    */
-  async login(context: ViewContext, userName: string, password: string): Promise<boolean> {
-    let request: LoginRequest;
-    try {
-      request = await assembleLoginRequest(userName, password, {
-        ...defaultEntrySources(),
-        preferences: this.preferences,
-      });
-    } catch (e) {
-      CustomLogger.handleException(e);
-      AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-      return false;
-    }
-    void this.callLoginService(() => undefined, context, request);
-    return true;
+  login(context: ViewContext, userName: string, password: string): Promise<boolean> {
+    return this.sendBuilt(
+      () => assembleLoginRequest(userName, password, { ...defaultEntrySources(), preferences: this.preferences }),
+      (request) => this.callLoginService(() => undefined, context, request),
+    );
   }
 
   callLoginService(onError: GatewayErrorCallback, context: ViewContext, request: LoginRequest): Promise<void> {
@@ -164,8 +152,10 @@ export class LoginBloc extends EntryBloc {
 
   /** Registers the new MPIN for this device. */
   async createMpin(context: ViewContext, mpin: string): Promise<void> {
-    const secureId = await this.deviceId();
-    void this.callCreateMPINService(context, { secureId, mpin });
+    await this.sendBuilt(
+      async () => ({ secureId: await this.deviceId(), mpin }),
+      (data) => this.callCreateMPINService(context, data),
+    );
   }
 
   /** Remembers that the user has an MPIN (the splash opens the MPIN screen next time). */

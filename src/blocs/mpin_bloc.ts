@@ -45,8 +45,10 @@ export class MpinBloc extends EntryBloc {
 
   /** Checks the typed MPIN for the stored user. */
   async verifyMpin(context: ViewContext, mpin: string): Promise<void> {
-    const request = await assembleVerifyMpinRequest(mpin, { ...defaultEntrySources(), preferences: this.preferences });
-    void this.callVerifyMpinService(context, request);
+    await this.sendBuilt(
+      () => assembleVerifyMpinRequest(mpin, { ...defaultEntrySources(), preferences: this.preferences }),
+      (request) => this.callVerifyMpinService(context, request),
+    );
   }
 
   callVerifyMpinService(context: ViewContext, request: MPinCreateRequest): Promise<void> {
@@ -70,8 +72,10 @@ export class MpinBloc extends EntryBloc {
 
   /** Replaces the MPIN of this device's user. */
   async changeMpin(context: ViewContext, oldMpin: string, newMpin: string): Promise<void> {
-    const secureId = await this.deviceId();
-    void this.callUpdateMpinService(context, { oldMpin, secureId, newMpin });
+    await this.sendBuilt(
+      async () => ({ oldMpin, secureId: await this.deviceId(), newMpin }),
+      (data) => this.callUpdateMpinService(context, data),
+    );
   }
 
   /** Whether the stored user signs in with LDAP. */
