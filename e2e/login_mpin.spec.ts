@@ -128,7 +128,7 @@ test.describe('MPIN screen', () => {
     await mpin.link('Forgot MPIN?').click();
     await expect(login.screen).toBeVisible();
     await expect(login.userName).toBeVisible();
-    expect(await preference(page, 'isMpinSet')).toBe('false');
+    await expect.poll(() => preference(page, 'isMpinSet')).toBe('false');
     await login.logIn('fieldofficer', 'Field@5820');
     await expect(login.createMpinDialog).toBeVisible();
   });
@@ -141,7 +141,7 @@ test.describe('MPIN screen', () => {
     await openMpinScreenAs(page, 'roldap');
     await mpin.link('Login with another user').click();
     await expect(login.screen).toBeVisible();
-    expect(await preference(page, 'isMpinSet')).toBe('false');
+    await expect.poll(() => preference(page, 'isMpinSet')).toBe('false');
     await login.logIn('fieldofficer', 'Field@5820');
     await expect(mpin.screen).toBeVisible();
     await expect(login.createMpinDialog).toHaveCount(0);

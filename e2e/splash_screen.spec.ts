@@ -23,6 +23,7 @@ test.describe('splash routing', () => {
     const splash = new SplashPage(page);
     const login = new LoginPage(page);
     await page.clock.install();
+    await splash.recordTimeouts();
     let releaseDataFile: () => void = () => undefined;
     const dataFileHeld = new Promise<void>((resolve) => (releaseDataFile = resolve));
     await page.route('**/assets/data.json', async (route) => {
@@ -37,9 +38,10 @@ test.describe('splash routing', () => {
 
     releaseDataFile();
     await expect.poll(() => splash.recordingStarted()).toBe(true);
+    const keyArrived = await page.evaluate(() => Date.now());
     await page.clock.runFor(1999);
-    // Give a wrongly early decision every chance to show before looking.
-    await page.waitForTimeout(300);
+    // The decision still waits on its timer, due exactly 2 s after the key came back.
+    await expect.poll(() => splash.timeoutPendingAt(keyArrived + 2000)).toBe(true);
     await expect(login.screen).toHaveCount(0);
     await expect(splash.view).toBeVisible();
 
