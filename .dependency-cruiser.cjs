@@ -50,6 +50,14 @@ module.exports = {
     ),
     below('screens-below-app', 'Screens do not reach up into the app.', '^src/ui/', '^src/(app|my_app|main\\.tsx)'),
     {
+      name: 'screens-reach-services-through-state-holders',
+      comment:
+        'Screens leave the repository, the preference stores and the native channel to their bloc or controller. The development gallery demonstrates them on purpose.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: [testFiles, '^src/ui/dev_gallery/'] },
+      to: { path: '^src/(repository|core_lib/preferences|core_lib/native)/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'no-screen-of-another-area',
       comment:
         'A screen area never imports another area: screens are reached by route name. The development gallery shows every area on purpose.',

@@ -9,6 +9,8 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 60_000,
+  // A loaded machine (several browsers at once) can take longer than the default to show a screen.
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

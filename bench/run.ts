@@ -36,6 +36,8 @@ const server = await createServer({
 try {
   const bench = (await server.ssrLoadModule('/bench/gateway_call.bench.ts')) as typeof import('./gateway_call.bench');
   console.log(format(await bench.runGatewayCallBench()));
+  const master = (await server.ssrLoadModule('/bench/master_data.bench.ts')) as typeof import('./master_data.bench');
+  console.log(`\n${master.formatMasterDataBench(await master.runMasterDataBench())}`);
 } finally {
   await server.close();
 }

@@ -5,7 +5,7 @@ import { test, expect } from './support/fixtures';
 import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
-import { deviceId, openApp, preference, waitForLoginSessionStep } from './pages/entry_flow';
+import { deviceId, entryChecksDone, openApp, preference } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
 
@@ -111,7 +111,7 @@ for (const [userName, password] of Object.entries(passwords)) {
     const login = new LoginPage(page);
     const mpin = new MpinPage(page);
     await openApp(page);
-    await waitForLoginSessionStep(page, gateway);
+    await entryChecksDone(page, gateway);
     await login.userName.pressSequentially(userName);
     await expect(login.userName).toHaveValue(userName);
     await login.password.fill(password);

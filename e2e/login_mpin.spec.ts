@@ -3,13 +3,7 @@ import { ClosedAppPage } from './pages/closed_app_page';
 import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressAction, pressRaised } from './pages/entry_fields';
-import {
-  openApp,
-  openMpinScreenAs,
-  openWithPreferences,
-  preference,
-  waitForLoginSessionStep,
-} from './pages/entry_flow';
+import { entryChecksDone, openApp, openMpinScreenAs, openWithPreferences, preference } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
 
@@ -34,7 +28,7 @@ test.describe('MPIN screen', () => {
   }) => {
     const mpin = new MpinPage(page);
     await openMpinScreenAs(page, 'fieldofficer');
-    await waitForLoginSessionStep(page, gateway);
+    await entryChecksDone(page, gateway);
     gateway.expireTokens();
     await mpin.logIn('582046');
     await expect(page.getByRole('status')).toHaveText('Something went wrong. Please try again later.');
@@ -232,7 +226,7 @@ test.describe('back key on the entry screens', () => {
     await openApp(page);
     await expect(login.screen).toBeVisible();
     // The session step's overlay takes the back key while it shows.
-    await waitForLoginSessionStep(page, gateway);
+    await entryChecksDone(page, gateway);
     await login.pressBack();
     await expect(new ClosedAppPage(page).view).toBeVisible();
   });

@@ -1,7 +1,7 @@
 import { rsaDecrypt } from '../dev-gateway/src/gateway_crypto';
 import { test, expect } from './support/fixtures';
 import { pressAction } from './pages/entry_fields';
-import { openApp, preference, waitForLoginSessionStep } from './pages/entry_flow';
+import { entryChecksDone, openApp, preference } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
 
@@ -22,9 +22,13 @@ test.describe('login screen', () => {
     expect(gateway.log({ action: 'login' })).toHaveLength(0);
   });
 
-  test('the done key on an invalid form shows the messages without validating while typing', async ({ page }) => {
+  test('the done key on an invalid form shows the messages without validating while typing', async ({
+    page,
+    gateway,
+  }) => {
     const login = new LoginPage(page);
     await openApp(page);
+    await entryChecksDone(page, gateway);
     await pressAction(login.password);
     await expect(login.errorOf('Username')).toHaveText('This field cannot be empty');
     await login.userName.fill('a');
@@ -34,7 +38,7 @@ test.describe('login screen', () => {
   test('the user name takes letters, digits and inner spaces only, at most 15', async ({ page, gateway }) => {
     const login = new LoginPage(page);
     await openApp(page);
-    await waitForLoginSessionStep(page, gateway);
+    await entryChecksDone(page, gateway);
     await login.userName.pressSequentially(' ab.c d_e');
     await expect(login.userName).toHaveValue('abc de');
     await login.userName.fill('');

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from './support/fixtures';
+import { seriousAxeFindings } from './pages/axe';
 import { ShellDialogsPage } from './pages/shell_dialogs_page';
 
 test.describe('standard dialogs and toasts', () => {
@@ -69,10 +69,7 @@ test.describe('standard dialogs and toasts', () => {
     for (const example of ['Confirmation', 'Deviations']) {
       await gallery.show(example);
       await expect(gallery.dialog).toBeFocused();
-      // The brand orange on white (3.3:1) is the app's fixed button look; contrast is left to the design.
-      const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
       await gallery.dialog.getByRole('button').last().click();
     }
   });

@@ -276,3 +276,77 @@ test.describe('UI kit fields', () => {
     expect(await seriousAxeFindings(page, [{ rule: 'aria-allowed-attr', target: '.calendar-day-active' }])).toEqual([]);
   });
 });
+
+test.describe('UI kit fields, kept through rebuilds', () => {
+  let fields: UiKitFieldsPage;
+  test.beforeEach(async ({ page }) => {
+    fields = new UiKitFieldsPage(page);
+    await fields.open();
+  });
+
+  test('an action field whose caller upper-cases the text keeps its input, focus and caret', async ({ page }) => {
+    const pan = fields.field('PAN number');
+    await pan.click();
+    const input = await pan.elementHandle();
+    await page.keyboard.type('abcde');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('z');
+    await expect(pan).toHaveValue('ABCZDE');
+    expect(await fields.selection(pan)).toEqual([4, 4]);
+
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('abcde1234f');
+    await expect(pan).toHaveValue('ABCDE1234F');
+    await expect(pan).toBeFocused();
+    await expect(fields.readout('pan-value')).toHaveText('ABCDE1234F');
+    expect(await pan.evaluate((element, first) => element === first, input)).toBe(true);
+    await expect(fields.errorOf('PAN number')).toHaveCount(0);
+  });
+
+  test('a self-checking field reports its error at each build while it fails, and not once it passes', async ({
+    page,
+  }) => {
+    const start = new Date(2024, 5, 1, 10, 0).getTime();
+    await page.clock.setFixedTime(start);
+    await fields.open();
+    const reports = fields.readout('pin-field-errors');
+    const count = async () => Number(await reports.textContent());
+    const rebuild = page.getByRole('button', { name: 'Rebuild' });
+    await expect.poll(count).toBeGreaterThan(0);
+    const before = await count();
+    await rebuild.click();
+    await expect(fields.readout('action-builds')).toHaveText('1');
+    await expect.poll(count).toBeGreaterThan(before);
+
+    await fields.field('Pin code').click();
+    await page.keyboard.type('411001');
+    await expect(fields.errorOf('Pin code')).toHaveCount(0);
+    const passing = await count();
+    await page.clock.setFixedTime(start + 1500); // past the press guard of the Rebuild button
+    await rebuild.click();
+    await expect(fields.readout('action-builds')).toHaveText('2');
+    expect(await count()).toBe(passing);
+  });
+
+  test('a long address wraps to a second line, and the box grows no further than two', async ({ page }) => {
+    const address = fields.field('Address line');
+    const box = page.locator('ion-input, ion-textarea', { has: address });
+    const height = async () => (await box.boundingBox())?.height ?? 0;
+    const scrollsSideways = () => address.evaluate((el) => el.scrollWidth > el.clientWidth);
+    const oneLine = await height();
+    const text = 'Flat 402 Sai Krupa Heights Plot 17 Sector 21 Kharghar 410';
+    expect(text).toHaveLength(57);
+    await address.click();
+    await page.keyboard.type(text);
+    await expect(address).toHaveValue(text);
+    expect(await scrollsSideways()).toBe(false);
+    await expect.poll(height).toBeGreaterThan(oneLine);
+    const twoLines = await height();
+
+    await page.keyboard.type(' Navi Mumbai Raigad district Maharashtra near the railway station');
+    expect(await scrollsSideways()).toBe(false);
+    expect(await height()).toBe(twoLines);
+    await expect(fields.readout('address-value')).toHaveText(/railway station$/);
+  });
+});

@@ -3,8 +3,7 @@ import { ClosedAppPage } from './pages/closed_app_page';
 import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
-import { openApp, openMpinScreenAs } from './pages/entry_flow';
-import { LoginPage } from './pages/login_page';
+import { openMpinScreenAs } from './pages/entry_flow';
 import { MpinPage } from './pages/login_mpin_page';
 
 async function openCodeOfConduct(page: import('@playwright/test').Page): Promise<WebViewPage> {
@@ -126,46 +125,6 @@ test.describe('code of conduct', () => {
     const webView = await openCodeOfConduct(page);
     await expect(webView.screen.getByRole('alert')).toHaveText('Something went wrong. Please try again later.');
     await expect(webView.frameElement).toHaveCount(0);
-  });
-});
-
-test.describe('reset link', () => {
-  test('an LDAP user gets the self-service portal without the acceptance box', async ({ page, gateway }) => {
-    const login = new LoginPage(page);
-    await openApp(page);
-    await login.userName.fill('fieldofficer');
-    await login.resetLink.click();
-    const webView = new WebViewPage(page);
-    await expect(webView.title).toHaveText('Reset Password');
-    await expect(webView.frame.getByRole('heading', { name: 'Password self-service' })).toBeVisible();
-    await expect(webView.acceptBox).toHaveCount(0);
-    await expect(webView.submit).toHaveCount(0);
-    const [details] = gateway.log({ action: 'userDetails' });
-    expect(details?.httpHeaders.userid).toBe('fieldofficer');
-    expect((details?.request as { data?: unknown }).data).toEqual({});
-    expect(gateway.log({ action: 'generateOtp' })).toHaveLength(0);
-  });
-
-  test('a non-LDAP user goes to the one-time-password step; an empty user name only toasts', async ({
-    page,
-    gateway,
-  }) => {
-    const login = new LoginPage(page);
-    await openApp(page);
-    await login.resetLink.click();
-    await expect(page.getByRole('status')).toHaveText('Please enter your username.');
-    expect(gateway.log({ action: 'userDetails' })).toHaveLength(0);
-    await login.userName.fill('nonldapagent');
-    await login.resetLink.click();
-    await expect(page.getByTestId('password-reset-screen')).toBeVisible();
-  });
-
-  test('forgot MPIN of a non-LDAP user starts the reset for the stored user at once', async ({ page, gateway }) => {
-    const mpin = new MpinPage(page);
-    await openMpinScreenAs(page, 'nonldapagent', 'nonldap');
-    await mpin.link('Forgot MPIN?').click();
-    await expect(page.getByTestId('password-reset-screen')).toBeVisible();
-    expect(gateway.log({ action: 'userDetails' })[0]?.httpHeaders.userid).toBe('nonldapagent');
   });
 });
 

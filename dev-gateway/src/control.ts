@@ -97,6 +97,7 @@ export function createGateway(
       versionCode: 1,
       appUpdateAppId: '20',
       loginType: 'ldap',
+      appId: 'com.vantelora.kivra.sales',
       ...hostOverrides,
     }),
     user: (userName) => {

@@ -1,14 +1,14 @@
 /**
  * The development gateway's own secrets: its RSA key pair (the app encrypts each session's AES
  * key with the public half), the RSA key pair for the login password, the token-service
- * credentials, the application token, the application id and the analytics key.
+ * credentials, the application token, the application id, the analytics key and the push key.
  *
  * They are generated on first use into `dev-gateway/.data/` (git-ignored; DEV_GATEWAY_DATA_DIR
  * points elsewhere) and read back on every later start, so a build made earlier keeps matching
  * the gateway. Several processes may start at once (test workers, a build): the first complete
  * file to be linked into place wins and everyone else reads it.
  */
-import { generateKeyPairSync, randomBytes, createPrivateKey, type KeyObject } from 'node:crypto';
+import { generateKeyPairSync, randomBytes, createPrivateKey, hkdfSync, type KeyObject } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +25,8 @@ export interface StoredSecrets {
   wso2AppToken: string;
   commonGatewayAppId: string;
   userExperiorKey: string;
+  /** Base64 of 32 random bytes: the AES key of push payloads, handed out as the "fcmAesKey" master entry. */
+  pushAesKey: string;
 }
 
 export interface GatewaySecrets extends StoredSecrets {
@@ -61,10 +63,24 @@ function generate(): StoredSecrets {
     wso2AppToken: randomBytes(24).toString('base64url'),
     commonGatewayAppId: token('devgw-app-', 4),
     userExperiorKey: token('devgw-ux-', 8),
+    pushAesKey: randomBytes(32).toString('base64'),
   };
 }
 
-function isStoredSecrets(value: unknown): value is StoredSecrets {
+/** A file written before the push key existed. */
+type EarlierSecrets = Omit<StoredSecrets, 'pushAesKey'> & { pushAesKey?: unknown };
+
+/**
+ * An earlier file gets a push key derived from its own private key: every process that reads that
+ * file at once arrives at the same key, so they can all write it back.
+ */
+function completed(stored: EarlierSecrets): StoredSecrets | null {
+  if (typeof stored.pushAesKey === 'string') return null;
+  const derived = hkdfSync('sha256', stored.gatewayPrivateKeyPem, '', 'dev-gateway push key', 32);
+  return { ...stored, pushAesKey: Buffer.from(derived).toString('base64') };
+}
+
+function isStoredSecrets(value: unknown): value is EarlierSecrets {
   if (typeof value !== 'object' || value === null) return false;
   const keys: (keyof StoredSecrets)[] = [
     'gatewayPublicKey',
@@ -85,7 +101,12 @@ function readStored(file: string): StoredSecrets {
   if (!isStoredSecrets(parsed)) {
     throw new Error(`${file} is incomplete; delete it to generate new gateway secrets`);
   }
-  return parsed;
+  const upgraded = completed(parsed);
+  if (!upgraded) return parsed as StoredSecrets;
+  const temp = `${file}.${process.pid}.${randomBytes(4).toString('hex')}`;
+  fs.writeFileSync(temp, JSON.stringify(upgraded, null, 2), { mode: 0o600, flag: 'wx' });
+  fs.renameSync(temp, file);
+  return upgraded;
 }
 
 const cache = new Map<string, GatewaySecrets>();

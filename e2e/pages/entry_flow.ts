@@ -12,15 +12,6 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
 
-/**
- * Waits until the login screen's session step (the token call it makes on arrival) is over: keys
- * typed while its waiting overlay shows go to the overlay, not to the field.
- */
-export async function waitForLoginSessionStep(page: Page, gateway: GatewayControl): Promise<void> {
-  await expect.poll(() => gateway.log({ action: 'generateToken' }).some((e) => e.reply.httpStatus !== null)).toBe(true);
-  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-}
-
 /** Opens the app with these encrypted preferences already stored (as a previous run left them). */
 export async function openWithPreferences(page: Page, preferences: Record<string, string>): Promise<void> {
   const splash = new SplashPage(page);
@@ -48,4 +39,13 @@ export async function preference(page: Page, key: string): Promise<string> {
 /** The device id the app sends as its secure id (the browser's stand-in keeps it in local storage). */
 export function deviceId(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('_capuid'));
+}
+
+/**
+ * Waits until the entry screen's session step and app-update check, each under the progress overlay
+ * that keeps key presses from the screen, are over.
+ */
+export async function entryChecksDone(page: Page, gateway: GatewayControl): Promise<void> {
+  await expect.poll(() => gateway.log({ action: 'appUpdate' }).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }

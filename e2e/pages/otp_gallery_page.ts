@@ -9,7 +9,7 @@ export class OtpPanel {
   readonly registeredLine: Locator;
 
   constructor(readonly root: Locator) {
-    this.field = root.locator('ion-input input');
+    this.field = root.locator('ion-textarea textarea');
     this.verify = root.locator('ion-button.otp-verify');
     this.resend = root.getByRole('button', { name: 'RESEND' });
     this.close = root.getByRole('button', { name: 'Close' });

@@ -26,7 +26,7 @@ export class UiKitFieldsPage {
 
   /** The error message under the field with this label (none while the field passes). */
   errorOf(label: string): Locator {
-    return this.page.locator('ion-input', { has: this.field(label) }).locator('.error-text');
+    return this.page.locator('ion-input, ion-textarea', { has: this.field(label) }).locator('.error-text');
   }
 
   get datePicker(): Locator {

@@ -12,7 +12,6 @@ export const appRoutes: RouteTable = {
   downTime: () => splashArea().then((m) => m.RemoteMessageLauncher),
   login: () => loginArea().then((m) => m.LoginScreen),
   mpin: () => loginArea().then((m) => m.MPINScreen),
-  passwordReset: () => loginArea().then((m) => m.PasswordResetScreen),
   helpAndSupport: () => dashboardArea().then((m) => m.HelpAndSupport),
   dashboard: () => dashboardArea().then((m) => m.DashBoardScreen),
   webView: () => webViewArea().then((m) => m.WebViewScreen),

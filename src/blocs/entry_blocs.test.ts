@@ -204,30 +204,31 @@ describe('LoginBloc', () => {
     expect(server.control.user('newjoiner')?.mpin).toBeNull();
   });
 
-  it('OTP request and check: request data in order, failures counted until a success resets them', async () => {
+  it('an OTP reference is the stored user id and a number to 9999, renewed with the time for every request', async () => {
+    await prefs.setString('userId', 'nonldapagent');
     const bloc = new LoginBloc(repository(), prefs);
-    const otp = {
-      mobileNumber: '9000000007',
-      uniqueRefernceNumber: 'nonldapagent42',
-      deviceCreatedOn: '1700000000000',
-    };
-    await bloc.callSendMobileOTP(null, otp);
-    expect(bloc.getMobileOtpResponse.value).toBeNull();
-    server.control.addFault({
-      kind: 'reply',
-      action: 'generateOtp',
-      reply: { statusCode: 200, description: 'sent', data: {} },
-    });
+    const before = Date.now();
+    const references = await Promise.all(Array.from({ length: 20 }, () => bloc.newOtpReference()));
+    for (const { uniqueRefernceNumber, deviceCreatedOn } of references) {
+      expect(uniqueRefernceNumber).toMatch(/^nonldapagent(0|[1-9][0-9]{0,3})$/);
+      expect(Number(deviceCreatedOn)).toBeGreaterThanOrEqual(before);
+      expect(deviceCreatedOn).toMatch(/^[0-9]+$/);
+    }
+    expect(new Set(references.map((r) => r.uniqueRefernceNumber)).size).toBeGreaterThan(1);
+  });
+
+  it('OTP request and check: wrong OTPs are counted with the toast, the right one says whether an MPIN exists and lets this device register one', async () => {
+    await prefs.setString('userId', 'nonldapnew');
+    const bloc = new LoginBloc(repository(), prefs);
+    const otp = { mobileNumber: '9999999999', uniqueRefernceNumber: 'nonldapnew42', deviceCreatedOn: '1700000000000' };
     await bloc.callSendMobileOTP(null, otp);
     expect(bloc.getMobileOtpResponse.value).toBe('Success');
-    expect(Object.keys(requestData('generateOtp') as object)).toEqual([
-      'mobileNumber',
-      'uniqueRefernceNumber',
-      'deviceCreatedOn',
-    ]);
+    expect(requestData('generateOtp')).toEqual(otp);
 
-    for (let i = 0; i < 4; i += 1) await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
-    expect(bloc.maxOTPVerifiedAttempt).toBe(4);
+    for (const digits of ['0000', '1111'])
+      await bloc.callVerifyMobileOTP(null, { ...otp, otp: digits, secureId: DEVICE });
+    expect(bloc.maxOTPVerifiedAttempt).toBe(2);
+    expect(seen.toasts).toEqual(['Invalid OTP. Please try again.', 'Invalid OTP. Please try again.']);
     expect(Object.keys(requestData('verifyOtp') as object)).toEqual([
       'deviceCreatedOn',
       'uniqueRefernceNumber',
@@ -235,27 +236,58 @@ describe('LoginBloc', () => {
       'otp',
       'secureId',
     ]);
-    server.control.addFault({
-      kind: 'reply',
-      action: 'verifyOtp',
-      reply: { statusCode: 200, description: 'ok', data: {} },
-    });
+
     const published = values(bloc.getMobileOtpVerifyResponse);
     await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
+    expect(published).toEqual([null, false]);
     expect(bloc.maxOTPVerifiedAttempt).toBe(0);
-    expect(published).toEqual([null, null]);
+    await bloc.callCreateMPINService(null, { secureId: DEVICE, mpin: '424242' });
+    expect(bloc.mpinCreatedSuccessfully.value).toBe(true);
+    expect(server.control.user('nonldapnew')?.mpin).toBe('424242');
+  });
 
-    // A reply that cannot be read counts as a failed check and publishes nothing.
-    seen.toasts.length = 0;
+  it.each([
+    ['an unknown user', 'nobody', {}],
+    ['an LDAP user', 'fieldofficer', {}],
+    ['an OTP of an earlier request', 'nonldapagent', { uniqueRefernceNumber: 'nonldapagent1' }],
+  ])('the OTP of %s is refused and nothing may be registered', async (_case, userId, change) => {
+    await prefs.setString('userId', userId);
+    const bloc = new LoginBloc(repository(), prefs);
+    const otp = { mobileNumber: '9000000007', uniqueRefernceNumber: `${userId}2`, deviceCreatedOn: '1700000000000' };
+    await bloc.callSendMobileOTP(null, otp);
+    await bloc.callVerifyMobileOTP(null, { ...otp, ...change, otp: '1234', secureId: DEVICE });
+    expect(bloc.getMobileOtpVerifyResponse.value).toBeNull();
+    expect(bloc.maxOTPVerifiedAttempt).toBe(1);
+    await bloc.callCreateMPINService(null, { secureId: DEVICE, mpin: '424242' });
+    expect(bloc.mpinCreatedSuccessfully.value).toBe(false);
+  });
+
+  it('an OTP check whose reply cannot be read: the technical toast, one failure counted, nothing published', async () => {
+    await prefs.setString('userId', 'nonldapagent');
+    const bloc = new LoginBloc(repository(), prefs);
+    const otp = { mobileNumber: '9000000007', uniqueRefernceNumber: 'nonldapagent5', deviceCreatedOn: '1700000000000' };
+    await bloc.callSendMobileOTP(null, otp);
     server.control.addFault({
       kind: 'reply',
       action: 'verifyOtp',
       reply: { statusCode: 200, description: 'ok', data: { isMpinPresent: 1 } },
     });
+    const published = values(bloc.getMobileOtpVerifyResponse);
     await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
     expect(bloc.maxOTPVerifiedAttempt).toBe(1);
-    expect(published).toEqual([null, null]);
+    expect(published).toEqual([null]);
     expect(seen.toasts).toEqual([technical()]);
+  });
+
+  it('after three wrong OTPs the gateway gives the OTP up: the right one no longer passes', async () => {
+    await prefs.setString('userId', 'nonldapagent');
+    const bloc = new LoginBloc(repository(), prefs);
+    const otp = { mobileNumber: '9000000007', uniqueRefernceNumber: 'nonldapagent7', deviceCreatedOn: '1700000000000' };
+    await bloc.callSendMobileOTP(null, otp);
+    for (const digits of ['0000', '0001', '0002', '1234'])
+      await bloc.callVerifyMobileOTP(null, { ...otp, otp: digits, secureId: DEVICE });
+    expect(bloc.maxOTPVerifiedAttempt).toBe(4);
+    expect(seen.toasts.at(-1)).toBe('This OTP is no longer valid. Please request a new OTP.');
   });
 
   it('disposed closes every stream', () => {
@@ -389,6 +421,17 @@ describe('requests that carry the device id', () => {
     ['the MPIN check', 'verifyMpin', ({ mpin }) => mpin.verifyMpin(null, '582046')],
     ['the MPIN registration', 'registerMpin', ({ login }) => login.createMpin(null, '424242')],
     ['the MPIN change', 'updateMpin', ({ mpin }) => mpin.changeMpin(null, '582046', '135791')],
+    [
+      'the OTP check',
+      'verifyOtp',
+      ({ login }) =>
+        login.verifyOtp(null, {
+          mobileNumber: '9000000007',
+          uniqueRefernceNumber: 'nonldapagent3',
+          deviceCreatedOn: '1700000000000',
+          otp: '1234',
+        }),
+    ],
   ])('%s is not sent while the device id cannot be read; a later attempt is', async (_case, action, start) => {
     await prefs.setString('userId', 'fieldofficer');
     await prefs.setString('DEVICE_TOKEN', 'push-token');

@@ -128,6 +128,14 @@ export class LoginBloc extends EntryBloc {
     );
   }
 
+  /** Checks the typed OTP with this device's id (not sent while the id cannot be read). */
+  async verifyOtp(context: ViewContext, data: Omit<VerifyOtpData, 'secureId'>): Promise<void> {
+    await this.sendBuilt(
+      async () => ({ ...data, secureId: await this.deviceId() }),
+      (request) => this.callVerifyMobileOTP(context, request),
+    );
+  }
+
   callVerifyMobileOTP(context: ViewContext, data: VerifyOtpData): Promise<void> {
     return this.repository.callAPIService(
       () => {
@@ -161,6 +169,24 @@ export class LoginBloc extends EntryBloc {
   /** Remembers that the user has an MPIN (the splash opens the MPIN screen next time). */
   async rememberMpinSet(): Promise<void> {
     await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
+  }
+
+  /**
+   * The reference and time of a new OTP request: the stored user id followed by a random whole
+   * number from 0 to 9999, and the time now in milliseconds.
+   */
+  async newOtpReference(): Promise<Pick<SendOtpData, 'uniqueRefernceNumber' | 'deviceCreatedOn'>> {
+    const userId = await this.storedUserId();
+    return {
+      uniqueRefernceNumber: `${userId}${Math.floor(Math.random() * 10000)}`,
+      deviceCreatedOn: String(Date.now()),
+    };
+  }
+
+  /** A non-LDAP user who proved the mobile number and has an MPIN: the MPIN screen opens next time. */
+  async rememberNonLdapMpinSet(): Promise<void> {
+    await this.rememberMpinSet();
+    await this.preferences.setString(PreferenceKeys.userType, 'nonldap');
   }
 
   /** The user id stored by the last sign-in, or "". */

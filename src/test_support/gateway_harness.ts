@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { startDevServer, type DevServer } from '../../dev-gateway/src/server';
+import { appSettings } from '../core_lib/config/app_settings';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import { provideHostConfig } from '../core_lib/native/host_config_loader';
 import { closeAllOverlays, overlayStore } from '../core_lib/overlay/overlay_store';
@@ -19,7 +20,7 @@ export async function startTestGateway(): Promise<{ server: DevServer; stop: () 
   const emptyDist = fs.mkdtempSync(path.join(os.tmpdir(), 'client-dist-'));
   const server = await startDevServer({ port: 0, distDir: emptyDist });
   provideHostConfig(server.control.hostConfig(server.url));
-  GlobalConfiguration.loadFromMap({ NRV_CG_RSA_PUBLIC: server.control.secrets.gatewayPublicKey });
+  GlobalConfiguration.loadFromMap({ ...appSettings, NRV_CG_RSA_PUBLIC: server.control.secrets.gatewayPublicKey });
   await Strings.loadString(async (file) => fs.readFileSync(path.join(publicDir, file), 'utf8'));
   return {
     server,

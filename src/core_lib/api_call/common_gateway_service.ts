@@ -23,6 +23,8 @@ import { GatewaySession } from './gateway_session';
 import { decideReply, runReplyOutcome } from './gateway_reply_handler';
 import { exceptionKind, tagText } from './gateway_tags';
 import { ProgressGuard } from './progress_guard';
+import { appUpdateCommonGatewayService } from './app_update_request';
+import { docUploadCommonGatewayService, getFiles } from './document_upload';
 import { sessionPort } from './session_port';
 import { WebServiceCall } from './web_service_call';
 
@@ -37,6 +39,13 @@ export class CommonGatewayService {
   private static pendingToken: Promise<TokenOutcome> | null = null;
 
   private constructor() {}
+
+  /** The multipart document upload (files with their request text). */
+  static readonly docUploadCommonGatewayService = docUploadCommonGatewayService;
+  /** Adds one "doc" part per file path to an upload form. */
+  static readonly getFiles = getFiles;
+  /** The app-update request, with its own reply handling. */
+  static readonly appUpdateCommonGatewayService = appUpdateCommonGatewayService;
 
   /**
    * Sends one request body to `url` in the current session and reports through the callbacks.

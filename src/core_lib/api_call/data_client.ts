@@ -38,6 +38,8 @@ export interface DataClientCall {
   readonly headers: Readonly<Record<string, string>>;
   /** POSTs `jsonText` as a JSON body. */
   post(url: string, jsonText: string): Promise<DataClientResponse>;
+  /** POSTs a multipart form; its content type (with the boundary) comes from the form. */
+  postForm(url: string, form: FormData): Promise<DataClientResponse>;
   get(url: string): Promise<DataClientResponse>;
 }
 
@@ -103,6 +105,8 @@ export class DataClient {
           headers: { ...fixed, 'Content-Type': 'application/json' },
           body: jsonText,
         }),
+      postForm: (url: string, form: FormData) =>
+        this.send(resolve(url, baseUrl), { method: 'POST', headers: { ...fixed }, body: form }),
       get: (url: string) => this.send(resolve(url, baseUrl), { method: 'GET', headers: { ...fixed } }),
     });
   }

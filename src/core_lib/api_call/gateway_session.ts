@@ -2,9 +2,12 @@ import type { SecreteModel } from '../../models/common_gateway/secrete_model';
 
 let current: SecreteModel | null = null;
 
+/** The gateway's HTTP status for a bearer token it does not know. */
+const HTTP_TOKEN_REFUSED = 401;
+
 /**
  * The current gateway session, kept by the gateway client. Only the client creates one (`set`)
- * or gives up one the gateway refused (`refused`); the sign-out forgets it (`clear`); everyone
+ * or gives up one whose token the gateway refused (`answered`); the sign-out forgets it (`clear`); everyone
  * else only reads it.
  */
 export const GatewaySession = {
@@ -16,12 +19,12 @@ export const GatewaySession = {
     current = session;
   },
   /**
-   * The gateway no longer knows the bearer token of `session` (it expired, or the gateway
-   * restarted): it is forgotten, so the next attempt creates a new one. A session created since
-   * then stays.
+   * The gateway's HTTP status for a call made in `session`. HTTP 401 is the gateway itself refusing
+   * the bearer token (it expired, or the gateway restarted): the session is forgotten, so the next
+   * attempt creates a new one. A session created since then stays.
    */
-  refused(session: SecreteModel): void {
-    if (current === session) current = null;
+  answered(httpStatus: number, session: SecreteModel | null): void {
+    if (httpStatus === HTTP_TOKEN_REFUSED && session !== null && current === session) current = null;
   },
   clear(): void {
     current = null;

@@ -18,9 +18,6 @@ import { GatewaySession } from './gateway_session';
 /** The value this app sends as the "appName" HTTP header of every gateway call. */
 export const GATEWAY_APP_NAME = 'rezozide';
 
-/** The gateway's HTTP status for a bearer token it does not know (expired, or issued before a restart). */
-const HTTP_UNAUTHORISED = 401;
-
 export type SenderOutcome = { reply: AppServerResponse } | { error: string };
 
 const technical = (): SenderOutcome => ({ error: Strings.getString(TECHNICAL_ERROR) });
@@ -90,12 +87,11 @@ export const WebServiceCall = {
       const response = await DataClient.create(baseUrl, headers).post(url, JSON.stringify(request.toJson()));
       analytics.endTimer(operation);
       progress.hide();
+      GatewaySession.answered(response.status, session);
       if (response.status === 200) {
         outcome = await readGatewayReply(response.data, aesKey);
       } else {
         analytics.setCustomTagMessage(tagText(response.status, response.statusMessage));
-        // HTTP 401 is the gateway itself refusing the bearer token; the next attempt needs a new one.
-        if (response.status === HTTP_UNAUTHORISED && session) GatewaySession.refused(session);
         outcome = technical();
       }
     } catch (e) {

@@ -24,6 +24,8 @@ export interface HostConfig {
   installedApps?: string[];
   /** Application id of the companion scanner app. */
   scannerAppId?: string;
+  /** Application id of this app (for its own store page). */
+  appId?: string;
   /** Address of an app's store page; the application id is appended. */
   storePageUrl?: string;
 }

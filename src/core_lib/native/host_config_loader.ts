@@ -44,7 +44,7 @@ export function parseHostConfig(value: unknown): HostConfig {
   ) {
     throw new HostConfigError('Host configuration: "installedApps" must be a list of texts');
   }
-  for (const field of ['scannerAppId', 'storePageUrl'] as const) {
+  for (const field of ['scannerAppId', 'appId', 'storePageUrl'] as const) {
     if (v[field] !== undefined && typeof v[field] !== 'string') {
       throw new HostConfigError(`Host configuration: "${field}" must be text`);
     }

@@ -1,4 +1,5 @@
 import { loadHostConfig } from './host_config_loader';
+import { launchExternalUrl } from './url_launcher';
 
 /** The device-management agent app. */
 export const AGENT_APP_ID = 'com.airwatch.androidagent';
@@ -24,8 +25,19 @@ export async function isAppInstalled(appId: string): Promise<boolean> {
   }
 }
 
-/** The store's details page of an application id, or "" when the host names no store. */
+/** The store's details page of an application id, or "" when the host names no store or there is no id. */
 export async function storePageUrl(appId: string): Promise<string> {
   const base = (await loadHostConfig()).storePageUrl ?? '';
-  return base === '' ? '' : `${base}${encodeURIComponent(appId)}`;
+  return base === '' || appId === '' ? '' : `${base}${encodeURIComponent(appId)}`;
+}
+
+/** Opens the store page of an application id, when the host names a store. */
+export async function openStorePage(appId: string): Promise<void> {
+  const url = await storePageUrl(appId);
+  if (url !== '') launchExternalUrl(url);
+}
+
+/** This app's own application id (a host setting), or "" when the host names none. */
+export async function ownAppId(): Promise<string> {
+  return (await loadHostConfig()).appId ?? '';
 }

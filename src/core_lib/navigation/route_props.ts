@@ -12,10 +12,6 @@ export interface RouteProps {
     isLdapUser?: boolean;
   };
   mpin: NoProps;
-  passwordReset: {
-    /** The registered mobile number the one-time password goes to. */
-    mobileNumber: string;
-  };
   helpAndSupport: NoProps;
   webView: {
     /** The app-bar title, also the analytics screen name. */

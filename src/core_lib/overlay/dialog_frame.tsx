@@ -1,10 +1,13 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { CustomColor } from '../values/custom_color';
 import { Styles } from '../values/styles';
+import { useDialogFocus } from './dialog_focus';
 import './dialog_frame.css';
 
 export interface DialogFrameProps {
   title: string;
+  /** Absent gives `Styles.headlinePrimaryText`. */
+  titleStyle?: CSSProperties;
   /** Shows the close cross at the end of the title row. */
   onCross?: () => void;
   children: ReactNode;
@@ -16,17 +19,11 @@ export interface DialogFrameProps {
  * The frame of the app's modal dialogs: title row (with an optional close cross), body and actions.
  * It takes the focus when it opens and gives it back when it closes.
  */
-export function DialogFrame({ title, onCross, children, actions, testId }: DialogFrameProps) {
+export function DialogFrame({ title, titleStyle, onCross, children, actions, testId }: DialogFrameProps) {
   const titleId = useId();
   const bodyId = useId();
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    ref.current?.focus();
-    return () => {
-      if (previous?.isConnected) previous.focus();
-    };
-  }, []);
+  useDialogFocus(ref);
   return (
     <div
       ref={ref}
@@ -40,7 +37,7 @@ export function DialogFrame({ title, onCross, children, actions, testId }: Dialo
     >
       {(title || onCross) && (
         <div className="app-dialog-title-row">
-          <h2 id={titleId} className="app-dialog-title" style={Styles.headlinePrimaryText}>
+          <h2 id={titleId} className="app-dialog-title" style={titleStyle ?? Styles.headlinePrimaryText}>
             {title}
           </h2>
           {onCross && (

@@ -11,6 +11,8 @@ export interface OverlayOptions {
    * the back key do nothing. Toasts open non-modal: no backdrop, no effect on back.
    */
   modal?: boolean;
+  /** The back key closes this modal overlay while it is the top one. */
+  backDismiss?: boolean;
 }
 
 export interface OverlayHandle {
@@ -40,11 +42,17 @@ function publish(next: readonly OverlayEntry[]): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** While any modal overlay is open, one top-priority handler swallows the back key. */
+/** The back key with a modal overlay open: only a top overlay opened with `backDismiss` closes. */
+function backOnModal(): void {
+  const top = entries.filter(isModal).at(-1);
+  if (top?.options.backDismiss) top.handle.close();
+}
+
+/** While any modal overlay is open, one top-priority handler takes the back key. */
 function syncBackKey(): void {
   const anyModal = entries.some(isModal);
   if (anyModal && !releaseBackKey && typeof document !== 'undefined') {
-    releaseBackKey = onBackButton(BackButtonPriority.overlay, () => undefined);
+    releaseBackKey = onBackButton(BackButtonPriority.overlay, backOnModal);
   } else if (!anyModal && releaseBackKey) {
     releaseBackKey();
     releaseBackKey = undefined;

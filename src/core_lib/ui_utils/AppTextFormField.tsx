@@ -1,7 +1,7 @@
 import type { AutocompleteTypes } from '@ionic/core';
-import { IonInput } from '@ionic/react';
-import type { CSSProperties, KeyboardEvent as ReactKeyboardEvent } from 'react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonInput, IonTextarea } from '@ionic/react';
+import type { CSSProperties, KeyboardEvent as ReactKeyboardEvent, RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useIsTopScreen } from '../navigation/screen_context';
 import type { InputDecoration } from './app_input_decoration';
 import { AppInputDecoration } from './app_input_decoration';
@@ -45,6 +45,13 @@ export interface AppTextFormFieldProps {
    * screen below the top one holds the secret in the page (the controller keeps it).
    */
   readonly secret?: boolean;
+  /**
+   * Up to this many lines: a longer text wraps and the box grows to that many lines (then scrolls);
+   * absent or 1 keeps one line that scrolls sideways. An obscured text always keeps one line.
+   */
+  readonly maxLines?: number;
+  /** Autocorrect and the keyboard's word suggestions; absent turns them off. */
+  readonly autocorrect?: boolean;
   readonly readOnly?: boolean;
   readonly enabled?: boolean;
   /** False turns off text selection, copy, cut and paste. */
@@ -55,7 +62,8 @@ export interface AppTextFormFieldProps {
   readonly testId?: string;
 }
 
-type NativeInput = HTMLInputElement;
+type NativeInput = HTMLInputElement | HTMLTextAreaElement;
+type IonField = HTMLIonInputElement | HTMLIonTextareaElement;
 
 function currentValue(input: NativeInput): TextEditingValue {
   const end = input.value.length;
@@ -69,13 +77,20 @@ function currentValue(input: NativeInput): TextEditingValue {
 const blockEvent = (event: Event) => event.preventDefault();
 const selectionEvents = ['copy', 'cut', 'paste', 'contextmenu'] as const;
 
+/** A value of a field of more than one line is still one line of text: a pasted line break becomes a blank. */
+const lineBreaksAsBlanks: TextInputFormatter = {
+  formatEditUpdate: (_old, value) =>
+    /[\r\n]/.test(value.text) ? { ...value, text: value.text.replace(/[\r\n]/g, ' ') } : value,
+};
+
 /**
  * The text field under every input component of the kit: an Ionic input in the kit's outline box whose
  * every edit runs through the formatter chain, with the caret put back where the chain leaves it.
  */
 export function AppTextFormField(props: AppTextFormFieldProps) {
   const { controller, decoration, formatters, maxLength, focusNode: givenNode } = props;
-  const ionRef = useRef<HTMLIonInputElement>(null);
+  const ionRef = useRef<IonField>(null);
+  const multiline = (props.maxLines ?? 1) > 1 && props.obscureText !== true;
   const nativeRef = useRef<NativeInput | null>(null);
   const [ownNode] = useState(() => new FocusNode());
   const focusNode = givenNode ?? ownNode;
@@ -90,8 +105,21 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
   const beforeEdit = useRef<TextEditingValue | null>(null);
   if (accepted.current.text !== text) accepted.current = controller ? controller.value : ownValue;
 
+  // A text put in from outside (the caller's controller) reaches the input through Ionic, which leaves
+  // the caret at the end; while the field has the focus the caret goes back where the new value has it.
+  const lastText = useRef(text);
+  useLayoutEffect(() => {
+    if (lastText.current === text) return;
+    lastText.current = text;
+    const input = nativeRef.current;
+    if (!input || input.ownerDocument.activeElement !== input || input.value !== text) return;
+    const { start, end } = accepted.current.selection;
+    if (input.selectionStart !== start || input.selectionEnd !== end) input.setSelectionRange(start, end);
+  });
+
   const chain = useRef<TextInputFormatter[]>([]);
   chain.current = [
+    ...(multiline ? [lineBreaksAsBlanks] : []),
     ...(formatters ?? []),
     ...(maxLength !== undefined && maxLength > 0 ? [new MaxLengthEnforcingFormatter(maxLength)] : []),
   ];
@@ -107,6 +135,11 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
   });
 
   const enableSelection = props.enableInteractiveSelection !== false;
+  const label = decoration.label;
+  const latestLabel = useRef(label);
+  latestLabel.current = label;
+  const { autocomplete } = props;
+  const autocorrect = props.autocorrect === true;
   useEffect(() => {
     let input: NativeInput | null = null;
     let cancelled = false;
@@ -119,6 +152,12 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
       nativeRef.current = element;
       focusNode.attach(element);
       element.addEventListener('beforeinput', remember);
+      // Ionic's text area takes no name, autofill or autocorrect hint of its own: the element gets them here.
+      if (element instanceof HTMLTextAreaElement) {
+        element.setAttribute('aria-label', latestLabel.current);
+        element.setAttribute('autocomplete', autocomplete ?? 'off');
+        element.setAttribute('autocorrect', autocorrect ? 'on' : 'off');
+      }
       if (!enableSelection) for (const name of selectionEvents) element.addEventListener(name, blockEvent);
     });
     return () => {
@@ -130,10 +169,16 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
       focusNode.attach(null);
       nativeRef.current = null;
     };
-  }, [focusNode, enableSelection]);
+  }, [focusNode, enableSelection, multiline, autocomplete, autocorrect]);
+
+  // Ionic's text area would be named by everything in its box (prefix and suffix too): the label alone names it.
+  useEffect(() => {
+    const input = nativeRef.current;
+    if (input instanceof HTMLTextAreaElement) input.setAttribute('aria-label', label);
+  });
 
   const onIonInput = (event: CustomEvent) => {
-    const ionInput = event.target as HTMLIonInputElement;
+    const ionInput = event.target as IonField;
     const input = nativeRef.current;
     if (!input) return;
     const previous = accepted.current;
@@ -147,6 +192,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
     if (input.ownerDocument.activeElement === input)
       input.setSelectionRange(result.selection.start, result.selection.end);
     accepted.current = result;
+    lastText.current = result.text;
     if (controller) controller.value = result;
     else setOwnValue(result);
     if (result.text !== previous.text) onChanged.current?.(result.text);
@@ -162,38 +208,13 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
     'app-input',
     props.className,
     enableSelection ? undefined : 'app-input-no-selection',
+    multiline ? 'app-input-multiline' : undefined,
     errorText !== null ? 'ion-invalid ion-touched' : 'ion-valid',
   ]
     .filter(Boolean)
     .join(' ');
-  return (
-    <IonInput
-      ref={ionRef}
-      className={classes}
-      style={{ ...AppInputDecoration.boxStyle(decoration), ...props.textStyle }}
-      data-testid={props.testId}
-      label={decoration.label}
-      labelPlacement="floating"
-      fill="outline"
-      mode="md"
-      value={props.secret === true && covered ? '' : text}
-      type={props.obscureText ? 'password' : 'text'}
-      // Ionic would empty a password box at the first key after it is focused again.
-      clearOnEdit={false}
-      inputmode={inputModeFor(props.keyboardType)}
-      enterkeyhint={props.textInputAction ?? 'done'}
-      autocapitalize={autocapitalizeFor(props.textCapitalization)}
-      // Only when given, so that Ionic's own "off" stays otherwise.
-      {...(props.autocomplete !== undefined ? { autocomplete: props.autocomplete } : {})}
-      autocorrect={false}
-      spellcheck={false}
-      readonly={props.readOnly}
-      disabled={props.enabled === false}
-      errorText={errorText ?? undefined}
-      onIonInput={onIonInput}
-      onKeyDown={onKeyDown}
-      onClick={props.onTap}
-    >
+  const adornments = (
+    <>
       {decoration.prefix !== undefined && (
         <span slot="start" className="app-input-prefix">
           {decoration.prefix}
@@ -209,6 +230,53 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
           {decoration.suffixIcon}
         </span>
       )}
+    </>
+  );
+  const common = {
+    className: classes,
+    style: { ...AppInputDecoration.boxStyle(decoration), ...props.textStyle },
+    'data-testid': props.testId,
+    label: decoration.label,
+    labelPlacement: 'floating',
+    fill: 'outline',
+    mode: 'md',
+    value: props.secret === true && covered ? '' : text,
+    // Ionic would empty a password box at the first key after it is focused again.
+    clearOnEdit: false,
+    inputmode: inputModeFor(props.keyboardType),
+    enterkeyhint: props.textInputAction ?? 'done',
+    autocapitalize: autocapitalizeFor(props.textCapitalization),
+    spellcheck: props.autocorrect === true,
+    readonly: props.readOnly,
+    disabled: props.enabled === false,
+    errorText: errorText ?? undefined,
+    onIonInput,
+    onKeyDown,
+    onClick: props.onTap,
+  } as const;
+  if (multiline) {
+    return (
+      <IonTextarea
+        ref={ionRef as RefObject<HTMLIonTextareaElement | null>}
+        {...common}
+        rows={1}
+        autoGrow
+        style={{ ...common.style, '--app-max-lines': String(props.maxLines) } as CSSProperties}
+      >
+        {adornments}
+      </IonTextarea>
+    );
+  }
+  return (
+    <IonInput
+      ref={ionRef as RefObject<HTMLIonInputElement | null>}
+      {...common}
+      type={props.obscureText ? 'password' : 'text'}
+      // Only when given, so that Ionic's own "off" stays otherwise.
+      {...(props.autocomplete !== undefined ? { autocomplete: props.autocomplete } : {})}
+      autocorrect={props.autocorrect === true}
+    >
+      {adornments}
     </IonInput>
   );
 }

@@ -53,6 +53,7 @@ export function InputDatePicker({
   return (
     <div style={AppInputDecoration.getCommonPaddingForField()}>
       <AppTextFormField
+        maxLines={2}
         decoration={AppInputDecoration.getDecoration(label, { suffix: '', suffixIcon })}
         controller={controller}
         formatters={limiter}

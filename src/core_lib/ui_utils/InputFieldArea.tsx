@@ -104,6 +104,7 @@ export function InputFieldArea(props: InputFieldAreaProps) {
           suffix: props.suffix ?? '',
           suffixIcon: props.suffixIcon,
         })}
+        maxLines={2}
         controller={controller}
         initialValue={props.initialValue}
         formatters={formatters}

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { AppForm } from './AppForm';
 import { useViewContext } from '../navigation/screen_context';
 import { TextUtil } from '../utils/text_util';
@@ -15,6 +15,7 @@ import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
 import { InputFormattersType } from './input_formatters_type';
 import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_text_field_formatter_fixed';
 import type { Pattern } from './pattern';
+import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
 import type { TextCapitalization, TextInputAction, TextInputType } from './text_input_type';
 import { CustomColor } from '../values/custom_color';
@@ -84,18 +85,20 @@ export function InputFieldButton(props: InputFieldButtonProps) {
     () => formattersOf(inputFormattersType, regex, maxLength),
     [inputFormattersType, regex, maxLength],
   );
-  // A value that the caller hands in and that differs from the shown text recreates the field with it.
+  // The text lives in a controller of the component's own, so that a value handed back by the caller
+  // (the PAN stored upper-cased) replaces the text in the same input, keeping its focus and caret.
   const incoming = props.initialValue ?? '';
-  const [typed, setTyped] = useState(incoming);
-  const [seenInitial, setSeenInitial] = useState(incoming);
-  const [generation, setGeneration] = useState(0);
-  if (incoming !== seenInitial) {
-    setSeenInitial(incoming);
-    if (incoming !== typed) {
-      setTyped(incoming);
-      setGeneration((g) => g + 1);
-    }
-  }
+  const [controller] = useState(() => new TextEditingController(incoming));
+  useLayoutEffect(() => {
+    const shown = controller.value;
+    if (incoming === shown.text) return;
+    const end = incoming.length;
+    controller.value = {
+      text: incoming,
+      selection: { start: Math.min(shown.selection.start, end), end: Math.min(shown.selection.end, end) },
+      composing: null,
+    };
+  }, [controller, incoming]);
   const check = { isEmpty: props.isEmpty, regex, regexError: props.regexError };
 
   const action = isDone ? (
@@ -120,18 +123,14 @@ export function InputFieldButton(props: InputFieldButtonProps) {
     <AppForm formKey={formKey} autovalidate>
       <div style={AppInputDecoration.getCommonPaddingForField()}>
         <AppTextFormField
-          key={generation}
           decoration={AppInputDecoration.getDecoration(label, { prefix: props.prefix, suffix: action })}
-          initialValue={typed}
+          controller={controller}
           formatters={formatters}
           maxLength={maxLength}
           validator={(text) => fieldCheckMessage(text, check, fieldErrorText)}
           onInvalid={() => props.onFieldError?.(focusNode)}
           onSaved={(text) => props.onValueChanged?.(text)}
-          onChanged={(text) => {
-            setTyped(text);
-            props.onValueChanged?.(text);
-          }}
+          onChanged={(text) => props.onValueChanged?.(text)}
           focusNode={focusNode}
           keyboardType={props.inputType}
           textInputAction={props.textAction}

@@ -41,9 +41,10 @@ export function useFormField(options: FormFieldOptions): string | null {
 
   const autovalidate = scope?.autovalidate === true;
   const live = autovalidate && options.validator ? options.validator(options.text) : null;
+  // A form that validates by itself reports a failing field at each of its builds, as its check runs then.
   useEffect(() => {
     if (live !== null) latest.current.onInvalid?.();
-  }, [live, options.text]);
+  });
 
   return autovalidate ? live : validated;
 }

@@ -3,6 +3,7 @@ import { fileHelpers } from './app_utils_files';
 import { textHelpers } from './app_utils_text';
 import { endpointHelpers } from './app_utils_endpoint';
 import { updateHelpers } from './app_utils_update';
+import { masterDataHelpers } from './app_utils_master';
 
 /**
  * The shared helpers, gathered from small modules (one per concern). Each module adds itself here
@@ -14,4 +15,5 @@ export const AppUtils = {
   ...textHelpers,
   ...endpointHelpers,
   ...updateHelpers,
+  ...masterDataHelpers,
 };

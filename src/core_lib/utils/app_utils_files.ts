@@ -4,10 +4,9 @@ import { isDeletable } from '../native/app_folders';
 import { getCameraFolder, getLocalPath } from '../native/app_paths';
 import { removeDirectory, removeFile } from '../native/app_files';
 import { EncryptUtils, nativeText } from '../native/encrypt_utils';
-import { AGENT_APP_ID, isAppInstalled, scannerAppId, storePageUrl } from '../native/installed_apps';
+import { AGENT_APP_ID, isAppInstalled, openStorePage, scannerAppId } from '../native/installed_apps';
 import { NativeMethod } from '../native/native_method';
 import { openAppSettingsPage, shouldShowPermissionRationale, type AppPermission } from '../native/permissions';
-import { launchExternalUrl } from '../native/url_launcher';
 import { preferenceStore } from '../preferences/preference_stores';
 import { PreferenceKeys } from '../preferences/preference_keys';
 import { AlertDialogActionButton } from './alert_dialog_action_button';
@@ -30,12 +29,6 @@ export function formatBytes(bytes: number): string {
 export function isSizeExceeded(bytes: number, limit: number): boolean {
   if (bytes <= 0) return false;
   return bytes / BYTES_PER_MB > limit;
-}
-
-function openStorePage(appId: string): Promise<void> {
-  return storePageUrl(appId).then((url) => {
-    if (url !== '') launchExternalUrl(url);
-  });
 }
 
 /** What the install button of the scanner-app dialog does. */

@@ -7,9 +7,10 @@ import { AppUtils } from './app_utils';
 
 const screen: ComponentType<object> = () => null;
 const routes = Object.fromEntries(
-  (['downTime', 'login', 'mpin', 'passwordReset', 'helpAndSupport', 'webView', 'dashboard'] satisfies RouteName[]).map(
-    (name) => [name, async () => screen],
-  ),
+  (['downTime', 'login', 'mpin', 'helpAndSupport', 'webView', 'dashboard'] satisfies RouteName[]).map((name) => [
+    name,
+    async () => screen,
+  ]),
 ) as unknown as RouteTable;
 
 describe('navigation helpers', () => {

@@ -15,6 +15,7 @@ import { AppUtils } from '../../core_lib/utils/app_utils';
 import type { LoginResponse } from '../../models/login/login_response';
 import { CreateMpinDialog } from './CreateMpinDialog';
 import { hasMpinLength } from './entry_screen_patterns';
+import { PasswordResetState } from './password_reset_state';
 
 export type LoginScreenFlags = RouteProps['login'];
 
@@ -46,6 +47,8 @@ export class LoginScreenState extends ScreenState {
 
   readonly loginBloc = new LoginBloc();
   readonly mpinBloc = new MpinBloc();
+  /** The OTP reset of a non-LDAP user. */
+  readonly passwordReset: PasswordResetState;
   private createMpinDialog: OverlayHandle | null = null;
 
   constructor(
@@ -55,6 +58,11 @@ export class LoginScreenState extends ScreenState {
     super();
     this.isFromMpin = flags.isFromMpin ?? false;
     this.isLdapUser = flags.isLdapUser ?? false;
+    this.passwordReset = new PasswordResetState(context, this.loginBloc, {
+      isFromMpin: () => this.isFromMpin,
+      showCreateMpinDialog: () => this.showNewDialog(),
+      openMpinScreen: () => this.openMpinScreen(),
+    });
   }
 
   /** The screen's set-up; the function it returns undoes it when the screen leaves. */
@@ -64,11 +72,13 @@ export class LoginScreenState extends ScreenState {
     this.loginBloc.readDeviceFacts();
     void this.setFlavor();
     const subscriptions = this.addListener();
+    const stopReset = this.passwordReset.setUp();
     if (!this.isFromMpin || this.isLdapUser) this.callAppUpdate();
     else void this.callCheckUserTokenService();
     // The blocs are closed by the screen's bloc providers.
     return () => {
       for (const s of subscriptions) s.unsubscribe();
+      stopReset();
       this.createMpinDialog?.close();
     };
   }
@@ -220,7 +230,7 @@ export class LoginScreenState extends ScreenState {
       const title = AppUtils.getLocalizationInstance(this.context).resetPassword ?? '';
       void AppUtils.navigateScreen(this.context, 'webView', { title, url, showAcceptance: false });
     } else if (user.userType === 'nonldap') {
-      void AppUtils.navigateScreen(this.context, 'passwordReset', { mobileNumber: user.mobileNumber ?? '' });
+      void this.passwordReset.callSendMobileOTP(user.mobileNumber ?? '');
     }
   }
 

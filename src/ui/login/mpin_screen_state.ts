@@ -2,11 +2,9 @@ import { createElement } from 'react';
 import type { Subscription } from 'rxjs';
 import { MpinBloc } from '../../blocs/mpin_bloc';
 import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
-import { BackButtonPriority, onBackButton } from '../../core_lib/navigation/back_button';
 import { ScreenState } from '../../core_lib/navigation/screen_state';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { openOverlay, type OverlayHandle } from '../../core_lib/overlay/overlay_host';
-import { overlayStore } from '../../core_lib/overlay/overlay_store';
 import { FocusNode } from '../../core_lib/ui_utils/focus_node';
 import { FormKey } from '../../core_lib/ui_utils/form_key';
 import { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
@@ -16,15 +14,7 @@ import type { LoginResponse } from '../../models/login/login_response';
 import { ChangeMpinDialog } from './ChangeMpinDialog';
 import { hasMpinLength } from './entry_screen_patterns';
 
-/** Over the overlays' own back handling: the back key closes the change dialog. */
-const CHANGE_DIALOG_BACK_PRIORITY = BackButtonPriority.overlay + 1;
-
 type ChangeField = 'old' | 'new' | 'confirm';
-
-function isTopOverlay(handle: OverlayHandle): boolean {
-  const modal = overlayStore.snapshot().filter((entry) => entry.options.modal !== false);
-  return modal[modal.length - 1]?.handle === handle;
-}
 
 /**
  * The state of the MPIN screen: its fields, forms and dialog, and what its buttons do. Every
@@ -166,23 +156,10 @@ export class MpinScreenState extends ScreenState {
     this.changeVisible.confirm = false;
     this.notify();
     // A tap outside or the back key closes this dialog (other dialogs ignore the back key).
-    let stopBack = () => {};
-    const handle = openOverlay(() => createElement(ChangeMpinDialog, { state: this }), {
+    this.changeDialog = openOverlay(() => createElement(ChangeMpinDialog, { state: this }), {
       backdropDismiss: true,
-      onBackdrop: () => stopBack(),
+      backDismiss: true,
     });
-    stopBack = onBackButton(CHANGE_DIALOG_BACK_PRIORITY, () => {
-      if (isTopOverlay(handle)) this.changeDialog?.close();
-    });
-    this.changeDialog = {
-      close: () => {
-        stopBack();
-        handle.close();
-      },
-      get isOpen() {
-        return handle.isOpen;
-      },
-    };
   }
 
   /** The change dialog's confirm button. */

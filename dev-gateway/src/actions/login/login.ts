@@ -8,6 +8,7 @@ import { defineAction } from '../../action_registry';
 import { rsaDecrypt } from '../../gateway_crypto';
 import { isJsonObject } from '../../json';
 import { hasMpinOn, passwordSignedIn } from '../../mpin_checks';
+import { mpinRegistrations } from '../../mpin_registrations';
 import { withDate } from '../../standard_reply';
 import { users } from '../../users';
 
@@ -34,7 +35,7 @@ export default defineAction({
     if (!user || user.userType !== 'ldap' || typeof expected !== 'string' || typed !== expected || secureId === '') {
       return withDate(ctx.fixture('login', 'login_invalid'));
     }
-    ctx.state.slot('mpinRegistrations', () => new Map<string, string>()).set(user.userName, secureId);
+    mpinRegistrations(ctx.state).set(user.userName, secureId);
     passwordSignedIn(ctx.state, user);
     const reply = withDate(ctx.fixture('login', 'login'));
     if (!isJsonObject(reply)) throw new Error('fixtures/login/login.json must be an object');

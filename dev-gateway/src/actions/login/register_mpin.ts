@@ -1,12 +1,13 @@
 /**
  * "registerMpin": sets the MPIN of the user named by the request's "userId" header. Only the
- * device that has just logged in as that user may do so, once per login; the MPIN then belongs
- * to that device.
+ * device that has just logged in as that user, or checked an OTP for them, may do so, once; the
+ * MPIN then belongs to that device.
  */
 import { defineAction } from '../../action_registry';
 import { header } from '../../gateway_call';
 import { isJsonObject } from '../../json';
 import { isMpinText, mpinRegistered } from '../../mpin_checks';
+import { mpinRegistrations } from '../../mpin_registrations';
 import { withDate } from '../../standard_reply';
 import { users } from '../../users';
 
@@ -16,7 +17,7 @@ export default defineAction({
   handle: (ctx) => {
     const request = isJsonObject(ctx.data) ? ctx.data : {};
     const user = users(ctx.state).get(header(ctx.httpHeaders, 'userid') ?? '');
-    const registrations = ctx.state.slot('mpinRegistrations', () => new Map<string, string>());
+    const registrations = mpinRegistrations(ctx.state);
     const deviceId = user && registrations.get(user.userName);
     const allowed = user !== undefined && deviceId !== undefined && deviceId === request.secureId;
     if (!allowed || !isMpinText(request.mpin)) {

@@ -18,6 +18,7 @@ import type {
 import { aesDecryptText, aesEncryptText, generateAesKeyText, rsaEncryptText } from './web_crypto';
 import { buildPdf } from './web_pdf';
 import { stampWatermark } from './web_watermark';
+import { WebAppLaunches } from './web_app_launches';
 
 /** Folders of the browser's file stand-in that play the phone's external image folders. */
 const IMAGE_FOLDER = 'KivraImages';
@@ -73,6 +74,7 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
   private readonly sharedPrefs: EncryptedPreferenceStore;
   private readonly deviceStore: EncryptedPreferenceStore;
   private readonly handlers: Record<string, Handler>;
+  private readonly appLaunches = new WebAppLaunches();
 
   constructor(options: NativeHelperWebOptions = {}) {
     super();
@@ -116,8 +118,9 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
       [NativeMethod.getDeviceMacAddress]: () => this.deviceKey(),
       // A browser has no scanner app to open: the scan ends with no images.
       [NativeMethod.callPMXAndGetImages]: () => Promise.resolve([]),
-      // Nor other installed apps to open.
-      [NativeMethod.callINAppIntent]: () => Promise.resolve([]),
+      // Nor other apps to open: a launch of an installed one is only recorded.
+      [NativeMethod.callINAppIntent]: async (a) =>
+        this.appLaunches.open(text(a, 'packageName'), (await this.config()).installedApps ?? []),
       [NativeMethod.createPDFFromImages]: async (a) => {
         const name = `${namePart(text(a, 'strLeadID'))}_${namePart(text(a, 'userType'))}_${namePart(text(a, 'strCode'))}.pdf`;
         return this.writePdf(textList(a, 'imageList'), name);

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import type { RefObject } from 'react';
 import { useRef, useState } from 'react';
 import type { GalleryPage } from '../gallery_page';
 import { AppForm } from '../../../core_lib/ui_utils/AppForm';
@@ -176,6 +177,28 @@ function ValidationCard() {
   );
 }
 
+/**
+ * Counts the field-error reports of a field. The count is written straight into the page: a field may
+ * report at each of its builds, so a state update here would build it again.
+ */
+function useReportCounter(): { readonly report: () => void; readonly output: RefObject<HTMLOutputElement | null> } {
+  const count = useRef(0);
+  const output = useRef<HTMLOutputElement>(null);
+  const [report] = useState(() => () => {
+    count.current += 1;
+    if (output.current) output.current.textContent = String(count.current);
+  });
+  return { report, output };
+}
+
+function FieldErrorReports({ count }: { count: ReturnType<typeof useReportCounter> }) {
+  return (
+    <p style={{ margin: '4px 12px' }}>
+      Field-error reports: <output ref={count.output} data-testid="pin-field-errors" />
+    </p>
+  );
+}
+
 function ActionFieldsCard() {
   const [pinCode, setPinCode] = useState('');
   const [fetched, setFetched] = useState(false);
@@ -185,6 +208,9 @@ function ActionFieldsCard() {
   const [visible, setVisible] = useState(false);
   const [mpinForm] = useState(() => new FormKey());
   const [mpinResult, setMpinResult] = useState('');
+  const [pan, setPan] = useState('');
+  const [builds, setBuilds] = useState(0);
+  const pinErrors = useReportCounter();
   return (
     <ReusableCard>
       <CardTitleWidget title="Action and password fields" />
@@ -204,9 +230,24 @@ function ActionFieldsCard() {
           setFetches((n) => n + 1);
           setFetched(true);
         }}
+        onFieldError={pinErrors.report}
         testId="pin-code"
       />
       <Readout name="Fetches" value={String(fetches)} testId="pin-fetches" />
+      <FieldErrorReports count={pinErrors} />
+      <SingleButtonWidget text="Rebuild" onPressed={() => setBuilds((n) => n + 1)} />
+      <Readout name="Builds" value={String(builds)} testId="action-builds" />
+      <InputFieldButton
+        label="PAN number"
+        buttonText="Verify"
+        doneText="Verified"
+        initialValue={pan}
+        maxLength={10}
+        regex="^[A-Z]{5}[0-9]{4}[A-Z]{1}$"
+        onValueChanged={(text) => setPan(text.toUpperCase())}
+        testId="pan-verify"
+      />
+      <Readout name="PAN" value={pan} testId="pan-value" />
       <AppForm formKey={mpinForm}>
         <PasswordFieldArea
           label="MPIN"

@@ -1,0 +1,40 @@
+/**
+ * "verifyOtp": checks an OTP against the record of the same user (the "userId" header) and
+ * reference number. Wrong OTPs are counted; after too many the record is given up. A right one
+ * closes the record, says whether the user has an MPIN, and lets this device register a new one.
+ */
+import { defineAction } from '../../action_registry';
+import { header } from '../../gateway_call';
+import { isJsonObject } from '../../json';
+import { hasMpinOn, passwordSignedIn } from '../../mpin_checks';
+import { mpinRegistrations } from '../../mpin_registrations';
+import { maxOtpFailures, otpRecords } from '../../otp_records';
+import { withDate } from '../../standard_reply';
+import { users } from '../../users';
+
+export default defineAction({
+  name: 'verifyOtp',
+  endpoints: ['WSO2_AUTH_SERVICE_URL'],
+  handle: (ctx) => {
+    const request = isJsonObject(ctx.data) ? ctx.data : {};
+    const user = users(ctx.state).get(header(ctx.httpHeaders, 'userid') ?? '');
+    const records = otpRecords(ctx.state);
+    const record = user && records.get(user.userName);
+    if (!user || !record || record.uniqueRefernceNumber !== request.uniqueRefernceNumber) {
+      return withDate(ctx.fixture('login', 'verifyOtp_expired'));
+    }
+    if (request.otp !== record.otp) {
+      record.failures += 1;
+      if (record.failures >= maxOtpFailures) records.delete(user.userName);
+      return withDate(ctx.fixture('login', 'verifyOtp_invalid'));
+    }
+    records.delete(user.userName);
+    const secureId = typeof request.secureId === 'string' ? request.secureId : '';
+    if (secureId !== '') mpinRegistrations(ctx.state).set(user.userName, secureId);
+    // For a non-LDAP user the OTP is what a password is for the others: it ends an MPIN lock-out.
+    passwordSignedIn(ctx.state, user);
+    const reply = withDate(ctx.fixture('login', 'verifyOtp'));
+    if (!isJsonObject(reply)) throw new Error('fixtures/login/verifyOtp.json must be an object');
+    return { ...reply, data: { isMpinPresent: hasMpinOn(user, secureId) } };
+  },
+});

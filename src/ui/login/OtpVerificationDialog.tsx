@@ -1,0 +1,41 @@
+import { useRef } from 'react';
+import { useDialogFocus } from '../../core_lib/overlay/dialog_focus';
+import { OTPPinViewWidget } from '../../core_lib/ui_utils/otp_pin_view_widget';
+import { AppUtils } from '../../core_lib/utils/app_utils';
+import type { PasswordResetState } from './password_reset_state';
+import './otp_verification_dialog.css';
+
+/** The reset's OTP has four digits. */
+const OTP_LENGTH = 4;
+
+/** The dialog in which a non-LDAP user types the OTP sent to the registered mobile number. */
+export function OtpVerificationDialog({ reset }: { reset: PasswordResetState }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogFocus(ref);
+  const texts = AppUtils.getLocalizationInstance();
+  const title = texts.mobilOTPHint ?? '';
+  return (
+    <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      tabIndex={-1}
+      className="otp-verification-dialog"
+      data-testid="otp-dialog"
+    >
+      <OTPPinViewWidget
+        textEditingController={reset.otp}
+        fieldLabel={texts.enterOTPHint ?? ''}
+        onVerify={(otp) => void reset.callVerifyMobileOTP(otp)}
+        onClose={() => reset.onClose()}
+        onResend={() => reset.onResend()}
+        title={title}
+        otpLength={OTP_LENGTH}
+        verifyText={texts.verify}
+        lastDigits={reset.lastDigits}
+        isMobileRegisterMsgTextVisible
+      />
+    </div>
+  );
+}
