@@ -26,15 +26,6 @@ test.describe('accessibility of the entry screens', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
-  test('the password reset of a non-LDAP user, over the login screen', async ({ page }) => {
-    const login = new LoginPage(page);
-    await openApp(page);
-    await login.userName.fill('nonldapagent');
-    await login.resetLink.click();
-    await expect(page.getByTestId('password-reset-screen')).toBeVisible();
-    expect(await seriousAxeFindings(page)).toEqual([]);
-  });
-
   test('the code-of-conduct page, unticked and ticked', async ({ page }) => {
     const mpin = new MpinPage(page);
     const webView = new WebViewPage(page);

@@ -4,23 +4,29 @@ import { everythingStored } from './pages/browser_storage';
 import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
-import { openApp } from './pages/entry_flow';
+import { entryChecksDone, openApp } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
 
 /** The text of every field in the page, of the screens below the top one too, as Ionic and the browser hold it. */
 function fieldValues(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLInputElement | HTMLIonInputElement>('input, ion-input')).map((field) =>
-      String(field.value ?? ''),
-    ),
+    Array.from(
+      document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLIonInputElement | HTMLIonTextareaElement>(
+        'input, textarea, ion-input, ion-textarea',
+      ),
+    ).map((field) => String(field.value ?? '')),
   );
 }
 
-test('no covered screen keeps a password or MPIN in the page; the top screen gets its field back', async ({ page }) => {
+test('no covered screen keeps a password or MPIN in the page; the top screen gets its field back', async ({
+  page,
+  gateway,
+}) => {
   const login = new LoginPage(page);
   const mpinPage = new MpinPage(page);
   await openApp(page);
+  await entryChecksDone(page, gateway);
   await login.logIn('fieldofficer', 'Field@5820');
   await expect(mpinPage.screen).toBeVisible();
   expect(await fieldValues(page)).not.toContain('Field@5820');

@@ -1,6 +1,7 @@
 import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { test, expect } from './support/fixtures';
 import { seriousAxeFindings } from './pages/axe';
+import { entryChecksDone } from './pages/entry_flow';
 import { LoadFailedPage } from './pages/load_failed_page';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
@@ -17,13 +18,15 @@ function deviceIdsSent(entry: RequestLogEntry): unknown[] {
   return [...secureId, ...(envelope?.headers ? [header] : [])];
 }
 
-// Code the page loads later: every chunk but the entry, or only the platform plugins' browser code.
+// Code the page loads later: every chunk but the entry, or only the platform plugins' browser code
+// (the login screen's own code then arrives while the splash waits, before the network goes).
 const everyLazyChunk = /\/assets\/(?!index-)[^/]+\.(js|css)$/;
 const pluginCode = /\/assets\/(web|native_helper_web)-[^/]+\.js$/;
+const loginCode = /\/assets\/login_screens-[^/]+\.js$/;
 
-for (const [name, lazyCode] of [
-  ['no lazily loaded chunk', everyLazyChunk],
-  ["no platform plugin's code", pluginCode],
+for (const [name, lazyCode, loginOpensOnline] of [
+  ['no lazily loaded chunk', everyLazyChunk, true],
+  ["no platform plugin's code", pluginCode, false],
 ] as const) {
   test(`offline from the splash on with ${name}: the no-internet message; back online, login works without a reload`, async ({
     page,
@@ -34,15 +37,18 @@ for (const [name, lazyCode] of [
     let offline = true;
     await page.route(lazyCode, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
     // The network goes once the splash has its built-in texts, while it waits to open the first screen.
-    const dataFile = page.waitForResponse('**/assets/data.json');
+    const loaded = [page.waitForResponse('**/assets/data.json')];
+    if (!loginOpensOnline) loaded.push(page.waitForResponse(loginCode));
     await new SplashPage(page).open();
-    await dataFile;
+    await Promise.all(loaded);
     await context.setOffline(true);
     await expect(page.getByText(noInternet).first()).toBeVisible();
 
     offline = false;
     await context.setOffline(false);
     await expect(login.screen).toBeVisible();
+    // A login screen that opens online runs its session step and update check first.
+    if (loginOpensOnline) await entryChecksDone(page, gateway);
     await login.logIn('fieldofficer', 'Field@5820');
     await expect(new MpinPage(page).screen).toBeVisible();
     const sent = gateway.log().flatMap(deviceIdsSent);
