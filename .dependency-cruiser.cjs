@@ -60,10 +60,17 @@ module.exports = {
     {
       name: 'no-screen-of-another-area',
       comment:
-        'A screen area never imports another area: screens are reached by route name. The development gallery shows every area on purpose.',
+        "A screen area never imports another area: screens are reached by route name. Only an area's shared/ views (a search box, a dialog) are embedded elsewhere. The development gallery shows every area on purpose.",
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: [testFiles, '^src/ui/dev_gallery/'] },
-      to: { path: '^src/ui/', pathNot: '^src/ui/$1/' },
+      to: { path: '^src/ui/', pathNot: ['^src/ui/$1/', '^src/ui/[^/]+/shared/'] },
+    },
+    {
+      name: 'shared-views-hold-no-screens',
+      comment: "An area's shared/ views are embedded by other areas, so they import none of its screens.",
+      severity: 'error',
+      from: { path: '^src/ui/([^/]+)/shared/', pathNot: testFiles },
+      to: { path: '^src/ui/', pathNot: '^src/ui/[^/]+/shared/' },
     },
     below(
       'app-code-stays-app-code',

@@ -18,7 +18,23 @@ function gatewayKeyDefine(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: gatewayKeyDefine(mode),
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2048 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2048,
+    rolldownOptions: {
+      // Ionic React imports every Ionic component; each component file only defines its element
+      // when asked to, so the ones the app does not use can be left out.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /\/node_modules\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false },
+          { test: /\/node_modules\/@ionic\/react\/dist\/index\.js$/, sideEffects: false },
+        ],
+      },
+    },
+  },
+  // The text worker is a module worker.
+  worker: { format: 'es' },
   server: {
     host: '127.0.0.1',
     proxy: {

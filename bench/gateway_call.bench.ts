@@ -3,6 +3,7 @@
  * and the envelope, encrypting through the native helper's web side, then reading a reply of the
  * same size (gateway reply, decryption, application-server reply, standard reply). Beside it: the
  * raw WebCrypto AES-GCM encryption and decryption of the same bytes with a key imported once.
+ * The measuring part runs in Node (`report`) and in Chromium (the envelope page of the browser bench).
  */
 import { buildGatewayRequest } from '../src/core_lib/api_call/gateway_envelope';
 import { decideReply } from '../src/core_lib/api_call/gateway_reply_handler';
@@ -12,19 +13,10 @@ import { provideHostConfig } from '../src/core_lib/native/host_config_loader';
 import { aesDecryptText, aesEncryptText, generateAesKeyText } from '../src/core_lib/native/web/web_crypto';
 import { SecreteModel } from '../src/models/common_gateway/secrete_model';
 import { requestBody } from '../src/repository/api_repository';
+import { formatGatewayCalls, type BenchRow } from './gateway_call_table';
+import { medianTimes } from './measure';
 
-export interface BenchRow {
-  label: string;
-  bodyBytes: number;
-  /** Median time of one call on the client side, in milliseconds. */
-  clientMs: number;
-  /** Median time of the raw AES-GCM encryption and decryption of the same bytes. */
-  rawMs: number;
-  /** Of the client time: the native helper's web AES functions on the same texts (key import and base64 included). */
-  helperMs: number;
-}
-
-const sizes: [string, number][] = [
+export const benchSizes: readonly (readonly [string, number])[] = [
   ['1 KB', 1024],
   ['10 KB', 10 * 1024],
   ['1 MB', 1024 * 1024],
@@ -38,21 +30,9 @@ function record(bytes: number): { rows: string[] } {
   return { rows };
 }
 
-async function median(run: () => Promise<unknown>, minRuns: number, minMs: number): Promise<number> {
-  for (let i = 0; i < 3; i++) await run();
-  const times: number[] = [];
-  const start = performance.now();
-  while (times.length < minRuns || performance.now() - start < minMs) {
-    const t0 = performance.now();
-    await run();
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
+const origin = 'http://gateway.bench';
 
-export async function runGatewayCallBench(): Promise<BenchRow[]> {
-  const origin = 'http://gateway.bench';
+function provideBenchHost(): void {
   provideHostConfig({
     endpoints: {
       WSO2_AUTH_SERVICE_URL: `${origin}/auth`,
@@ -72,6 +52,26 @@ export async function runGatewayCallBench(): Promise<BenchRow[]> {
     appUpdateAppId: '0',
     loginType: 'ldap',
   });
+}
+
+/** Carries the envelope text to the gateway and brings back the gateway's reply text. */
+export type Transport = (envelopeText: string) => Promise<string>;
+
+/** The three timed steps for one body size. */
+export interface GatewayCallCase {
+  bodyBytes: number;
+  /** The gateway's reply text that the call reads. */
+  replyText: string;
+  /** One call's client side: envelope out, reply in; by default with no transport in between. */
+  call(transport?: Transport): Promise<void>;
+  /** Raw AES-GCM encryption of the request bytes and decryption of the reply bytes. */
+  raw(): Promise<void>;
+  /** The native helper's web AES functions on the request and reply texts. */
+  helper(): Promise<void>;
+}
+
+export async function gatewayCallCase(bytes: number): Promise<GatewayCallCase> {
+  provideBenchHost();
   const aesKey = generateAesKeyText();
   const session = new SecreteModel({
     sessionId: 'Bearer x',
@@ -84,68 +84,76 @@ export async function runGatewayCallBench(): Promise<BenchRow[]> {
     'encrypt',
     'decrypt',
   ]);
+  const data = record(bytes);
+  const reply = JSON.stringify({
+    statusCode: 200,
+    description: 'Success',
+    action: 'bench',
+    data,
+    headers: {},
+    date: 0,
+  });
+  const server = JSON.stringify({
+    body: reply,
+    cookieStore: { cookies: [] },
+    headers: [],
+    appllicationStatusCode: '200',
+  });
+  const sealedServer = await aesEncryptText(server, aesKey);
+  const gatewayReply = JSON.stringify({
+    data: sealedServer,
+    requestId: 'r',
+    timestamp: 0,
+    statusCode: 200,
+    errorDescription: null,
+  });
+  const requestText = requestBody('bench', data);
+  const plain = new TextEncoder().encode(requestText);
+  const replyPlain = new TextEncoder().encode(server);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const sealedReply = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, rawKey, replyPlain);
+  return {
+    bodyBytes: plain.length,
+    replyText: gatewayReply,
+    async call(transport) {
+      const request = await buildGatewayRequest(session, `${origin}/journey`, 'bench', requestBody('bench', data));
+      const envelopeText = JSON.stringify(request.toJson());
+      const replyText = transport ? await transport(envelopeText) : gatewayReply;
+      const read = await readGatewayReply(replyText, aesKey);
+      if (!('reply' in read) || decideReply('bench', read.reply, session).kind !== 'success')
+        throw new Error('the bench reply did not decode');
+    },
+    async raw() {
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv: crypto.getRandomValues(new Uint8Array(12)) }, rawKey, plain);
+      await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, rawKey, sealedReply);
+    },
+    async helper() {
+      await aesEncryptText(requestText, aesKey);
+      await aesDecryptText(sealedServer, aesKey);
+    },
+  };
+}
+
+export async function measureGatewayCalls(): Promise<BenchRow[]> {
   const rows: BenchRow[] = [];
-
-  for (const [label, bytes] of sizes) {
-    const data = record(bytes);
-    const reply = JSON.stringify({
-      statusCode: 200,
-      description: 'Success',
-      action: 'bench',
-      data,
-      headers: {},
-      date: 0,
-    });
-    const server = JSON.stringify({
-      body: reply,
-      cookieStore: { cookies: [] },
-      headers: [],
-      appllicationStatusCode: '200',
-    });
-    const gatewayReply = JSON.stringify({
-      data: await aesEncryptText(server, aesKey),
-      requestId: 'r',
-      timestamp: 0,
-      statusCode: 200,
-      errorDescription: null,
-    });
+  for (const [label, bytes] of benchSizes) {
+    const c = await gatewayCallCase(bytes);
     const minRuns = bytes > 100_000 ? 15 : 200;
-
-    const clientMs = await median(
-      async () => {
-        const request = await buildGatewayRequest(session, `${origin}/journey`, 'bench', requestBody('bench', data));
-        JSON.stringify(request.toJson());
-        const read = await readGatewayReply(gatewayReply, aesKey);
-        if (!('reply' in read) || decideReply('bench', read.reply, session).kind !== 'success')
-          throw new Error('the bench reply did not decode');
-      },
+    const { clientMs, rawMs, helperMs } = await medianTimes(
+      { clientMs: () => c.call(), rawMs: c.raw, helperMs: c.helper },
       minRuns,
-      500,
+      1500,
     );
-
-    const plain = new TextEncoder().encode(requestBody('bench', data));
-    const replyPlain = new TextEncoder().encode(server);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const sealedReply = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, rawKey, replyPlain);
-    const rawMs = await median(
-      async () => {
-        await crypto.subtle.encrypt({ name: 'AES-GCM', iv: crypto.getRandomValues(new Uint8Array(12)) }, rawKey, plain);
-        await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, rawKey, sealedReply);
-      },
-      minRuns,
-      500,
-    );
-    const requestText = requestBody('bench', data);
-    const sealedText = (JSON.parse(gatewayReply) as { data: string }).data;
-    const helperMs = await median(
-      async () => {
-        await aesEncryptText(requestText, aesKey);
-        await aesDecryptText(sealedText, aesKey);
-      },
-      minRuns,
-      500,
-    );
-    rows.push({ label, bodyBytes: plain.length, clientMs, rawMs, helperMs });
+    rows.push({ label, bodyBytes: c.bodyBytes, clientMs, rawMs, helperMs });
   }
   return rows;
+}
+
+/** The Node figures: a quick reference; the goals are for Chromium (the browser part). */
+export async function report(): Promise<string> {
+  return formatGatewayCalls(
+    'Gateway call in Node, client side (envelope, encrypt, decrypt, decode) vs raw WebCrypto AES-GCM of the same bytes',
+    await measureGatewayCalls(),
+    false,
+  );
 }

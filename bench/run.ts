@@ -1,43 +1,41 @@
 /**
- * Runs the benchmarks and prints their figures. The modules under test are loaded through Vite's
- * server-side loader, so they see the same build settings as in the app.
+ * Runs the benchmarks and prints their figures.
+ *
+ * - Node benches: the modules listed in `nodeBenches`, each exporting `report(): Promise<string>`.
+ *   They are loaded through Vite's server-side loader, so they see the same build settings as the app.
+ *   To add one, put `<name>.bench.ts` beside this file and list it here.
+ * - The browser part (`browser/browser_bench.ts`) in Debian's Chromium.
+ *
+ * `npm run bench -- --node` runs the Node benches only, `-- --browser` the browser part only;
+ * `--runs=N` sets the start-up runs of each page (default 18).
  */
 import { createServer } from 'vite';
-import type { BenchRow } from './gateway_call.bench';
+import { runBrowserBench } from './browser/browser_bench';
 
-const goalRatio = 3;
+const nodeBenches = ['/bench/gateway_call.bench.ts', '/bench/master_data.bench.ts'];
 
-function format(rows: readonly BenchRow[]): string {
-  const lines = [
-    'Gateway call, client side (envelope, encrypt, decrypt, decode) vs raw WebCrypto AES-GCM of the same bytes',
-    'body      bytes      client ms   raw ms    ratio   (of client: native helper AES ms)',
-  ];
-  for (const r of rows) {
-    const ratio = r.clientMs / r.rawMs;
-    const note =
-      r.bodyBytes >= 10 * 1024
-        ? ratio <= goalRatio
-          ? `  (goal <= ${goalRatio}x: met)`
-          : `  (goal <= ${goalRatio}x: missed)`
-        : '';
-    lines.push(
-      `${r.label.padEnd(8)}${String(r.bodyBytes).padStart(9)}  ${r.clientMs.toFixed(3).padStart(10)}  ${r.rawMs.toFixed(3).padStart(8)}  ${ratio.toFixed(2).padStart(6)}x   (${r.helperMs.toFixed(3)})${note}`,
-    );
+interface NodeBench {
+  report(): Promise<string>;
+}
+
+const args = process.argv.slice(2);
+const only = args.includes('--node') ? 'node' : args.includes('--browser') ? 'browser' : 'all';
+const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 18);
+
+if (only !== 'browser') {
+  const server = await createServer({
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    logLevel: 'error',
+    optimizeDeps: { noDiscovery: true },
+  });
+  try {
+    for (const path of nodeBenches) {
+      const bench = (await server.ssrLoadModule(path)) as NodeBench;
+      console.log(`${await bench.report()}\n`);
+    }
+  } finally {
+    await server.close();
   }
-  return lines.join('\n');
 }
-
-const server = await createServer({
-  server: { middlewareMode: true, hmr: false },
-  appType: 'custom',
-  logLevel: 'error',
-  optimizeDeps: { noDiscovery: true },
-});
-try {
-  const bench = (await server.ssrLoadModule('/bench/gateway_call.bench.ts')) as typeof import('./gateway_call.bench');
-  console.log(format(await bench.runGatewayCallBench()));
-  const master = (await server.ssrLoadModule('/bench/master_data.bench.ts')) as typeof import('./master_data.bench');
-  console.log(`\n${master.formatMasterDataBench(await master.runMasterDataBench())}`);
-} finally {
-  await server.close();
-}
+if (only !== 'node') console.log(await runBrowserBench({ runs, cpuRate: 4 }));

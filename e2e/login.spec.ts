@@ -94,8 +94,8 @@ test('the main road: login, create the MPIN, enter it, accept the code of conduc
   const accepted = gateway.log({ action: 'updateCodeOfConduct' });
   expect(accepted.map(requestData)).toEqual([{ username: 'newjoiner' }]);
   expect(gateway.user('newjoiner')?.flagCodeOfConductAccepted).toBe(true);
-  await expect(dashboard.user).toHaveText('newjoiner');
-  await expect(dashboard.role).toHaveText('RO');
+  await expect.poll(() => dashboard.shownTiles()).toEqual(DashboardPage.tilesOf('RO'));
+  expect(await preference(page, 'userId')).toBe('newjoiner');
 
   await page.reload();
   await expect(mpin.screen).toBeVisible();

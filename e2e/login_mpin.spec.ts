@@ -97,7 +97,7 @@ test.describe('MPIN screen', () => {
       if (target === 'dashboard') {
         const dashboard = new DashboardPage(page);
         await expect(dashboard.screen).toBeVisible();
-        await expect(dashboard.role).toHaveText(role);
+        await expect.poll(() => dashboard.shownTiles()).toEqual(DashboardPage.tilesOf(role));
         // The dashboard is the only screen, as after a signed-in start.
         await expect(page.locator('[data-screen-key]')).toHaveCount(1);
       } else {
@@ -110,6 +110,11 @@ test.describe('MPIN screen', () => {
       }
       await expect.poll(() => preference(page, 'filters')).toBe('');
       expect(await preference(page, 'userRole')).toBe(role || 'RO');
+      if (target === 'dashboard') {
+        await new DashboardPage(page).leave();
+        await expect(mpin.screen).toBeVisible();
+        await expect(mpin.mpin).toHaveValue('');
+      }
     });
   }
 

@@ -3,7 +3,7 @@ import type { FaultSpec } from '../dev-gateway/src/faults';
 import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { test, expect } from './support/fixtures';
 import { seriousAxeFindings } from './pages/axe';
-import { deviceId, openApp, openMpinScreenAs, preference } from './pages/entry_flow';
+import { deviceId, openApp, openMpinScreenAs, openWithPreferences, preference } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
 import { PasswordResetPage } from './pages/login_password_reset_page';
@@ -132,12 +132,21 @@ for (const [road, userName, open] of [
 }
 
 test.describe('the start of a reset', () => {
-  test('an empty user name: the toast and no request', async ({ page, gateway }) => {
-    await openApp(page);
-    await new LoginPage(page).resetLink.click();
-    await expect(page.getByRole('status')).toHaveText('Please enter your username.');
-    expect(gateway.log({ action: 'userDetails' })).toHaveLength(0);
-  });
+  // The stored user serves only a reset started by the forgot-MPIN link, never the reset link.
+  for (const [phone, open] of [
+    ['a new phone', (page: Page) => openApp(page)],
+    [
+      'a phone with a stored non-LDAP user',
+      (page: Page) => openWithPreferences(page, { userId: 'nonldapagent', userType: 'nonldap' }),
+    ],
+  ] as const) {
+    test(`an empty user name on ${phone}: the toast and no request`, async ({ page, gateway }) => {
+      await open(page);
+      await new LoginPage(page).resetLink.click();
+      await expect(page.getByRole('status')).toHaveText('Please enter your username.');
+      expect(gateway.log({ action: 'userDetails' })).toHaveLength(0);
+    });
+  }
 
   test('an LDAP user gets the self-service portal without the acceptance box, and no OTP', async ({
     page,
@@ -199,6 +208,25 @@ test.describe('the start of a reset', () => {
     }
     expect(gateway.log({ action: 'generateOtp' })).toHaveLength(5);
   });
+});
+
+test('an OTP check whose reply does not say whether an MPIN exists: the dialog stays, nothing stored', async ({
+  page,
+  gateway,
+}) => {
+  const reset = new PasswordResetPage(page);
+  await openApp(page);
+  await startReset(page, 'nonldapagent');
+  await expect(reset.dialog).toBeVisible();
+  gateway.addFault({ kind: 'reply', action: 'verifyOtp', reply: { statusCode: 200, description: 'ok', data: {} } });
+  await reset.verify('1234');
+  await expect.poll(() => gateway.log({ action: 'verifyOtp' }).length).toBe(1);
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(reset.dialog).toBeVisible();
+  await expect(new LoginPage(page).createMpinDialog).toHaveCount(0);
+  await expect(new LoginPage(page).screen).toBeVisible();
+  expect(await preference(page, 'isMpinSet')).toBe('');
+  expect(await preference(page, 'userType')).toBe('');
 });
 
 // Every call of the action is hit: Chromium sends a POST again, once, when its connection drops.

@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
   await gallery.open();
 });
 
-test('the dialog offers the stored reasons as chips under its title, with the negative and positive buttons', async () => {
+test('the dialog offers the reasons seeded into the master table as chips under its title, with the negative and positive buttons', async () => {
   await gallery.button('Exit the verification').click();
   await expect(gallery.title).toHaveText('Do you want to exit the verification?');
   await expect(gallery.reasons).toHaveText(['Photo does not match', 'Name mismatch', 'Date of birth mismatch']);
@@ -65,11 +65,20 @@ test('the negative button closes the dialog and reports it; then the registry ho
   await expect(gallery.page.getByTestId('controller-registered')).toHaveText('no');
 });
 
-test('with no stored reasons the dialog still opens, without chips', async () => {
+test('with the reasons gone from the table the dialog still opens, without chips, and leaves no controller', async () => {
+  await gallery.button('Exit the verification').click();
+  await expect(gallery.reasons).toHaveCount(3);
+  await pressRaised(gallery.action('Cancel'));
+  await expect(gallery.dialog).toHaveCount(0);
+
   await gallery.button('With no stored reasons').click();
   await expect(gallery.title).toHaveText('Do you want to exit the verification?');
   await expect(gallery.reasons).toHaveCount(0);
   await expect(gallery.action('Exit')).toBeVisible();
+  await pressRaised(gallery.action('Cancel'));
+  await expect(gallery.dialog).toHaveCount(0);
+  await gallery.button('Is a controller registered?').click();
+  await expect(gallery.page.getByTestId('controller-registered')).toHaveText('no');
 });
 
 test('axe finds no serious or critical issue with the dialog open and a reason chosen', async ({ page }) => {

@@ -1,5 +1,4 @@
 import { test, expect } from './support/fixtures';
-import { ClosedAppPage } from './pages/closed_app_page';
 import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
@@ -39,7 +38,7 @@ test.describe('code of conduct', () => {
     await expect(mpin.screen).toBeVisible();
   });
 
-  test('the acceptance leaves the dashboard as the only screen: back leaves the app, with no second acceptance', async ({
+  test('the acceptance leaves the dashboard as the only screen: back never returns to the page, nor sends it again', async ({
     page,
     gateway,
   }) => {
@@ -49,9 +48,11 @@ test.describe('code of conduct', () => {
     await pressRaised(webView.submit);
     await expect(dashboard.screen).toBeVisible();
     await expect(page.locator('[data-screen-key]')).toHaveCount(1);
-    await dashboard.pressBack();
-    await expect(new ClosedAppPage(page).view).toBeVisible();
+    await dashboard.leave();
+    await expect(new MpinPage(page).screen).toBeVisible();
+    await expect(page.locator('[data-screen-key]')).toHaveCount(1);
     await expect(webView.screen).toHaveCount(0);
+    await expect(dashboard.screen).toHaveCount(0);
     expect(gateway.log({ action: 'updateCodeOfConduct' })).toHaveLength(1);
   });
 

@@ -6,6 +6,15 @@ const splashArea = retryingLoader(() => import('../ui/splash_screen/splash_scree
 const loginArea = retryingLoader(() => import('../ui/login/login_screens'));
 const dashboardArea = retryingLoader(() => import('../ui/dashboard/dashboard_screens'));
 const webViewArea = retryingLoader(() => import('../ui/web_view/web_view_screens'));
+const myLeadArea = retryingLoader(() => import('../ui/my_lead/my_lead_screens'));
+const searchLeadArea = retryingLoader(() => import('../ui/search_lead/search_lead_screens'));
+const alternateLeadsArea = retryingLoader(() => import('../ui/alternate_leads/alternate_leads_screens'));
+const docUploadArea = retryingLoader(() => import('../ui/doc_upload/doc_upload_screens'));
+const imdCollectionArea = retryingLoader(() => import('../ui/imd_collection/imd_collection_screens'));
+const geoTaggingArea = retryingLoader(() => import('../ui/geo_tagging/geo_tagging_screens'));
+const cKycArea = retryingLoader(() => import('../ui/c_kyc/c_kyc_screens'));
+const dafArea = retryingLoader(() => import('../ui/daf/daf_screens'));
+const newLeadArea = retryingLoader(() => import('../ui/new_lead/new_lead_screens'));
 
 /** The screen of every route name. To add a screen: its props in `RouteProps`, its line here. */
 export const appRoutes: RouteTable = {
@@ -15,6 +24,16 @@ export const appRoutes: RouteTable = {
   helpAndSupport: () => dashboardArea().then((m) => m.HelpAndSupport),
   dashboard: () => dashboardArea().then((m) => m.DashBoardScreen),
   webView: () => webViewArea().then((m) => m.WebViewScreen),
+  myLead: () => myLeadArea().then((m) => m.MyLeadScreen),
+  searchLead: () => searchLeadArea().then((m) => m.SearchLeadScreen),
+  alternateLeads: () => alternateLeadsArea().then((m) => m.AlternateLeads),
+  docUpload: () => docUploadArea().then((m) => m.DocUploadScreen),
+  imdMyLead: () => imdCollectionArea().then((m) => m.ImdMyLeadScreen),
+  eNach: () => webViewArea().then((m) => m.ENachView),
+  geoTagMyLead: () => geoTaggingArea().then((m) => m.GeoTagMyLeadScreen),
+  ckycMyLead: () => cKycArea().then((m) => m.CKYCMyLeadScreen),
+  dafMyLead: () => dafArea().then((m) => m.DAFMyLeadScreen),
+  newLead: () => newLeadArea().then((m) => m.NewLeadScreen),
 };
 
 /** Start-up: screens are opened by name through this table. */

@@ -10,6 +10,7 @@ import { CustomLogger } from '../core_lib/utils/custom_logger';
 import { Strings } from '../core_lib/utils/strings';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import { MasterEntry } from '../models/master/master_entry';
+import { clearCapturedFiles } from './captured_files_cleanup';
 import { GatewayBloc } from './gateway_bloc';
 
 /** The master types that must all hold rows before a work area opens, in the order they are read. */
@@ -54,10 +55,27 @@ export function lastSyncTimeOf(flag: string): string {
   return Number.isNaN(at.getTime()) ? '' : format(at, 'yyyy-MM-dd HH:mm:ss');
 }
 
-/** Keeps the master data current and says whether it is complete enough to work with. */
+/** The role of a user whose stored role is missing or empty. */
+const DEFAULT_ROLE = 'RO';
+
+/**
+ * The dashboard's state holder: the signed-in user's role, the master data (kept current, and
+ * whether it is complete enough to work with) and the clean-up before a new lead.
+ */
 export class DashboardBloc extends GatewayBloc {
   /** True each time a "masterSync" reply arrives, false each time one fails; null before the first. */
   readonly masterSyncOutcome: BehaviorSubject<boolean | null> = this.subject<boolean | null>(null);
+
+  /** The role stored by the last MPIN check; "RO" when there is none. */
+  async userRole(): Promise<string> {
+    const role = await this.preferences.getString(PreferenceKeys.userRole);
+    return role === '' ? DEFAULT_ROLE : role;
+  }
+
+  /** Removes the files captured for earlier leads (a new lead starts). */
+  clearCapturedFiles(): Promise<void> {
+    return clearCapturedFiles();
+  }
 
   /** Downloads the master data: since the last sync, or everything when `isFullSync`. */
   async callMasterFetchApi(context: ViewContext, isFullSync: boolean): Promise<void> {

@@ -244,6 +244,30 @@ describe('LoginBloc', () => {
     await bloc.callCreateMPINService(null, { secureId: DEVICE, mpin: '424242' });
     expect(bloc.mpinCreatedSuccessfully.value).toBe(true);
     expect(server.control.user('nonldapnew')?.mpin).toBe('424242');
+
+    // A verified OTP is used up.
+    await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
+    expect(published).toEqual([null, false]);
+    expect(bloc.maxOTPVerifiedAttempt).toBe(1);
+    expect(seen.toasts.at(-1)).toBe('This OTP is no longer valid. Please request a new OTP.');
+  });
+
+  it('an OTP check whose reply does not say whether an MPIN exists publishes null and still resets the counter', async () => {
+    await prefs.setString('userId', 'nonldapagent');
+    const bloc = new LoginBloc(repository(), prefs);
+    const otp = { mobileNumber: '9000000007', uniqueRefernceNumber: 'nonldapagent5', deviceCreatedOn: '1700000000000' };
+    await bloc.callSendMobileOTP(null, otp);
+    await bloc.callVerifyMobileOTP(null, { ...otp, otp: '0000', secureId: DEVICE });
+    expect(bloc.maxOTPVerifiedAttempt).toBe(1);
+    server.control.addFault({
+      kind: 'reply',
+      action: 'verifyOtp',
+      reply: { statusCode: 200, description: 'ok', data: {} },
+    });
+    const published = values(bloc.getMobileOtpVerifyResponse);
+    await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
+    expect(published).toEqual([null, null]);
+    expect(bloc.maxOTPVerifiedAttempt).toBe(0);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { BehaviorSubject } from 'rxjs';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
 import { hasText } from '../core_lib/api_call/gateway_callbacks';
 import type { ViewContext } from '../core_lib/navigation/view_context';
+import { DashBoardView } from '../core_lib/notification/dashboard_view';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
 import { isAppInstalled, scannerAppId } from '../core_lib/native/installed_apps';
 import { AppToast } from '../core_lib/utils/app_toast';
@@ -61,6 +62,8 @@ export class MpinBloc extends EntryBloc {
         await this.preferences.setString(PreferenceKeys.userType, user.userType ?? '');
         await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
         AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
+        // The dashboard opened next starts afresh.
+        DashBoardView.dashboardInst = null;
         this.mpinVerifySuccessfully.next(user);
       },
       context,

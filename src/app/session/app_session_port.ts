@@ -13,6 +13,9 @@ export const appSessionPort: SessionPort = {
   noSession(context) {
     showLongPausedDialog(context, false);
   },
+  signOut(context, callApi) {
+    void callSignOutApi(context, callApi);
+  },
 };
 
 /** Start-up: the gateway client reports session ends to the app. */

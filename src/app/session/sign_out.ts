@@ -1,17 +1,21 @@
 import { GatewaySession } from '../../core_lib/api_call/gateway_session';
 import { AppNavigator } from '../../core_lib/navigation/app_navigator';
+import { DashBoardView } from '../../core_lib/notification/dashboard_view';
 import { routeElement } from '../../core_lib/navigation/route_table';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { preferenceStore } from '../../core_lib/preferences/preference_stores';
+import { AppConstants } from '../../core_lib/utils/app_constants';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
 import { APIRepository } from '../../repository/api_repository';
 
 /**
  * Ends the signed-in session on this phone: forgets the gateway session and leaves the MPIN
- * screen as the only screen. The user's id, role and MPIN flag stay.
+ * screen as the only screen, with no dashboard kept. The user's id, role and MPIN flag stay.
  */
 function localSignOut(): void {
   GatewaySession.clear();
+  DashBoardView.dashboardInst = null;
+  AppConstants.isLoggedIn = false;
   try {
     AppNavigator.replaceAll(routeElement('mpin'));
   } catch (e) {

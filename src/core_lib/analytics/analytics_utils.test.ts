@@ -107,6 +107,17 @@ describe('AnalyticsUtils', () => {
     }
   });
 
+  it('a long session keeps its latest calls, at least 5000, in order', () => {
+    const recorder = new MemorySessionRecorder();
+    const analytics = new AnalyticsUtils(recorder);
+    for (let i = 0; i < 12_345; i++) analytics.startScreen(`S${i}`);
+    const names = recorder.events.map((e) => (e.type === 'screen' ? e.name : ''));
+    expect(names.length).toBeGreaterThanOrEqual(5000);
+    expect(names.length).toBeLessThan(6000);
+    expect(names.at(-1)).toBe('S12344');
+    expect(names).toEqual(names.map((_, i) => `S${12_345 - names.length + i}`));
+  });
+
   it('is one instance for every caller', () => {
     expect(AnalyticsUtils.instance).toBe(AnalyticsUtils.instance);
   });

@@ -19,6 +19,8 @@ declare global {
 }
 
 const MAX_EVENTS = 5000;
+/** Old calls are dropped in batches of this many, so that a call costs the same however long the session. */
+const DROP_BATCH = 500;
 
 /**
  * The web stand-in of the session-recording service: it sends nothing anywhere and keeps the
@@ -36,7 +38,7 @@ export class MemorySessionRecorder implements SessionRecorder {
   private record(event: AnalyticsEvent): Promise<void> {
     this.events.push(event);
     // A long session keeps only its latest calls.
-    if (this.events.length > MAX_EVENTS) this.events.splice(0, this.events.length - MAX_EVENTS);
+    if (this.events.length > MAX_EVENTS + DROP_BATCH) this.events.splice(0, this.events.length - MAX_EVENTS);
     return Promise.resolve();
   }
 

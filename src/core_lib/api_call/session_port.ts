@@ -11,11 +11,14 @@ export interface SessionPort {
   notAuthorised(context: ViewContext, description: string | null): void;
   /** A call was attempted while no gateway session exists; nothing was sent. */
   noSession(context: ViewContext): void;
+  /** The user signs out: with `callApi` the back end is told first ("logout"). */
+  signOut(context: ViewContext, callApi: boolean): void;
 }
 
 const unwired: SessionPort = {
   notAuthorised: () => CustomLogger.log('session end reported before the app wired its handler'),
   noSession: () => CustomLogger.log('session end reported before the app wired its handler'),
+  signOut: () => CustomLogger.log('sign-out asked for before the app wired its handler'),
 };
 
 let port: SessionPort = unwired;

@@ -193,6 +193,18 @@ describe('document upload', () => {
     expect(ProgressDialogs.isLoading).toBe(false);
   });
 
+  it('offline: only the no-internet toast, before the session is looked at; nothing sent', async () => {
+    vi.mocked(NetworkUtil.isNetworkConnected).mockRestore();
+    const check = NetworkUtil.isNetworkConnected.bind(NetworkUtil);
+    const offline = { getStatus: () => Promise.resolve({ connected: false, connectionType: 'none' as const }) };
+    vi.spyOn(NetworkUtil, 'isNetworkConnected').mockImplementation(() => check(offline));
+    expect(await upload()).toEqual({ errors: [], replies: [] });
+    expect(seen.toasts).toEqual([Strings.getString('no_internet_message')]);
+    expect(seen.dialogs).toEqual([]);
+    expect(server.control.log()).toEqual([]);
+    expect(ProgressDialogs.isLoading).toBe(false);
+  });
+
   it('without a session: the session-expired dialog and nothing sent', async () => {
     expect(await upload()).toEqual({ errors: [], replies: [] });
     expect(seen.dialogs).toHaveLength(1);

@@ -5,6 +5,7 @@ import { parseJson } from '../../models/wire/wire_record';
 import { AnalyticsUtils } from '../analytics/analytics_utils';
 import { EncryptUtils, nativeText } from '../native/encrypt_utils';
 import { NativeMethod } from '../native/native_method';
+import { TEXT_WORKER_MIN_CHARS } from '../native/text_worker_client';
 import type { ViewContext } from '../navigation/view_context';
 import { endpointHelpers } from '../utils/app_utils_endpoint';
 import { CustomLogger } from '../utils/custom_logger';
@@ -24,6 +25,10 @@ const technical = (): SenderOutcome => ({ error: Strings.getString(TECHNICAL_ERR
 
 /** The gateway's answer to a POST that came back with HTTP 200, as the sender's outcome. */
 export async function readGatewayReply(text: string, aesKey: string): Promise<SenderOutcome> {
+  // A large reply is read in separate turns of the page: the HTTP body (read before this), the
+  // gateway's reply, the server's reply, and its body (read by the caller); each one keeps the page
+  // from drawing for a while.
+  if (text.length >= TEXT_WORKER_MIN_CHARS) await yieldToPage();
   const gateway = GatewayResponse.fromJson(parseJson(text, 'GatewayResponse'));
   if (!gateway) return technical();
   const analytics = AnalyticsUtils.instance;
@@ -49,7 +54,13 @@ export async function readGatewayReply(text: string, aesKey: string): Promise<Se
     analytics.setCustomTagMessage(`${tagText(server.appllicationStatusCode)}-data is empty`);
     return technical();
   }
+  if (decrypted.length >= TEXT_WORKER_MIN_CHARS) await yieldToPage();
   return server.body === null ? technical() : { reply: server };
+}
+
+/** Lets the page draw between two large pieces of work. */
+function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Sends gateway requests over HTTP and turns the gateway's encrypted answer into the server's reply. */

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Base64FormatError, base64ToBytes, bytesToBase64 } from './base64';
+import { base64Texts, decodeOrRefused } from '../../test_support/base64_texts';
 
 // The strict reading the gateway expects, stated the slow and obvious way.
 const STRICT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -42,31 +43,9 @@ describe('base64', () => {
   });
 
   it('accepts and refuses exactly what the strict pattern does, with the same bytes', () => {
-    const chars = fc.constantFrom(...'ABCZaz09+/=-_ \n\té'.split(''));
-    const text = fc.oneof(
-      fc.uint8Array({ maxLength: 40 }).map((b) => Buffer.from(b).toString('base64')),
-      fc.tuple(fc.uint8Array({ minLength: 1, maxLength: 40 }), fc.nat(), chars).map(([b, at, c]) => {
-        const s = Buffer.from(b).toString('base64');
-        const i = at % s.length;
-        return s.slice(0, i) + c + s.slice(i + 1);
-      }),
-      fc.array(chars, { maxLength: 12 }).map((a) => a.join('')),
-    );
     fc.assert(
-      fc.property(text, (s) => {
-        let expected: Uint8Array | 'refused';
-        try {
-          expected = referenceDecode(s);
-        } catch {
-          expected = 'refused';
-        }
-        let actual: Uint8Array | 'refused';
-        try {
-          actual = base64ToBytes(s);
-        } catch {
-          actual = 'refused';
-        }
-        expect(actual).toEqual(expected);
+      fc.property(base64Texts, (s) => {
+        expect(decodeOrRefused({ decode: base64ToBytes }, s)).toEqual(decodeOrRefused({ decode: referenceDecode }, s));
       }),
       { numRuns: 2000 },
     );

@@ -1,7 +1,9 @@
 /**
  * Standard base64 (RFC 4648 alphabet with padding), strict on input: the length is a multiple of
  * four, every character is of the alphabet, and "=" appears only as the last one or two.
- * Both directions are table-driven and linear, so megabyte bodies stay cheap.
+ * The browser's own codec (`Uint8Array.prototype.toBase64`, `Uint8Array.fromBase64`) does the work
+ * where there is one; elsewhere a table-driven codec of ours, linear so megabyte bodies stay cheap.
+ * Both read and write exactly the same texts.
  */
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const PAD = 0x3d; // "="
@@ -25,7 +27,7 @@ for (let v = 0; v < 4096; v++) {
 const ascii = new TextDecoder();
 const utf8 = new TextEncoder();
 
-export function bytesToBase64(bytes: Uint8Array): string {
+function fallbackEncode(bytes: Uint8Array): string {
   const n = bytes.length;
   const whole = n - (n % 3);
   const words = new Uint16Array(Math.ceil(n / 3) * 2);
@@ -57,8 +59,7 @@ export class Base64FormatError extends Error {
   }
 }
 
-/** Decodes standard base64; anything else (blanks, other alphabets, bad padding) fails. */
-export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
+function fallbackDecode(text: string): Uint8Array<ArrayBuffer> {
   const n = text.length;
   if (n % 4 !== 0) throw new Base64FormatError();
   // Every character of valid text is ASCII, one byte each: any other character leaves the rest unread.
@@ -94,4 +95,60 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   // Valid values are below 64; INVALID (and so any "=" inside the text) sets the high bits.
   if ((bad & 0xc0) !== 0) throw new Base64FormatError();
   return out;
+}
+
+export interface Base64Codec {
+  encode(bytes: Uint8Array): string;
+  /** Decodes standard base64; anything else (blanks, other alphabets, bad padding) fails. */
+  decode(text: string): Uint8Array<ArrayBuffer>;
+}
+
+interface NativeBase64 {
+  fromBase64(text: string): Uint8Array<ArrayBuffer>;
+}
+
+/** How many bytes a text of whole four-character groups stands for, by its length and its padding. */
+function decodedLength(text: string): number {
+  const n = text.length;
+  const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return (n / 4) * 3 - pad;
+}
+
+function nativeCodec(): Base64Codec | undefined {
+  const from = (Uint8Array as unknown as Partial<NativeBase64>).fromBase64;
+  const to = (Uint8Array.prototype as { toBase64?: () => string }).toBase64;
+  if (typeof from !== 'function' || typeof to !== 'function') return undefined;
+  return {
+    encode: (bytes) => to.call(bytes),
+    decode(text) {
+      if (text.length % 4 !== 0) throw new Base64FormatError();
+      let out: Uint8Array<ArrayBuffer>;
+      try {
+        // The standard alphabet; a last group of two or three characters needs its padding here
+        // (the length is a multiple of four), and bits past the last byte are not looked at, as in ours.
+        out = from.call(Uint8Array, text);
+      } catch {
+        throw new Base64FormatError();
+      }
+      // The browser's codec skips blanks; ours refuses them. A skipped character leaves the result short.
+      if (out.length !== decodedLength(text)) throw new Base64FormatError();
+      return out;
+    },
+  };
+}
+
+/** Our own codec, used where the browser has none. */
+export const fallbackBase64: Base64Codec = { encode: fallbackEncode, decode: fallbackDecode };
+/** The browser's codec with our strict reading, where the browser has one. */
+export const nativeBase64: Base64Codec | undefined = nativeCodec();
+
+const codec = nativeBase64 ?? fallbackBase64;
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  return codec.encode(bytes);
+}
+
+/** Decodes standard base64; anything else (blanks, other alphabets, bad padding) fails. */
+export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
+  return codec.decode(text);
 }

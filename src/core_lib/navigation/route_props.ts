@@ -1,3 +1,7 @@
+import type { ApplicationModel } from '../../models/new_lead_model/application_model';
+import type { SearchLeadModel } from '../../models/search_lead/search_lead_model';
+import type { LocaleMain } from '../localisation/generated/locale_base';
+
 /**
  * Every screen that is opened by name, with the props it is opened with. A screen is reached only
  * through its name (see `AppUtils.navigateScreen`); the app's route table says where its code is.
@@ -24,6 +28,40 @@ export interface RouteProps {
     showAcceptance?: boolean;
   };
   dashboard: NoProps;
+  /** The user's own leads. */
+  myLead: NoProps;
+  /** One lead found by the lead-id search. */
+  searchLead: {
+    searchLeadModel: SearchLeadModel;
+    /** The lead id as it was searched. */
+    leadId: string;
+  };
+  /** The leads that partner channels passed to the user. */
+  alternateLeads: NoProps;
+  /** The document re-upload for an existing lead. */
+  docUpload: NoProps;
+  /** The IMD lead list. */
+  imdMyLead: NoProps;
+  /** The e-NACH mandate page. */
+  eNach: {
+    title: string;
+    texts: LocaleMain;
+    /** The user agent the page is loaded with. */
+    userAgent: string;
+  };
+  /** The geo-tagging lead list. */
+  geoTagMyLead: NoProps;
+  /** The central-KYC lead list. */
+  ckycMyLead: NoProps;
+  /** The DAF lead list. */
+  dafMyLead: NoProps;
+  /** The new-lead journey; a new lead has the application id "" and nothing else. */
+  newLead: {
+    appId: string;
+    isPartnerLead?: boolean;
+    dafCompleted?: boolean;
+    applicationModel?: ApplicationModel;
+  };
 }
 
 export type RouteName = keyof RouteProps;

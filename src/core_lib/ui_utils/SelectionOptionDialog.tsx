@@ -11,10 +11,12 @@ import { CustomColor } from '../values/custom_color';
 import { Styles } from '../values/styles';
 import { ChoiceChipsSelection } from './ChoiceChipsSelection';
 import { CustomRaiseButton } from './CustomRaiseButton';
-import { SelectionDialogController } from './selection_dialog_controller';
+import type { SelectionDialogStoreType } from './selection_dialog_store';
+import { selectionDialogStoreType } from './selection_dialog_store';
 
 interface SelectionDialogProps {
   readonly context: ViewContext;
+  readonly storeType: SelectionDialogStoreType;
   readonly close: () => void;
   readonly onAction?: ((button: AlertDialogActionButton) => void) | null;
   readonly negativeText?: string | null;
@@ -26,15 +28,15 @@ interface SelectionDialogProps {
 const buttonPadding = 8;
 
 const SelectionDialog = observer(function SelectionDialog(props: SelectionDialogProps) {
-  const { context, close, onAction, negativeText } = props;
-  const [controller] = useState(() => Registry.find(SelectionDialogController));
+  const { context, storeType, close, onAction, negativeText } = props;
+  const [controller] = useState(() => Registry.find(storeType));
   useEffect(() => {
     void controller.getListOfReason();
     return () => {
-      Registry.delete(SelectionDialogController);
+      Registry.delete(storeType);
       controller.dispose();
     };
-  }, [controller]);
+  }, [controller, storeType]);
   const texts = AppUtils.getLocalizationInstance(context);
   const actions = (
     <>
@@ -76,7 +78,9 @@ export const SelectionOptionDialog = Object.freeze({
   /**
    * Opens the reason dialog. Neither a tap outside nor the back key closes it; the negative button
    * (shown only with a negative text) does, the positive one ("yes" without a text) hands the chosen
-   * reason to the controller and leaves the closing to the rejection it sends.
+   * reason to the controller and leaves the closing to the rejection it sends. The controller is the
+   * store the app named at start-up: one already registered, else one made at the first look-up;
+   * it leaves the registry with the dialog's content.
    */
   showSelectionDialog(
     context: ViewContext,
@@ -85,13 +89,13 @@ export const SelectionOptionDialog = Object.freeze({
     positiveText?: string | null,
     title?: string | null,
   ): OverlayHandle {
-    if (!Registry.isRegistered(SelectionDialogController)) {
-      Registry.lazyPut(SelectionDialogController, () => new SelectionDialogController());
-    }
+    const storeType = selectionDialogStoreType();
+    if (!Registry.isRegistered(storeType)) Registry.lazyPut(storeType, () => new storeType());
     return openOverlay(
       (close) => (
         <SelectionDialog
           context={context}
+          storeType={storeType}
           close={close}
           onAction={onAction}
           negativeText={negativeText}

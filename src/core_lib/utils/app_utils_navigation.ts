@@ -5,6 +5,7 @@ import type { ViewContext } from '../navigation/view_context';
 import type { LocaleMain } from '../localisation/generated/locale_base';
 import { CustomThemeData } from '../values/custom_theme_data';
 import { LocalesString } from '../../utils/locales_strings';
+import { AppConstants } from './app_constants';
 import { exitApp } from './exit_app';
 import { CustomLogger } from './custom_logger';
 import { guarded } from './guarded';
@@ -30,12 +31,13 @@ export const navigationHelpers = {
     if (started instanceof Promise) started.catch((error: unknown) => CustomLogger.handleException(error));
   },
 
-  /** Opens the route's screen as the only one on the stack. */
+  /** Opens the route's screen as the only one on the stack; no signed-in screen is left. */
   async navigateScreenWithClearStack<K extends RouteName>(
     _context: ViewContext,
     route: K,
     ...props: RoutePropsArg<K>
   ): Promise<void> {
+    AppConstants.isLoggedIn = false;
     guarded(() => AppNavigator.replaceAll(routeElement(route, ...props)));
   },
 

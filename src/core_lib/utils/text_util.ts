@@ -18,4 +18,10 @@ export const TextUtil = Object.freeze({
     if (typeof target.setFocus === 'function') void target.setFocus();
     else target.focus();
   },
+
+  /** Takes the focus from whichever field holds it, so that the soft keyboard closes. */
+  unfocus(): void {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  },
 });

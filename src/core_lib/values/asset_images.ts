@@ -6,4 +6,12 @@ export const AssetImages = Object.freeze({
   kivraLogo: `${base}assets/images/kivra_logo.svg`,
   maintenanceIllustration: `${base}assets/images/ic_illustration_maintenance.svg`,
   loader: `${base}assets/nrv_loader.svg`,
+  myLeads: `${base}assets/images/my_leads.svg`,
+  imd: `${base}assets/images/ic_imd.svg`,
+  geoTagging: `${base}assets/images/ic_geo_tagging.svg`,
+  cKyc: `${base}assets/images/ic_c_kyc.svg`,
+  daf: `${base}assets/images/ic_daf.svg`,
+  documentUpload: `${base}assets/images/document_upload.svg`,
+  initiateEnach: `${base}assets/images/ic_initiate_enach.svg`,
+  cameraCircle: `${base}assets/images/camera_circle.svg`,
 });

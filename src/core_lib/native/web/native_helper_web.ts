@@ -16,8 +16,6 @@ import type {
   NativeValue,
 } from '../native_types';
 import { aesDecryptText, aesEncryptText, generateAesKeyText, rsaEncryptText } from './web_crypto';
-import { buildPdf } from './web_pdf';
-import { stampWatermark } from './web_watermark';
 import { WebAppLaunches } from './web_app_launches';
 
 /** Folders of the browser's file stand-in that play the phone's external image folders. */
@@ -132,6 +130,8 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
       [NativeMethod.addWatermark]: async (a) => {
         const path = await this.ownFile(text(a, 'filePath'));
         const lines = Object.entries(textMap(a, 'hashMap')).map(([k, v]) => `${k}: ${v}`);
+        // The image code is loaded when a watermark is first made, not with the helper.
+        const { stampWatermark } = await import('./web_watermark');
         await writeFileBytes(path, await stampWatermark(await readFileBytes(path), lines));
         return path;
       },
@@ -183,6 +183,8 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
 
   private async writePdf(paths: readonly string[], name: string): Promise<string> {
     const files = await Promise.all(paths.map(async (p) => readFileBytes(await this.ownFile(p))));
+    // The PDF library is loaded when a PDF is first made, not with the helper.
+    const { buildPdf } = await import('./web_pdf');
     const pdf = await buildPdf(files);
     return writeFileBytes(`${await directoryUri(Directory.External, IMAGE_FOLDER)}/${name}`, pdf);
   }

@@ -1,26 +1,24 @@
+import { CryptoInputError } from '../aes_gcm_text';
+import { aesText } from '../text_worker_client';
 import { base64ToBytes, bytesToBase64 } from '../base64';
+
+export { CryptoInputError } from '../aes_gcm_text';
 
 /**
  * The gateway's AES and RSA scheme on WebCrypto:
  * - AES-256-GCM, a fresh 12-byte IV per call, result base64(IV || ciphertext || 16-byte tag);
  *   keys are base64 text of 32 bytes (trimmed before decoding).
  * - RSA-OAEP with SHA-256 (MGF1 SHA-256) under a base64 DER SubjectPublicKeyInfo; result base64.
- * Texts are UTF-8. Every failure throws; nothing ever decrypts to garbage.
+ * Texts are UTF-8. Every failure throws; nothing ever decrypts to garbage. Large AES bodies are
+ * sealed and opened in a worker (`text_worker_client.ts`).
  */
 const AES_KEY_BYTES = 32;
-const IV_BYTES = 12;
-const TAG_BYTES = 16;
-
-export class CryptoInputError extends Error {
-  override readonly name = 'CryptoInputError';
-}
 
 export function generateAesKeyText(): string {
   return bytesToBase64(crypto.getRandomValues(new Uint8Array(AES_KEY_BYTES)));
 }
 
 const encoder = new TextEncoder();
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Imported keys of the last few key texts: a session uses one key for all of its calls. */
 const KEY_CACHE_SIZE = 8;
@@ -47,25 +45,11 @@ async function importAesKey(keyText: string): Promise<CryptoKey> {
 }
 
 export async function aesEncryptText(plain: string, keyText: string): Promise<string> {
-  const key = await importAesKey(keyText);
-  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(plain)));
-  const out = new Uint8Array(IV_BYTES + sealed.length);
-  out.set(iv, 0);
-  out.set(sealed, IV_BYTES);
-  return bytesToBase64(out);
+  return aesText('seal', await importAesKey(keyText), plain);
 }
 
 export async function aesDecryptText(cipherText: string, keyText: string): Promise<string> {
-  const key = await importAesKey(keyText);
-  const bytes = base64ToBytes(cipherText);
-  if (bytes.length < IV_BYTES + TAG_BYTES) throw new CryptoInputError('AES cipher text too short');
-  const plain = await crypto.subtle.decrypt(
-    { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES) },
-    key,
-    bytes.subarray(IV_BYTES),
-  );
-  return strictUtf8.decode(plain);
+  return aesText('open', await importAesKey(keyText), cipherText);
 }
 
 export async function rsaEncryptText(plain: string, publicKeyText: string): Promise<string> {

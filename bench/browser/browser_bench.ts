@@ -1,0 +1,159 @@
+/**
+ * The browser part of the bench, in Debian's Chromium: start-up beside an empty Ionic React page,
+ * the JavaScript loaded before the login screen, and the envelope measured in the page. The app is a
+ * release build made here (never the test build in dist/), served by the development gateway.
+ * Lighthouse is not part of it: it cannot run offline.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startDevServer } from '../../dev-gateway/src/server';
+import { buildApp, buildPages } from '../../e2e/support/vite_pages';
+import { formatGatewayCalls } from '../gateway_call_table';
+import { goalNote, median } from '../measure';
+import { TEXT_WORKER_MIN_CHARS } from '../../src/core_lib/native/text_worker_client';
+import { measureEnvelope, type EnvelopeFigures } from './envelope.bench';
+import type { MainThreadDuringCall } from './pages/envelope/envelope_page';
+import { launchChromium } from './phone';
+import { measureStartup, type StartupRun } from './startup.bench';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const pagesRoot = path.join(here, 'pages');
+
+export interface BrowserBenchOptions {
+  /** Cold runs of each start-up target. */
+  runs: number;
+  cpuRate: number;
+}
+
+/** The fixed splash wait, taken off the login figure so that both pages compare what they build. */
+const SPLASH_WAIT_MS = 2000;
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
+
+function row(cells: readonly string[]): string {
+  const widths = [56, 12, 18, 8];
+  return cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join('');
+}
+
+function scriptFigures(run: StartupRun | undefined): { gzip: number; wire: number; files: number; encodings: string } {
+  const scripts = run?.scripts ?? [];
+  return {
+    gzip: scripts.reduce((sum, s) => sum + s.gzipBytes, 0),
+    wire: scripts.reduce((sum, s) => sum + s.wireBytes, 0),
+    files: scripts.length,
+    encodings: [...new Set(scripts.map((s) => s.encoding))].join(', '),
+  };
+}
+
+function formatStartup(app: readonly StartupRun[], empty: readonly StartupRun[]): string[] {
+  const splash = median(app.map((r) => r.firstPaintMs));
+  const emptyPaint = median(empty.map((r) => r.firstPaintMs));
+  const login = median(app.map((r) => r.readyMs - SPLASH_WAIT_MS));
+  const emptyReady = median(empty.map((r) => r.readyMs));
+  const appJs = scriptFigures(app[0]);
+  const emptyJs = scriptFigures(empty[0]);
+  const splashRatio = splash / emptyPaint;
+  const loginRatio = login / emptyReady;
+  return [
+    row(['figure (medians)', 'app', 'empty Ionic page', 'ratio', 'goal']),
+    row([
+      'first paint of the splash',
+      ms(splash),
+      ms(emptyPaint),
+      `${splashRatio.toFixed(2)}x`,
+      goalNote(splashRatio, 1.1, 'x'),
+    ]),
+    row([
+      `login screen painted, minus the ${SPLASH_WAIT_MS.toLocaleString('en-US')} ms splash wait`,
+      ms(login),
+      ms(emptyReady),
+      `${loginRatio.toFixed(2)}x`,
+      goalNote(loginRatio, 1.2, 'x'),
+    ]),
+    row([
+      'JavaScript loaded before the login screen (gzip)',
+      kib(appJs.gzip),
+      kib(emptyJs.gzip),
+      '',
+      goalNote(appJs.gzip / 1024, 300, ' KiB'),
+    ]),
+    `  on the wire: app ${kib(appJs.wire)} in ${appJs.files} files (${appJs.encodings}), empty page ${kib(emptyJs.wire)} in ${emptyJs.files} files (${emptyJs.encodings})`,
+    `  app scripts: ${(app[0]?.scripts ?? []).map((s) => `${path.basename(s.url)} ${kib(s.gzipBytes)}`).join(', ')}`,
+  ];
+}
+
+function formatDuring(label: string, calls: readonly MainThreadDuringCall[]): string {
+  const longest = calls.map((c) => Math.max(0, ...c.longTasksMs));
+  const over = longest.filter((l) => l > 0).length;
+  const gaps = calls.map((c) => c.longestGapMs);
+  const worst = Math.max(...longest);
+  return (
+    `  ${label}, ${calls.length} calls: ${over === 0 ? 'no task over 50 ms' : `longest task ${ms(worst)} (median of the calls ${ms(median(longest))}), ${over} of ${calls.length} calls with a task over 50 ms`}; ` +
+    `longest gap of a message loop beside the call ${median(gaps).toFixed(0)} ms median, ${Math.max(...gaps).toFixed(0)} ms worst; ` +
+    `a call takes ${ms(median(calls.map((c) => c.callMs)))} (goal: none over 50 ms: ${over === 0 ? 'met' : 'missed'})`
+  );
+}
+
+function formatEnvelope(figures: EnvelopeFigures, cpuRate: number): string[] {
+  return [
+    formatGatewayCalls(
+      'Gateway call in Chromium (no throttle), client side vs raw WebCrypto AES-GCM of the same bytes',
+      figures.rows,
+      true,
+    ),
+    'Main thread during one 1 MB call over HTTP (PerformanceObserver "longtask")',
+    formatDuring(`${cpuRate}x CPU throttle`, figures.duringThrottled),
+    formatDuring('no throttle', figures.during),
+    `Text worker check at ${cpuRate}x CPU throttle (the throttle slows the page, not the worker), ms of one text:`,
+    `  ${'characters'.padEnd(12)}${['seal here', 'in worker', 'open here', 'in worker', 'raw both'].map((h) => h.padStart(11)).join('')}`,
+    ...figures.aesPaths.map(
+      (r) =>
+        `  ${`${r.chars / 1024} Ki`.padEnd(12)}${[r.sealHereMs, r.sealWorkerMs, r.openHereMs, r.openWorkerMs, r.rawMs].map((v) => v.toFixed(2).padStart(11)).join('')}`,
+    ),
+    `  the app seals, opens and sends texts from ${TEXT_WORKER_MIN_CHARS / 1024} Ki characters on in the worker`,
+  ];
+}
+
+export async function runBrowserBench(options: BrowserBenchOptions): Promise<string> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
+  const appDir = path.join(work, 'app');
+  const pagesDir = path.join(work, 'pages');
+  await buildApp(appDir);
+  await buildPages(pagesRoot, ['empty_ionic', 'envelope'], pagesDir);
+  const appServer = await startDevServer({ port: 0, distDir: appDir });
+  const pagesServer = await startDevServer({ port: 0, distDir: pagesDir });
+  const browser = await launchChromium();
+  try {
+    const startup = await measureStartup(
+      browser,
+      [
+        { name: 'app', url: `${appServer.url}/`, readySelector: '[data-testid="login-screen"]' },
+        {
+          name: 'empty',
+          url: `${pagesServer.url}/empty_ionic/index.html`,
+          readySelector: '[data-testid="empty-page"]',
+        },
+      ],
+      options.runs,
+      options.cpuRate,
+    );
+    const envelope = await measureEnvelope(browser, `${pagesServer.url}/envelope/index.html`, options.cpuRate);
+    return [
+      `Browser: Chromium ${browser.version()}, release build served by the development gateway, 412x915, ` +
+        `${options.cpuRate}x CPU throttle, cold cache, ${options.runs} alternating runs of each page`,
+      ...formatStartup(startup.get('app') ?? [], startup.get('empty') ?? []),
+      '',
+      ...formatEnvelope(envelope, options.cpuRate),
+      '',
+      'Lighthouse (performance / accessibility / best practices): not measured here; it cannot run offline.',
+    ].join('\n');
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await pagesServer.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,2 @@
+// The partner-leads area's screens, loaded together as one chunk on first use (see src/app/routes.ts).
+export { AlternateLeads } from './AlternateLeads';

@@ -1,0 +1,2 @@
+// The central-KYC area's screens, loaded together as one chunk on first use (see src/app/routes.ts).
+export { CKYCMyLeadScreen } from './CKYCMyLeadScreen';

@@ -1,0 +1,2 @@
+// The DAF area's screens, loaded together as one chunk on first use (see src/app/routes.ts).
+export { DAFMyLeadScreen } from './DAFMyLeadScreen';

@@ -1,0 +1,2 @@
+// The document-upload area's screens, loaded together as one chunk on first use (see src/app/routes.ts).
+export { DocUploadScreen } from './DocUploadScreen';

@@ -1,0 +1,2 @@
+// The IMD-collection area's screens, loaded together as one chunk on first use (see src/app/routes.ts).
+export { ImdMyLeadScreen } from './ImdMyLeadScreen';

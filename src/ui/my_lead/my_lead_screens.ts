@@ -1,0 +1,2 @@
+// The my-leads area's screens, loaded together as one chunk on first use (see src/app/routes.ts).
+export { MyLeadScreen } from './MyLeadScreen';

@@ -1,0 +1,2 @@
+// The new-lead area's screens, loaded together as one chunk on first use (see src/app/routes.ts).
+export { NewLeadScreen } from './NewLeadScreen';
