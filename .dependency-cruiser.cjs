@@ -60,10 +60,10 @@ module.exports = {
     {
       name: 'no-screen-of-another-area',
       comment:
-        "A screen area never imports another area: screens are reached by route name. Only an area's shared/ views (a search box, a dialog) are embedded elsewhere. The development gallery shows every area on purpose.",
+        "A screen area never imports another area: screens are reached by route name. Only an area's shared/ views (a search box, a dialog) are embedded elsewhere. The development gallery shows every area on purpose. The journey drawer (ui/navigation) is no screen: it is the one drawer that the journey hosts share.",
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: [testFiles, '^src/ui/dev_gallery/'] },
-      to: { path: '^src/ui/', pathNot: ['^src/ui/$1/', '^src/ui/[^/]+/shared/'] },
+      to: { path: '^src/ui/', pathNot: ['^src/ui/$1/', '^src/ui/[^/]+/shared/', '^src/ui/navigation/'] },
     },
     {
       name: 'shared-views-hold-no-screens',

@@ -5,6 +5,7 @@ import { signInToDashboard, type TileName } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
 import { preference } from './pages/entry_flow';
 import { MpinPage } from './pages/login_mpin_page';
+import { NewLeadPage } from './pages/new_lead_page';
 import { test, expect } from './support/fixtures';
 
 const SYNC_MESSAGE = 'Master data is not synced yet. Please sync and try again.';
@@ -77,12 +78,14 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   }
 
   await dashboard.createLead.click();
-  const journey = dashboard.placeholder('NewLeadScreen');
-  await expect(journey.getByTestId('placeholder-appId').locator('dd')).toHaveText('');
+  const journey = new NewLeadPage(page);
+  await expect(journey.title).toHaveText('Applicant');
   const events = await analyticsEvents(page);
   expect(events).toContainEqual({ type: 'tag', kind: 'EVENT', text: 'Create Lead Button Click' });
   expect(events).toContainEqual({ type: 'timerStart', name: 'Create Lead Journey' });
-  await dashboard.pressBack();
+  await journey.pressBack();
+  await journey.answer('Yes');
+  await expect(dashboard.screen).toBeVisible();
 
   await dashboard.syncIcon.click();
   await expect.poll(() => gateway.log({ action: 'masterSync' }).map(sentData)).toHaveLength(2);

@@ -2,7 +2,7 @@ import { test, expect } from './support/fixtures';
 import { ClosedAppPage } from './pages/closed_app_page';
 import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
-import { pressAction } from './pages/entry_fields';
+import { pressAction, pressRaised } from './pages/entry_fields';
 import { entryChecksDone, openApp, openMpinScreenAs, openWithPreferences, preference } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
@@ -20,6 +20,37 @@ test.describe('MPIN screen', () => {
     await expect(mpin.screen).toBeVisible();
     expect(gateway.log({ action: 'generateToken' })).toHaveLength(1);
     expect(gateway.log({ action: 'verifyMpin' })).toHaveLength(1);
+  });
+
+  test('a bearer token the gateway forgot: one toast for that check, and the next check makes a new session', async ({
+    page,
+    gateway,
+  }) => {
+    const mpin = new MpinPage(page);
+    await openMpinScreenAs(page, 'fieldofficer');
+    await entryChecksDone(page, gateway);
+    gateway.expireTokens();
+    await mpin.logIn('582046');
+    await expect(page.getByRole('status')).toHaveText('Something went wrong. Please try again later.');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(mpin.mpin).toHaveValue('582046');
+    await pressRaised(mpin.loginButton);
+    await expect(new DashboardPage(page).screen).toBeVisible();
+    expect(gateway.log({ action: 'generateToken' })).toHaveLength(2);
+  });
+
+  test('a success reply the app cannot read: the technical toast, the MPIN kept, nothing stored', async ({
+    page,
+    gateway,
+  }) => {
+    const mpin = new MpinPage(page);
+    gateway.addFault({ kind: 'reply', action: 'verifyMpin', reply: { statusCode: 200, description: 'ok', data: {} } });
+    await openMpinScreenAs(page, 'fieldofficer');
+    await mpin.logIn('582046');
+    await expect(page.getByRole('status')).toHaveText('Something went wrong. Please try again later.');
+    await expect(mpin.mpin).toHaveValue('582046');
+    await expect(mpin.screen).toBeVisible();
+    expect(await preference(page, 'userRole')).toBe('');
   });
 
   test('five digits: the length toast from the button, nothing from the done key; no check is sent', async ({
@@ -54,9 +85,7 @@ test.describe('MPIN screen', () => {
     ['dsapartner', '975310', 'dashboard', 'DSA'],
     ['pendingcoc', '112233', 'code of conduct', ''],
   ] as const) {
-    test(`the right MPIN of ${user} opens the ${target}, empties the field and the stored filters`, async ({
-      page,
-    }) => {
+    test(`the right MPIN of ${user} opens the ${target} and empties the stored filters`, async ({ page }) => {
       const mpin = new MpinPage(page);
       await openWithPreferences(page, {
         isMpinSet: 'true',
@@ -69,17 +98,23 @@ test.describe('MPIN screen', () => {
         const dashboard = new DashboardPage(page);
         await expect(dashboard.screen).toBeVisible();
         await expect.poll(() => dashboard.shownTiles()).toEqual(DashboardPage.tilesOf(role));
+        // The dashboard is the only screen, as after a signed-in start.
+        await expect(page.locator('[data-screen-key]')).toHaveCount(1);
       } else {
         const webView = new WebViewPage(page);
         await expect(webView.screen).toBeVisible();
         await expect(webView.acceptBox).toBeVisible();
         await webView.pressBack();
+        await expect(mpin.screen).toBeVisible();
+        await expect(mpin.mpin).toHaveValue('');
       }
       await expect.poll(() => preference(page, 'filters')).toBe('');
       expect(await preference(page, 'userRole')).toBe(role || 'RO');
-      if (target === 'dashboard') await new DashboardPage(page).leave();
-      await expect(mpin.screen).toBeVisible();
-      await expect(mpin.mpin).toHaveValue('');
+      if (target === 'dashboard') {
+        await new DashboardPage(page).leave();
+        await expect(mpin.screen).toBeVisible();
+        await expect(mpin.mpin).toHaveValue('');
+      }
     });
   }
 
@@ -92,7 +127,7 @@ test.describe('MPIN screen', () => {
     await mpin.link('Forgot MPIN?').click();
     await expect(login.screen).toBeVisible();
     await expect(login.userName).toBeVisible();
-    expect(await preference(page, 'isMpinSet')).toBe('false');
+    await expect.poll(() => preference(page, 'isMpinSet')).toBe('false');
     await login.logIn('fieldofficer', 'Field@5820');
     await expect(login.createMpinDialog).toBeVisible();
   });
@@ -105,7 +140,7 @@ test.describe('MPIN screen', () => {
     await openMpinScreenAs(page, 'roldap');
     await mpin.link('Login with another user').click();
     await expect(login.screen).toBeVisible();
-    expect(await preference(page, 'isMpinSet')).toBe('false');
+    await expect.poll(() => preference(page, 'isMpinSet')).toBe('false');
     await login.logIn('fieldofficer', 'Field@5820');
     await expect(mpin.screen).toBeVisible();
     await expect(login.createMpinDialog).toHaveCount(0);

@@ -1,11 +1,48 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { everythingStored } from './pages/browser_storage';
 import { WebViewPage } from './pages/web_view_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
-import { openApp } from './pages/entry_flow';
+import { entryChecksDone, openApp } from './pages/entry_flow';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
+
+/** The text of every field in the page, of the screens below the top one too, as Ionic and the browser hold it. */
+function fieldValues(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLIonInputElement | HTMLIonTextareaElement>(
+        'input, textarea, ion-input, ion-textarea',
+      ),
+    ).map((field) => String(field.value ?? '')),
+  );
+}
+
+test('no covered screen keeps a password or MPIN in the page; the top screen gets its field back', async ({
+  page,
+  gateway,
+}) => {
+  const login = new LoginPage(page);
+  const mpinPage = new MpinPage(page);
+  await openApp(page);
+  await entryChecksDone(page, gateway);
+  await login.logIn('fieldofficer', 'Field@5820');
+  await expect(mpinPage.screen).toBeVisible();
+  expect(await fieldValues(page)).not.toContain('Field@5820');
+  expect(await fieldValues(page)).toContain('fieldofficer');
+
+  await mpinPage.mpin.fill('582046');
+  await mpinPage.link('Help & Support').click();
+  await expect(page.getByTestId('help-support-screen')).toBeVisible();
+  await expect.poll(() => fieldValues(page)).not.toContain('582046');
+  await mpinPage.pressBack();
+  await expect(mpinPage.mpin).toHaveValue('582046');
+
+  await mpinPage.link('Forgot MPIN?').click();
+  await expect(login.screen).toBeVisible();
+  await expect.poll(() => fieldValues(page)).not.toContain('582046');
+});
 
 test('nothing typed (password, MPIN) shows up in analytics, storage or the console', async ({ page }) => {
   const password = 'Join@Kivra#1';

@@ -5,6 +5,7 @@ import { DownTimePage } from './pages/splash_screen_down_time_page';
 import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
 import { SplashPage } from './pages/splash_screen_page';
+import { seriousAxeFindings } from './pages/axe';
 
 function localeText(file: string, key: string): string {
   const parsed = JSON.parse(readFileSync(new URL(`../public/locales/${file}`, import.meta.url), 'utf8')) as {
@@ -22,6 +23,7 @@ test.describe('splash routing', () => {
     const splash = new SplashPage(page);
     const login = new LoginPage(page);
     await page.clock.install();
+    await splash.recordTimeouts();
     let releaseDataFile: () => void = () => undefined;
     const dataFileHeld = new Promise<void>((resolve) => (releaseDataFile = resolve));
     await page.route('**/assets/data.json', async (route) => {
@@ -36,9 +38,10 @@ test.describe('splash routing', () => {
 
     releaseDataFile();
     await expect.poll(() => splash.recordingStarted()).toBe(true);
+    const keyArrived = await page.evaluate(() => Date.now());
     await page.clock.runFor(1999);
-    // Give a wrongly early decision every chance to show before looking.
-    await page.waitForTimeout(300);
+    // The decision still waits on its timer, due exactly 2 s after the key came back.
+    await expect.poll(() => splash.timeoutPendingAt(keyArrived + 2000)).toBe(true);
     await expect(login.screen).toHaveCount(0);
     await expect(splash.view).toBeVisible();
 
@@ -82,6 +85,7 @@ test.describe('splash routing', () => {
     await expect(downTime.title).toHaveText('Back after the upgrade');
     await expect(downTime.message).toHaveText('The service is paused until 6 am.');
     await expect(new LoginPage(page).screen).toHaveCount(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
 
     await downTime.pressBack();
     await expect(closed.view).toHaveText('The app is closed.');
@@ -147,4 +151,5 @@ test('the landing page is the splash picture filling a portrait screen', async (
   await expect
     .poll(() => splash.picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
+  expect(await seriousAxeFindings(page)).toEqual([]);
 });

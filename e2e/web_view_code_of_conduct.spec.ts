@@ -38,6 +38,24 @@ test.describe('code of conduct', () => {
     await expect(mpin.screen).toBeVisible();
   });
 
+  test('the acceptance leaves the dashboard as the only screen: back never returns to the page, nor sends it again', async ({
+    page,
+    gateway,
+  }) => {
+    const webView = await openCodeOfConduct(page);
+    const dashboard = new DashboardPage(page);
+    await webView.acceptBox.click();
+    await pressRaised(webView.submit);
+    await expect(dashboard.screen).toBeVisible();
+    await expect(page.locator('[data-screen-key]')).toHaveCount(1);
+    await dashboard.leave();
+    await expect(new MpinPage(page).screen).toBeVisible();
+    await expect(page.locator('[data-screen-key]')).toHaveCount(1);
+    await expect(webView.screen).toHaveCount(0);
+    await expect(dashboard.screen).toHaveCount(0);
+    expect(gateway.log({ action: 'updateCodeOfConduct' })).toHaveLength(1);
+  });
+
   test('a failed submit keeps the page ticked for another try; two quick presses send one request', async ({
     page,
     gateway,

@@ -52,13 +52,21 @@ function isKnown(rule: string, target: readonly unknown[], known: readonly Known
   return known.some((k) => k.rule === rule && last === k.target);
 }
 
-/** The serious and critical axe findings on the page, one line each ("rule: targets"). */
+// Axe rates the landmark rules as moderate; one main landmark per visible screen, at the top level,
+// is a rule of this app all the same.
+const landmarkRules: ReadonlySet<string> = new Set([
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+]);
+
+/** The serious and critical axe findings on the page and any landmark finding, one line each ("rule: targets"). */
 export async function seriousAxeFindings(page: Page, known: readonly KnownFinding[] = []): Promise<string[]> {
   // Read the colours once every transition (overlay fade, press ripple) has finished.
   await page.waitForFunction(() => document.getAnimations().length === 0);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || landmarkRules.has(v.id))
     .map((v) => ({
       id: v.id,
       nodes: v.nodes.filter(

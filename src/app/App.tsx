@@ -1,11 +1,11 @@
-import { Suspense } from 'react';
 import { appSettings } from '../core_lib/config/app_settings';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
+import { RetryingLazy } from '../core_lib/navigation/retrying_lazy';
 import { ClosedAppView, useAppClosed } from '../core_lib/utils/exit_app';
 import { AppShell } from '../my_app/AppShell';
 import { SplashScreen } from '../ui/splash_screen/SplashScreen';
 import { BaseApp } from './BaseApp';
-import { DevGallery, isGalleryRequested } from './dev_tools';
+import { isGalleryRequested, makeDevGallery } from './dev_tools';
 
 const newSplash = () => <SplashScreen />;
 
@@ -17,9 +17,7 @@ export function App() {
     return (
       <AppShell>
         <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-          <Suspense fallback={null}>
-            <DevGallery />
-          </Suspense>
+          <RetryingLazy make={makeDevGallery} props={{}} />
         </div>
       </AppShell>
     );

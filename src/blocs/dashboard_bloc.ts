@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { BehaviorSubject } from 'rxjs';
-import { TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
+import { hasText, TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
@@ -12,7 +12,6 @@ import type { StandardResponse } from '../models/common_gateway/standard_respons
 import { MasterEntry } from '../models/master/master_entry';
 import { clearCapturedFiles } from './captured_files_cleanup';
 import { GatewayBloc } from './gateway_bloc';
-import { sendAndSettle } from './success_path';
 
 /** The master types that must all hold rows before a work area opens, in the order they are read. */
 export const REQUIRED_MASTER_TYPES = [
@@ -83,19 +82,17 @@ export class DashboardBloc extends GatewayBloc {
     const lastSyncTime = isFullSync
       ? ''
       : lastSyncTimeOf(await this.preferences.getString(PreferenceKeys.masterUpdateFlag));
-    await sendAndSettle((onSuccessPath) =>
-      this.repository.callAPIService(
-        () => this.masterSyncOutcome.next(false),
-        (response) => {
-          this.masterSyncOutcome.next(true);
-          onSuccessPath(() => this.storeMasterData(response));
-        },
-        context,
-        'WSO2_CUST_JOURNEY_URL',
-        'masterSync',
-        { lastSyncTime },
-        { methodName: GlobalConfiguration.getValue('GATEWAY_REQUEST_METHOD_CUSTOMER_JOURNEY') },
-      ),
+    await this.repository.callAPIService(
+      () => this.masterSyncOutcome.next(false),
+      async (response) => {
+        this.masterSyncOutcome.next(true);
+        await this.storeMasterData(response);
+      },
+      context,
+      'WSO2_CUST_JOURNEY_URL',
+      'masterSync',
+      { lastSyncTime },
+      { methodName: GlobalConfiguration.getValue('GATEWAY_REQUEST_METHOD_CUSTOMER_JOURNEY') },
     );
   }
 
@@ -120,7 +117,7 @@ export class DashboardBloc extends GatewayBloc {
       AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
       return;
     }
-    if (response.description !== null) AppToast.showToast(response.description);
+    if (hasText(response.description)) AppToast.showToast(response.description);
   }
 
   /**

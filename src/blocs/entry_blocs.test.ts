@@ -6,6 +6,7 @@ import type { DevServer } from '../../dev-gateway/src/server';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
 import { MemorySessionRecorder } from '../core_lib/analytics/memory_session_recorder';
 import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
+import { DeviceDetails, DeviceFactsError } from '../core_lib/device_details/device_details';
 import { GatewaySession } from '../core_lib/api_call/gateway_session';
 import { startTestGateway } from '../test_support/gateway_harness';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
@@ -57,6 +58,7 @@ beforeEach(async () => {
 });
 
 const repository = () => new APIRepository(prefs);
+const technical = () => Strings.getString('technical_error');
 const next = <T>(stream: Observable<T | null>): Promise<T> =>
   firstValueFrom(stream.pipe(filter((v): v is T => v !== null)));
 const values = <T>(stream: Observable<T>): T[] => {
@@ -111,18 +113,25 @@ describe('LoginBloc', () => {
       { statusCode: 200, description: 'ok', data: {} },
       false,
     ],
-    [
-      'a reply whose isMpinPresent is text',
-      'fieldofficer',
-      'Field@5820',
-      { statusCode: 200, description: 'ok', data: { isMpinPresent: 'true' } },
-      false,
-    ],
   ] as const)('%s', async (_case, user, password, reply, expected) => {
     if (reply) server.control.addFault({ kind: 'reply', action: 'login', reply });
     const bloc = new LoginBloc(repository(), prefs);
     await logIn(bloc, user, password);
     expect(bloc.loginSuccess.value).toBe(expected);
+  });
+
+  it('a login reply whose isMpinPresent is text: the technical toast and error, nothing stored or published', async () => {
+    server.control.addFault({
+      kind: 'reply',
+      action: 'login',
+      reply: { statusCode: 200, description: 'ok', data: { isMpinPresent: 'true' } },
+    });
+    const bloc = new LoginBloc(repository(), prefs);
+    const published = values(bloc.loginSuccess);
+    expect(await logIn(bloc, 'fieldofficer', 'Field@5820')).toEqual([[technical(), 0]]);
+    expect(seen.toasts).toEqual([technical()]);
+    expect(published).toEqual([null]);
+    expect(await prefs.getString('userType')).toBe('');
   });
 
   it.each([
@@ -158,15 +167,17 @@ describe('LoginBloc', () => {
   it.each([
     ['a number where text belongs', { mobileNumber: 9000000007 }],
     ['text where the flag belongs', { flagCodeOfConductAccepted: 'true' }],
-  ])('userDetails with %s publishes nothing', async (_case, field) => {
+    ['no data', null],
+  ])('userDetails with %s: the technical toast, nothing published', async (_case, field) => {
     server.control.addFault({
       kind: 'reply',
       action: 'userDetails',
-      reply: { statusCode: 200, description: 'ok', data: { userName: 'x', ...field } },
+      reply: { statusCode: 200, description: 'ok', ...(field ? { data: { userName: 'x', ...field } } : {}) },
     });
     const bloc = new LoginBloc(repository(), prefs);
     await bloc.callCheckUserTypeService(() => undefined, null, 'nonldapagent');
     expect(bloc.getUserType.value).toBeNull();
+    expect(seen.toasts).toEqual([technical()]);
   });
 
   it('registerMpin after a login stores isMpinSet before it publishes true', async () => {
@@ -275,6 +286,23 @@ describe('LoginBloc', () => {
     expect(bloc.mpinCreatedSuccessfully.value).toBe(false);
   });
 
+  it('an OTP check whose reply cannot be read: the technical toast, one failure counted, nothing published', async () => {
+    await prefs.setString('userId', 'nonldapagent');
+    const bloc = new LoginBloc(repository(), prefs);
+    const otp = { mobileNumber: '9000000007', uniqueRefernceNumber: 'nonldapagent5', deviceCreatedOn: '1700000000000' };
+    await bloc.callSendMobileOTP(null, otp);
+    server.control.addFault({
+      kind: 'reply',
+      action: 'verifyOtp',
+      reply: { statusCode: 200, description: 'ok', data: { isMpinPresent: 1 } },
+    });
+    const published = values(bloc.getMobileOtpVerifyResponse);
+    await bloc.callVerifyMobileOTP(null, { ...otp, otp: '1234', secureId: DEVICE });
+    expect(bloc.maxOTPVerifiedAttempt).toBe(1);
+    expect(published).toEqual([null]);
+    expect(seen.toasts).toEqual([technical()]);
+  });
+
   it('after three wrong OTPs the gateway gives the OTP up: the right one no longer passes', async () => {
     await prefs.setString('userId', 'nonldapagent');
     const bloc = new LoginBloc(repository(), prefs);
@@ -367,7 +395,7 @@ describe('MpinBloc', () => {
     ['a payload of JSON null', { payLoad: 'null' }],
     ['a payload that is an object, not text', { payLoad: { userName: 'roldap' } }],
     ['a number where text belongs', { payLoad: payLoad({ roleName: 7 }) }],
-  ])('%s: nothing stored, nothing published', async (_case, data) => {
+  ])('%s: the technical toast, nothing stored, nothing published', async (_case, data) => {
     server.control.addFault({
       kind: 'reply',
       action: 'verifyMpin',
@@ -375,6 +403,7 @@ describe('MpinBloc', () => {
     });
     const bloc = new MpinBloc(repository(), prefs);
     await bloc.callVerifyMpinService(null, verifyRequest('roldap', '246810'));
+    expect(seen.toasts).toEqual([technical()]);
     expect(bloc.mpinVerifySuccessfully.value).toBeNull();
     expect(await prefs.getString('isMpinSet')).toBe('');
     expect(await prefs.getString('userRole')).toBe('');
@@ -391,6 +420,14 @@ describe('MpinBloc', () => {
     ['the right old MPIN', '246810', null, true, ['MPIN changed successfully'], '135791'],
     ['a wrong old MPIN', '111111', null, false, ['Old MPIN is incorrect.'], '246810'],
     ['a success without description', '246810', { statusCode: 200, data: {} }, true, [], '135791'],
+    [
+      'a success with a blank description',
+      '246810',
+      { statusCode: 200, description: ' ', data: {} },
+      true,
+      [],
+      '135791',
+    ],
   ] as const)('updateMpin with %s', async (_case, oldMpin, reply, result, toasts, stored) => {
     if (reply) server.control.addFault({ kind: 'reply', action: 'updateMpin', reply });
     await prefs.setString('userId', 'roldap');
@@ -399,6 +436,38 @@ describe('MpinBloc', () => {
     expect(bloc.mpinUpdateSuccessfully.value).toBe(result);
     expect(seen.toasts).toEqual(toasts);
     expect(server.control.user('roldap')?.mpin).toBe(stored);
+  });
+});
+
+describe('requests that carry the device id', () => {
+  it.each<[string, string, (bloc: { login: LoginBloc; mpin: MpinBloc }) => Promise<unknown>]>([
+    ['login', 'login', ({ login }) => login.login(null, 'fieldofficer', 'Field@5820')],
+    ['the MPIN check', 'verifyMpin', ({ mpin }) => mpin.verifyMpin(null, '582046')],
+    ['the MPIN registration', 'registerMpin', ({ login }) => login.createMpin(null, '424242')],
+    ['the MPIN change', 'updateMpin', ({ mpin }) => mpin.changeMpin(null, '582046', '135791')],
+    [
+      'the OTP check',
+      'verifyOtp',
+      ({ login }) =>
+        login.verifyOtp(null, {
+          mobileNumber: '9000000007',
+          uniqueRefernceNumber: 'nonldapagent3',
+          deviceCreatedOn: '1700000000000',
+          otp: '1234',
+        }),
+    ],
+  ])('%s is not sent while the device id cannot be read; a later attempt is', async (_case, action, start) => {
+    await prefs.setString('userId', 'fieldofficer');
+    await prefs.setString('DEVICE_TOKEN', 'push-token');
+    const blocs = { login: new LoginBloc(repository(), prefs), mpin: new MpinBloc(repository(), prefs) };
+    vi.spyOn(DeviceDetails.instance, 'getDeviceId').mockRejectedValueOnce(new DeviceFactsError('not read'));
+    await start(blocs);
+    expect(seen.toasts).toEqual([technical()]);
+    expect(server.control.log({ action })).toEqual([]);
+
+    await start(blocs);
+    await vi.waitFor(() => expect(server.control.log({ action })).toHaveLength(1));
+    expect(requestData(action)).toMatchObject({ secureId: 'unit-test-device' });
   });
 });
 

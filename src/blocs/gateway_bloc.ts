@@ -1,7 +1,11 @@
+import { TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import type { EncryptedPreferenceStore } from '../core_lib/preferences/encrypted_preference_store';
 import { preferenceStore } from '../core_lib/preferences/preference_stores';
+import { AppToast } from '../core_lib/utils/app_toast';
+import { CustomLogger } from '../core_lib/utils/custom_logger';
+import { Strings } from '../core_lib/utils/strings';
 import { APIRepository } from '../repository/api_repository';
 import { Bloc } from './bloc_provider/bloc';
 import { withGatewaySession } from './gateway_session_step';
@@ -27,6 +31,25 @@ export abstract class GatewayBloc extends Bloc {
    */
   withGatewaySession(context: ViewContext, next: () => void, checkConnectivity = false): Promise<void> {
     return withGatewaySession(context, next, checkConnectivity);
+  }
+
+  /**
+   * Builds a request (from what the user typed, stored values and facts of the device) and starts
+   * sending it. A request that cannot be built, a device fact that could not be read for example,
+   * is not sent: the technical-error toast instead, and a later attempt builds it again. True once
+   * the request is built and on its way.
+   */
+  protected async sendBuilt<T>(build: () => Promise<T>, send: (request: T) => Promise<void>): Promise<boolean> {
+    let request: T;
+    try {
+      request = await build();
+    } catch (e) {
+      CustomLogger.handleException(e);
+      AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
+      return false;
+    }
+    void send(request);
+    return true;
   }
 
   /** Whether the phone is online; offline, the no-internet toast has been shown. */

@@ -1,20 +1,17 @@
 import type { BehaviorSubject } from 'rxjs';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
-import { TECHNICAL_ERROR, type GatewayErrorCallback } from '../core_lib/api_call/gateway_callbacks';
+import type { GatewayErrorCallback } from '../core_lib/api_call/gateway_callbacks';
 import { EncryptUtils, nativeText } from '../core_lib/native/encrypt_utils';
 import { NativeMethod } from '../core_lib/native/native_method';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
-import { AppToast } from '../core_lib/utils/app_toast';
-import { CustomLogger } from '../core_lib/utils/custom_logger';
 import { guardedAsync } from '../core_lib/utils/guarded';
-import { Strings } from '../core_lib/utils/strings';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import type { LoginRequest } from '../models/login/login_request';
 import { LoginResponse } from '../models/login/login_response';
+import { WireDecodeError } from '../models/wire/wire_record';
 import { EntryBloc } from './entry_bloc';
 import { assembleLoginRequest, defaultEntrySources } from './entry_requests';
-import { sendAndSettle } from './success_path';
 
 const AUTH_URL = 'WSO2_AUTH_SERVICE_URL';
 
@@ -38,10 +35,15 @@ export interface CreateMpinData {
   mpin: string;
 }
 
-/** `data.isMpinPresent` of a reply: true, false, or null when the reply does not say. */
+/**
+ * `data.isMpinPresent` of a reply: true, false, or null when the reply does not say. Any other
+ * value means the reply cannot be read, and throws.
+ */
 export function isMpinPresent(response: StandardResponse): boolean | null {
   const value = response.data?.isMpinPresent;
-  return typeof value === 'boolean' ? value : null;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new WireDecodeError('data.isMpinPresent', 'boolean', value);
+  return value;
 }
 
 /**
@@ -63,63 +65,51 @@ export class LoginBloc extends EntryBloc {
   maxOTPVerifiedAttempt = 0;
 
   /**
-   * Logs in with the typed user name and password. A password that cannot be encrypted is never
-   * sent: a technical-error toast instead.
+   * Logs in with the typed user name and password. A request that cannot be built (a password that
+   * cannot be encrypted, a device fact that cannot be read) is never sent: a technical-error toast
+   * instead. True once the request is built and on its way; the typed password is then no longer needed.
    */
-  async login(context: ViewContext, userName: string, password: string): Promise<void> {
-    let request: LoginRequest;
-    try {
-      request = await assembleLoginRequest(userName, password, {
-        ...defaultEntrySources(),
-        preferences: this.preferences,
-      });
-    } catch (e) {
-      CustomLogger.handleException(e);
-      AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-      return;
-    }
-    void this.callLoginService(() => undefined, context, request);
+  login(context: ViewContext, userName: string, password: string): Promise<boolean> {
+    return this.sendBuilt(
+      () => assembleLoginRequest(userName, password, { ...defaultEntrySources(), preferences: this.preferences }),
+      (request) => this.callLoginService(() => undefined, context, request),
+    );
   }
 
   callLoginService(onError: GatewayErrorCallback, context: ViewContext, request: LoginRequest): Promise<void> {
     const userName = request.userName ?? '';
-    return sendAndSettle((onSuccessPath) =>
-      this.repository.callAPIService(
-        onError,
-        (response) =>
-          onSuccessPath(async () => {
-            await this.preferences.setString(PreferenceKeys.userId, userName);
-            AnalyticsUtils.instance.setUserIdentifier(userName);
-            await this.preferences.setString(PreferenceKeys.userType, 'ldap');
-            this.loginSuccess.next(isMpinPresent(response) === true);
-          }),
-        context,
-        AUTH_URL,
-        'login',
-        request.toJson(),
-        { userId: userName },
-      ),
+    return this.repository.callAPIService(
+      onError,
+      async (response) => {
+        const hasMpin = isMpinPresent(response) ?? false;
+        await this.preferences.setString(PreferenceKeys.userId, userName);
+        AnalyticsUtils.instance.setUserIdentifier(userName);
+        await this.preferences.setString(PreferenceKeys.userType, 'ldap');
+        this.loginSuccess.next(hasMpin);
+      },
+      context,
+      AUTH_URL,
+      'login',
+      request.toJson(),
+      { userId: userName },
     );
   }
 
   /** Asks for the details of `userId`, whom the server knows only from the request's user id. */
   callCheckUserTypeService(onError: GatewayErrorCallback, context: ViewContext, userId: string): Promise<void> {
-    return sendAndSettle((onSuccessPath) =>
-      this.repository.callAPIService(
-        onError,
-        (response) =>
-          onSuccessPath(async () => {
-            const user = LoginResponse.fromJson(response.data);
-            if (!user) return;
-            AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
-            this.getUserType.next(user);
-          }),
-        context,
-        AUTH_URL,
-        'userDetails',
-        {},
-        { userId },
-      ),
+    return this.repository.callAPIService(
+      onError,
+      (response) => {
+        const user = LoginResponse.fromJson(response.data);
+        if (!user) throw new WireDecodeError('data', 'LoginResponse object', response.data);
+        AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
+        this.getUserType.next(user);
+      },
+      context,
+      AUTH_URL,
+      'userDetails',
+      {},
+      { userId },
     );
   }
 
@@ -135,6 +125,14 @@ export class LoginBloc extends EntryBloc {
         uniqueRefernceNumber: data.uniqueRefernceNumber,
         deviceCreatedOn: data.deviceCreatedOn,
       },
+    );
+  }
+
+  /** Checks the typed OTP with this device's id (not sent while the id cannot be read). */
+  async verifyOtp(context: ViewContext, data: Omit<VerifyOtpData, 'secureId'>): Promise<void> {
+    await this.sendBuilt(
+      async () => ({ ...data, secureId: await this.deviceId() }),
+      (request) => this.callVerifyMobileOTP(context, request),
     );
   }
 
@@ -162,8 +160,10 @@ export class LoginBloc extends EntryBloc {
 
   /** Registers the new MPIN for this device. */
   async createMpin(context: ViewContext, mpin: string): Promise<void> {
-    const secureId = await this.deviceId();
-    void this.callCreateMPINService(context, { secureId, mpin });
+    await this.sendBuilt(
+      async () => ({ secureId: await this.deviceId(), mpin }),
+      (data) => this.callCreateMPINService(context, data),
+    );
   }
 
   /** Remembers that the user has an MPIN (the splash opens the MPIN screen next time). */
@@ -206,19 +206,16 @@ export class LoginBloc extends EntryBloc {
   }
 
   callCreateMPINService(context: ViewContext, data: CreateMpinData): Promise<void> {
-    return sendAndSettle((onSuccessPath) =>
-      this.repository.callAPIService(
-        () => this.mpinCreatedSuccessfully.next(false),
-        () =>
-          onSuccessPath(async () => {
-            await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
-            this.mpinCreatedSuccessfully.next(true);
-          }),
-        context,
-        AUTH_URL,
-        'registerMpin',
-        { secureId: data.secureId, mpin: data.mpin },
-      ),
+    return this.repository.callAPIService(
+      () => this.mpinCreatedSuccessfully.next(false),
+      async () => {
+        await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
+        this.mpinCreatedSuccessfully.next(true);
+      },
+      context,
+      AUTH_URL,
+      'registerMpin',
+      { secureId: data.secureId, mpin: data.mpin },
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
+import { hasText } from '../core_lib/api_call/gateway_callbacks';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { DashBoardView } from '../core_lib/notification/dashboard_view';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
@@ -12,7 +13,6 @@ import type { MPinCreateRequest } from '../models/mpin/mpin_create_request';
 import { parseJson } from '../models/wire/wire_record';
 import { EntryBloc } from './entry_bloc';
 import { assembleVerifyMpinRequest, defaultEntrySources } from './entry_requests';
-import { sendAndSettle } from './success_path';
 
 const AUTH_URL = 'WSO2_AUTH_SERVICE_URL';
 
@@ -46,38 +46,39 @@ export class MpinBloc extends EntryBloc {
 
   /** Checks the typed MPIN for the stored user. */
   async verifyMpin(context: ViewContext, mpin: string): Promise<void> {
-    const request = await assembleVerifyMpinRequest(mpin, { ...defaultEntrySources(), preferences: this.preferences });
-    void this.callVerifyMpinService(context, request);
+    await this.sendBuilt(
+      () => assembleVerifyMpinRequest(mpin, { ...defaultEntrySources(), preferences: this.preferences }),
+      (request) => this.callVerifyMpinService(context, request),
+    );
   }
 
   callVerifyMpinService(context: ViewContext, request: MPinCreateRequest): Promise<void> {
-    return sendAndSettle((onSuccessPath) =>
-      this.repository.callAPIService(
-        () => undefined,
-        (response) =>
-          onSuccessPath(async () => {
-            const user = verifiedUser(response);
-            await this.preferences.setString(PreferenceKeys.userId, user.userName ?? '');
-            await this.preferences.setString(PreferenceKeys.userRole, user.roleName ?? '');
-            await this.preferences.setString(PreferenceKeys.userType, user.userType ?? '');
-            await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
-            AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
-            // The dashboard opened next starts afresh.
-            DashBoardView.dashboardInst = null;
-            this.mpinVerifySuccessfully.next(user);
-          }),
-        context,
-        AUTH_URL,
-        'verifyMpin',
-        request.toJson(),
-      ),
+    return this.repository.callAPIService(
+      () => undefined,
+      async (response) => {
+        const user = verifiedUser(response);
+        await this.preferences.setString(PreferenceKeys.userId, user.userName ?? '');
+        await this.preferences.setString(PreferenceKeys.userRole, user.roleName ?? '');
+        await this.preferences.setString(PreferenceKeys.userType, user.userType ?? '');
+        await this.preferences.setString(PreferenceKeys.isMpinSet, 'true');
+        AnalyticsUtils.instance.setUserIdentifier(user.userName ?? '');
+        // The dashboard opened next starts afresh.
+        DashBoardView.dashboardInst = null;
+        this.mpinVerifySuccessfully.next(user);
+      },
+      context,
+      AUTH_URL,
+      'verifyMpin',
+      request.toJson(),
     );
   }
 
   /** Replaces the MPIN of this device's user. */
   async changeMpin(context: ViewContext, oldMpin: string, newMpin: string): Promise<void> {
-    const secureId = await this.deviceId();
-    void this.callUpdateMpinService(context, { oldMpin, secureId, newMpin });
+    await this.sendBuilt(
+      async () => ({ oldMpin, secureId: await this.deviceId(), newMpin }),
+      (data) => this.callUpdateMpinService(context, data),
+    );
   }
 
   /** Whether the stored user signs in with LDAP. */
@@ -107,7 +108,7 @@ export class MpinBloc extends EntryBloc {
     return this.repository.callAPIService(
       () => this.mpinUpdateSuccessfully.next(false),
       (response) => {
-        if (response.description !== null) AppToast.showToast(response.description);
+        if (hasText(response.description)) AppToast.showToast(response.description);
         this.mpinUpdateSuccessfully.next(true);
       },
       context,

@@ -1,5 +1,5 @@
 import type { BehaviorSubject } from 'rxjs';
-import { TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
+import { hasText, TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
 import { GatewaySession } from '../core_lib/api_call/gateway_session';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import type { ViewContext } from '../core_lib/navigation/view_context';
@@ -60,7 +60,7 @@ export class SearchLeadBloc extends GatewayBloc {
       onFound?.(lead);
       return;
     }
-    if (response.description) AppToast.showToast(response.description);
+    if (hasText(response.description)) AppToast.showToast(response.description);
     this.publish(null);
   }
 

@@ -1,11 +1,10 @@
 import { PresentationRequest } from '../models/common_gateway/presentation_request';
+import type { StandardResponse } from '../models/common_gateway/standard_response';
 import type { Json } from '../models/wire/wire_record';
+import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
 import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
-import {
-  TECHNICAL_ERROR,
-  type GatewayErrorCallback,
-  type GatewaySuccessCallback,
-} from '../core_lib/api_call/gateway_callbacks';
+import { TECHNICAL_ERROR, type GatewayErrorCallback } from '../core_lib/api_call/gateway_callbacks';
+import { exceptionKind, tagText } from '../core_lib/api_call/gateway_tags';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import type { EncryptedPreferenceStore } from '../core_lib/preferences/encrypted_preference_store';
@@ -39,6 +38,13 @@ export interface CallApiOptions {
 
 const USER_ID_KEY = 'userId';
 
+/**
+ * What a caller does with a success reply: read it, store what it says, publish the result. It may
+ * be asynchronous. When it throws (the reply does not decode, a write fails) the call counts as a
+ * technical failure: nothing further is stored or published.
+ */
+export type SuccessPath = (response: StandardResponse) => void | Promise<void>;
+
 /** The body text of a call: the presentation request of the action, or a "Micro" call's own text. */
 export function requestBody(operation: string, data: Json, apiType?: string): string {
   if (apiType === 'Micro') return typeof data === 'string' ? data : JSON.stringify(data);
@@ -52,11 +58,13 @@ export class APIRepository {
   /**
    * Sends `operation` with `data` to the address of `urlKey`. The outcome arrives through one of
    * the callbacks (each error is also toasted), or as a dialog (not authorised, no session), or,
-   * offline, as the no-internet toast alone.
+   * offline, as the no-internet toast alone. A success path that fails ends like a technical
+   * failure: the "technical_error" toast and the error callback with code 0. The returned promise
+   * settles once the success path, too, has finished.
    */
   async callAPIService(
     onError: GatewayErrorCallback,
-    onSuccess: GatewaySuccessCallback,
+    onSuccess: SuccessPath,
     context: ViewContext,
     urlKey: GatewayUrlKey,
     operation: string,
@@ -84,9 +92,21 @@ export class APIRepository {
       reportError(Strings.getString(TECHNICAL_ERROR), 0);
       return;
     }
+    let successPath: Promise<void> = Promise.resolve();
+    const readReply = (response: StandardResponse): void => {
+      successPath = (async () => {
+        try {
+          await onSuccess(response);
+        } catch (e) {
+          CustomLogger.handleException(e);
+          AnalyticsUtils.instance.setCustomTagMessage(tagText(operation, exceptionKind(e)));
+          reportError(Strings.getString(TECHNICAL_ERROR), 0);
+        }
+      })();
+    };
     await CommonGatewayService.requestWSO2CommonGatewayService(
       reportError,
-      onSuccess,
+      readReply,
       context,
       prepared.url,
       isHideDialog,
@@ -95,5 +115,6 @@ export class APIRepository {
       prepared.body,
       prepared.user,
     );
+    await successPath;
   }
 }

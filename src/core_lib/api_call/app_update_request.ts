@@ -12,7 +12,7 @@ import { AppUpdate } from '../utils/app_update';
 import { endpointHelpers } from '../utils/app_utils_endpoint';
 import { CustomLogger } from '../utils/custom_logger';
 import { Strings } from '../utils/strings';
-import { TECHNICAL_ERROR, type GatewayErrorCallback } from './gateway_callbacks';
+import { hasText, TECHNICAL_ERROR, type GatewayErrorCallback } from './gateway_callbacks';
 import { deviceHeaderList, nativeCall } from './gateway_envelope';
 import { GatewaySession } from './gateway_session';
 import { tagText } from './gateway_tags';
@@ -72,7 +72,7 @@ export function handleAppUpdateReply(
   if (status !== null && description !== null) analytics.setCustomTagMessage(tagText(OPERATION, status, description));
   AppUpdate.APP_UPDATE_API_CALLED = true;
   if (status === 200) onSuccess(reply);
-  else if (description === null || description === '') fail(technical, 0);
+  else if (!hasText(description)) fail(technical, 0);
   else onError(description, status ?? 0);
 }
 

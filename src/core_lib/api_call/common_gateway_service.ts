@@ -12,7 +12,12 @@ import { endpointHelpers } from '../utils/app_utils_endpoint';
 import { CustomLogger } from '../utils/custom_logger';
 import { Strings } from '../utils/strings';
 import { DataClient, type DataClientResponse } from './data_client';
-import { TECHNICAL_ERROR, type GatewayErrorCallback, type GatewaySuccessCallback } from './gateway_callbacks';
+import {
+  failureMessage,
+  TECHNICAL_ERROR,
+  type GatewayErrorCallback,
+  type GatewaySuccessCallback,
+} from './gateway_callbacks';
 import { buildGatewayRequest, nativeCall } from './gateway_envelope';
 import { GatewaySession } from './gateway_session';
 import { decideReply, runReplyOutcome } from './gateway_reply_handler';
@@ -145,7 +150,7 @@ export class CommonGatewayService {
     if (!reply?.accessToken) {
       const description = reply?.errorDescription ?? null;
       analytics.setCustomTagMessage(`generateToken-${response.status}-${description ?? ''}`);
-      return description ? { error: description } : technical;
+      return { error: failureMessage(description) };
     }
     analytics.setCustomTagMessage(`generateToken-${response.status}-Token generated successfully`);
     const session = new SecreteModel({

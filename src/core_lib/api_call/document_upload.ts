@@ -17,7 +17,7 @@ import { endpointHelpers } from '../utils/app_utils_endpoint';
 import { CustomLogger } from '../utils/custom_logger';
 import { Strings } from '../utils/strings';
 import { DataClient, type DataClientResponse } from './data_client';
-import { TECHNICAL_ERROR } from './gateway_callbacks';
+import { failureMessage, TECHNICAL_ERROR } from './gateway_callbacks';
 import { nativeCall } from './gateway_envelope';
 import { GatewaySession } from './gateway_session';
 import { exceptionKind, tagText } from './gateway_tags';
@@ -87,7 +87,7 @@ async function readUploadReply(response: DataClientResponse, aesKey: string): Pr
   if (gateway?.statusCode !== 200) {
     const description = gateway?.errorDescription ?? null;
     analytics.setCustomTagMessage(tagText(OPERATION, gateway?.statusCode, description));
-    return description ? { error: description } : technical();
+    return { error: failureMessage(description) };
   }
   const decrypted = await nativeCall(NativeMethod.getAESDecryptWithKey, { param: gateway.data ?? '', aesKey });
   const reply = DocUploadResponse.fromJson(parseJson(decrypted, 'DocUploadResponse'));
@@ -96,7 +96,7 @@ async function readUploadReply(response: DataClientResponse, aesKey: string): Pr
     analytics.setCustomTagMessage(tagText(OPERATION, reply.statusCode, reply.description));
   }
   if (reply.statusCode === 200) return { response: reply };
-  return reply.description ? { error: reply.description } : technical();
+  return { error: failureMessage(reply.description) };
 }
 
 /**
@@ -142,6 +142,7 @@ export async function docUploadCommonGatewayService(
     const response = await DataClient.create(baseUrl, headers).postForm(uploadUrl, form);
     progress.hide();
     analytics.endTimer(OPERATION);
+    GatewaySession.answered(response.status, session);
     outcome = await readUploadReply(response, aesKey.trim());
   } catch (e) {
     progress.hide();

@@ -96,7 +96,9 @@ async function call(
   const outcome: Outcome = { successes: [], errors: [] };
   await repo.callAPIService(
     (message, code) => outcome.errors.push([message, code]),
-    (response) => outcome.successes.push(response),
+    (response) => {
+      outcome.successes.push(response);
+    },
     null,
     urlKey,
     operation,
@@ -204,6 +206,26 @@ const cases: [string, FaultSpec | null, CallApiOptions, Expected][] = [
     {},
     { error: ['Gateway busy', 0] },
   ],
+  ...(['', '   '] as const).flatMap((blank): typeof cases => [
+    [
+      `a gateway error whose description is "${blank}"`,
+      { kind: 'gatewayError', statusCode: 503, errorDescription: blank },
+      {},
+      { error: ['technical', 0] },
+    ],
+    [
+      `another status whose description is "${blank}"`,
+      { kind: 'reply', reply: { statusCode: 503, description: blank } },
+      {},
+      { error: ['technical', 503] },
+    ],
+    [
+      `status 10 whose description is "${blank}"`,
+      { kind: 'reply', reply: { statusCode: 10, description: blank, data: {} } },
+      {},
+      { error: ['technical', 10] },
+    ],
+  ]),
   ['a body that is not JSON', { kind: 'reply', reply: 'not json' }, {}, { error: ['technical', 0] }],
   [
     '"data" that is a list',
@@ -474,6 +496,11 @@ describe('gateway session', () => {
       { kind: 'emptyToken', action: 'generateToken', errorDescription: 'No token today' },
       'No token today',
     ],
+    [
+      'an empty access token and a blank description',
+      { kind: 'emptyToken', action: 'generateToken', errorDescription: ' ' },
+      'technical',
+    ],
     ['HTTP 500', { kind: 'http500', action: 'generateToken' }, 'technical'],
     ['a dropped connection', { kind: 'drop', action: 'generateToken' }, 'technical'],
   ])('%s leaves the earlier session in place', async (_name, fault, message) => {
@@ -489,6 +516,20 @@ describe('gateway session', () => {
     expect(errors).toEqual([message === 'technical' ? technical : message]);
     expect(GatewaySession.current()).toBe(earlier);
     expect(ProgressDialogs.isLoading).toBe(false);
+  });
+
+  it('a bearer token the gateway no longer knows (HTTP 401): one technical error, then a new session works', async () => {
+    await openSession();
+    const expired = GatewaySession.current();
+    server.control.expireTokens();
+    expect(await call('WSO2_AUTH_SERVICE_URL', 'echo', {})).toEqual({ successes: [], errors: [[technical, 0]] });
+    expect(seen.toasts).toEqual([technical]);
+    expect(seen.dialogs).toEqual([]);
+    expect(GatewaySession.current()).toBeNull();
+
+    await openSession();
+    expect(GatewaySession.current()).not.toBe(expired);
+    expect((await call('WSO2_AUTH_SERVICE_URL', 'echo', {})).successes).toHaveLength(1);
   });
 
   it('a "verifyMpin" reply with an error status but with cookies still sets the server cookie', async () => {

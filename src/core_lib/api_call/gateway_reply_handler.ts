@@ -5,7 +5,12 @@ import { AnalyticsUtils } from '../analytics/analytics_utils';
 import type { ViewContext } from '../navigation/view_context';
 import { FieldErrorDialog } from '../utils/field_error_dialog';
 import { Strings } from '../utils/strings';
-import { TECHNICAL_ERROR, type GatewayErrorCallback, type GatewaySuccessCallback } from './gateway_callbacks';
+import {
+  failureMessage,
+  TECHNICAL_ERROR,
+  type GatewayErrorCallback,
+  type GatewaySuccessCallback,
+} from './gateway_callbacks';
 import { exceptionKind, tagText } from './gateway_tags';
 import { sessionPort } from './session_port';
 import type { SecreteModel } from '../../models/common_gateway/secrete_model';
@@ -59,14 +64,14 @@ export function decideReply(
   if (statusCode === 10 || description === 'Validation Error') {
     return {
       kind: 'error',
-      message: description ?? Strings.getString(TECHNICAL_ERROR),
+      message: failureMessage(description),
       code: statusCode ?? 0,
       fieldErrors: fieldErrorsOf(response),
     };
   }
   if (statusCode === null) return technical();
   analytics.setCustomTagMessage(tagText(operation, statusCode, description));
-  return { kind: 'error', message: description ?? Strings.getString(TECHNICAL_ERROR), code: statusCode };
+  return { kind: 'error', message: failureMessage(description), code: statusCode };
 }
 
 /** Carries out an outcome: the callback, or the session port's report that replaces it. */

@@ -161,6 +161,7 @@ describe('document upload', () => {
     ['an inner status 500', { kind: 'reply', reply: failed }, 'Document size exceeds the limit'],
     ['a gateway error', { kind: 'gatewayError', statusCode: 503, errorDescription: 'Gateway busy' }, 'Gateway busy'],
     ['a gateway error without a description', { kind: 'gatewayError', errorDescription: '' }, 'technical'],
+    ['a gateway error with a blank description', { kind: 'gatewayError', errorDescription: '  ' }, 'technical'],
     ['HTTP 500', { kind: 'http500' }, 'technical'],
     ['a dropped connection', { kind: 'drop' }, 'technical'],
     ['an answer that cannot be decrypted', { kind: 'undecryptable' }, 'technical'],
@@ -173,6 +174,13 @@ describe('document upload', () => {
     for (const path of scans) expect(await statPath(path)).not.toBeNull();
     expect(seen.toasts).toEqual([]);
     expect(ProgressDialogs.isLoading).toBe(false);
+  });
+
+  it('a bearer token the gateway no longer knows (HTTP 401): a technical error, and the session is dropped', async () => {
+    await signIn();
+    server.control.expireTokens();
+    expect(await upload()).toEqual({ errors: [technical], replies: [] });
+    expect(GatewaySession.current()).toBeNull();
   });
 
   it('a path outside the capture folders fails before anything is sent', async () => {

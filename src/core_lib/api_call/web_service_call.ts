@@ -11,7 +11,7 @@ import { endpointHelpers } from '../utils/app_utils_endpoint';
 import { CustomLogger } from '../utils/custom_logger';
 import { Strings } from '../utils/strings';
 import { DataClient } from './data_client';
-import { TECHNICAL_ERROR } from './gateway_callbacks';
+import { hasText, TECHNICAL_ERROR } from './gateway_callbacks';
 import { exceptionKind, tagText } from './gateway_tags';
 import { ProgressGuard } from './progress_guard';
 import { GatewaySession } from './gateway_session';
@@ -33,7 +33,7 @@ export async function readGatewayReply(text: string, aesKey: string): Promise<Se
   if (!gateway) return technical();
   const analytics = AnalyticsUtils.instance;
   if (gateway.data === null) {
-    if (gateway.errorDescription === null) return technical();
+    if (!hasText(gateway.errorDescription)) return technical();
     analytics.setCustomTagMessage(tagText(gateway.statusCode, gateway.errorDescription));
     return { error: gateway.errorDescription };
   }
@@ -86,7 +86,8 @@ export const WebServiceCall = {
     try {
       const appToken = await EncryptUtils.getWSO2AppToken();
       const headers: Record<string, string> = {};
-      const authorization = GatewaySession.current()?.sessionId;
+      const session = GatewaySession.current();
+      const authorization = session?.sessionId;
       if (authorization) headers.Authorization = authorization;
       headers.appToken = appToken;
       if (options.userId) headers.userId = options.userId;
@@ -97,6 +98,7 @@ export const WebServiceCall = {
       const response = await DataClient.create(baseUrl, headers).post(url, JSON.stringify(request.toJson()));
       analytics.endTimer(operation);
       progress.hide();
+      GatewaySession.answered(response.status, session);
       if (response.status === 200) {
         outcome = await readGatewayReply(response.data, aesKey);
       } else {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getDeviceHeaderList } from './device_header_list';
-import { DeviceDetails, type DeviceInfoSource } from './device_details';
+import { DeviceDetails, DeviceFactsError, type DeviceInfoSource } from './device_details';
 
 vi.mock('../utils/custom_logger', () => ({ CustomLogger: { handleException: vi.fn(), log: vi.fn() } }));
 
@@ -63,13 +63,22 @@ describe('device header list', () => {
     expect(getInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('gives empty values when the platform cannot say', async () => {
+  it('a read that fails fails every getter, and the next use reads again', async () => {
+    const working = source('android', 'android');
+    let available = false;
     const details = new DeviceDetails({
-      getInfo: () => Promise.reject(new Error('no')),
-      getId: () => Promise.reject(new Error('no')),
+      getInfo: () => (available ? working.getInfo() : Promise.reject(new TypeError('Failed to fetch'))),
+      getId: () => working.getId(),
     });
-    const headers = await getDeviceHeaderList(details);
-    expect(headers).toHaveLength(11);
-    expect(headers.find((h) => h.header_name === 'DeviceId')?.header_value).toBe('');
+    await details.getDeviceDetails();
+    await expect(details.getDeviceId()).rejects.toThrow('Failed to fetch');
+    await expect(getDeviceHeaderList(details)).rejects.toThrow('Failed to fetch');
+    available = true;
+    expect(await details.getDeviceId()).toBe('a1b2c3d4');
+  });
+
+  it('a platform that gives no device id: the id cannot be read', async () => {
+    const details = new DeviceDetails({ ...source('android', 'android'), getId: async () => ({ identifier: '' }) });
+    await expect(details.getDeviceId()).rejects.toBeInstanceOf(DeviceFactsError);
   });
 });

@@ -24,12 +24,17 @@ interface DeviceRecord {
   osVersion: string;
 }
 
-const EMPTY_RECORD: DeviceRecord = { isIos: false, id: '', model: '', manufacturer: '', osVersion: '' };
+/** The platform did not give the device facts (or gave no device id); a request that needs them is not sent. */
+export class DeviceFactsError extends Error {
+  override readonly name = 'DeviceFactsError';
+}
 
 /**
  * The device facts of the running phone, read once per run. Every getter waits for that one
- * read, so a request made right at start-up already carries them. A browser poses as the
- * Android host unless its platform is iOS.
+ * read, so a request made right at start-up already carries them. A read that fails (in a browser,
+ * the platform's code may not have loaded) makes the getters fail and is tried again at their next
+ * use, so no request goes out with a fact missing. A browser poses as the Android host unless its
+ * platform is iOS.
  */
 export class DeviceDetails {
   private static _instance: DeviceDetails | undefined;
@@ -47,30 +52,36 @@ export class DeviceDetails {
 
   constructor(private readonly source: DeviceInfoSource = Device) {}
 
-  /** Reads the device information into the instance (once; later calls wait for the same read). */
+  /** Reads the device information into the instance (once it succeeds; later calls wait for the same read). */
   async getDeviceDetails(): Promise<void> {
-    await this.record();
+    try {
+      await this.record();
+    } catch (e) {
+      CustomLogger.handleException(e);
+    }
   }
 
   private record(): Promise<DeviceRecord> {
-    this.loading ??= this.read();
+    if (!this.loading) {
+      const loading = this.read();
+      this.loading = loading;
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = undefined;
+      });
+    }
     return this.loading;
   }
 
   private async read(): Promise<DeviceRecord> {
-    try {
-      const [info, id] = await Promise.all([this.source.getInfo(), this.source.getId()]);
-      return {
-        isIos: info.platform === 'ios' || info.operatingSystem === 'ios',
-        id: id.identifier,
-        model: info.model,
-        manufacturer: info.manufacturer,
-        osVersion: info.osVersion,
-      };
-    } catch (e) {
-      CustomLogger.handleException(e);
-      return EMPTY_RECORD;
-    }
+    const [info, id] = await Promise.all([this.source.getInfo(), this.source.getId()]);
+    if (!id.identifier) throw new DeviceFactsError('the platform gave no device id');
+    return {
+      isIos: info.platform === 'ios' || info.operatingSystem === 'ios',
+      id: id.identifier,
+      model: info.model,
+      manufacturer: info.manufacturer,
+      osVersion: info.osVersion,
+    };
   }
 
   async getDeviceId(): Promise<string> {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../utils/strings';
@@ -39,9 +40,21 @@ describe('connectivity', () => {
     expect(toasts).toEqual(['No internet', 'No internet']);
   });
 
-  it('gives true online, and false without a toast when the check itself fails', async () => {
+  it('gives true online, without a toast', async () => {
     expect(await NetworkUtil.isNetworkConnected({ getStatus: () => Promise.resolve(status(true, 'wifi')) })).toBe(true);
-    expect(await NetworkUtil.isNetworkConnected({ getStatus: () => Promise.reject(new Error('socket')) })).toBe(false);
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['another kind of connection on a phone', 'android', () => Promise.resolve(status(true, 'unknown'))],
+    [
+      'a check that fails (the platform code could not load)',
+      'web',
+      () => Promise.reject(new Error('Failed to fetch')),
+    ],
+  ])('a connection it cannot confirm, %s: false and the no-internet toast', async (_case, platform, getStatus) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    expect(await NetworkUtil.isNetworkConnected({ getStatus })).toBe(false);
+    expect(toasts).toEqual(['No internet']);
   });
 });

@@ -20,19 +20,21 @@ export interface NetworkStatusSource {
   getStatus(): Promise<ConnectionStatus>;
 }
 
-/** The connectivity check before every gateway call; it shows the no-internet toast itself. */
+/**
+ * The connectivity check before every gateway call. Whenever it cannot confirm a connection (none,
+ * another kind, or the platform could not be asked) it gives false and shows the no-internet toast
+ * itself.
+ */
 export const NetworkUtil = {
   async isNetworkConnected(source: NetworkStatusSource = Network): Promise<boolean> {
     void Strings.loadString();
-    let status: ConnectionStatus;
+    let connected = false;
     try {
-      status = await source.getStatus();
+      connected = connectivityVerdict(await source.getStatus(), Capacitor.getPlatform() === 'web') === 'connected';
     } catch (e) {
       CustomLogger.handleException(e);
-      return false;
     }
-    const verdict = connectivityVerdict(status, Capacitor.getPlatform() === 'web');
-    if (verdict === 'offline') AppToast.showToast(Strings.getString('no_internet_message'));
-    return verdict === 'connected';
+    if (!connected) AppToast.showToast(Strings.getString('no_internet_message'));
+    return connected;
   },
 };

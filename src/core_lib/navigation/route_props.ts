@@ -55,11 +55,17 @@ export interface RouteProps {
   ckycMyLead: NoProps;
   /** The DAF lead list. */
   dafMyLead: NoProps;
-  /** The new-lead journey; a new lead has the application id "" and nothing else. */
+  /** The new-lead journey: a new lead (application id "") or a saved lead to resume. */
   newLead: {
+    /** The lead's application id; "" for a new lead. */
     appId: string;
+    /** Callers pass "" (the lead id of a journey comes with its lead). */
+    leadId?: string;
+    /** The saved lead is a partner lead. */
     isPartnerLead?: boolean;
+    /** The saved lead's DAF is complete. */
     dafCompleted?: boolean;
+    /** The saved lead to resume; none for a new lead. */
     applicationModel?: ApplicationModel;
   };
   /** The DAF journey of a saved lead. */

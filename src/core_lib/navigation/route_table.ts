@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useState, type ComponentType, type ReactElement } from 'react';
+import { lazyComponent, RetryingLazy } from './retrying_lazy';
 import type { RouteName, RouteProps, RoutePropsArg } from './route_props';
 
 /** Where the code of one screen comes from: loaded on the first use of the route. */
@@ -17,6 +18,11 @@ export function installRoutes(routes: RouteTable | null): void {
   table = routes;
   screens.clear();
   loaded.clear();
+}
+
+/** Whether the installed route table has a screen of that name. */
+export function hasRoute(name: string): name is RouteName {
+  return table !== null && Object.hasOwn(table, name);
 }
 
 async function load(routes: RouteTable, name: RouteName): Promise<ComponentType<object>> {
@@ -42,16 +48,16 @@ interface LazyEntry {
 const screens = new Map<RouteName, LazyEntry>();
 
 /** The lazily loaded component of a route; after a failed load, a new one that loads again. */
-function lazyScreen<K extends RouteName>(name: K): ComponentType<RouteProps[K]> {
+function lazyScreen(name: RouteName): ComponentType<object> {
   let entry = screens.get(name);
   if (!entry || entry.failed) {
     const routes = table;
     if (!routes) throw new Error('No route table installed');
     const created: LazyEntry = {
       failed: false,
-      component: lazy(async () => {
+      component: lazyComponent(async () => {
         try {
-          return { default: await load(routes, name) };
+          return await load(routes, name);
         } catch (error) {
           created.failed = true;
           throw error;
@@ -61,16 +67,14 @@ function lazyScreen<K extends RouteName>(name: K): ComponentType<RouteProps[K]> 
     screens.set(name, created);
     entry = created;
   }
-  return entry.component as ComponentType<RouteProps[K]>;
+  return entry.component;
 }
 
+/** A screen whose code has arrived shows at once; otherwise it loads, and a failed load can be tried again. */
 function RouteScreen<K extends RouteName>({ name, props }: { name: K; props: RouteProps[K] }) {
-  const [screen] = useState(() => {
-    const ready = loaded.get(name);
-    return ready ? { component: ready, ready: true } : { component: lazyScreen(name), ready: false };
-  });
-  const element = createElement(screen.component as ComponentType<object>, props);
-  return screen.ready ? element : createElement(Suspense, { fallback: null }, element);
+  const [ready] = useState(() => loaded.get(name));
+  if (ready) return createElement(ready, props);
+  return createElement(RetryingLazy<object>, { make: () => loaded.get(name) ?? lazyScreen(name), props });
 }
 
 /** The element of a screen opened by name; its code is loaded when the element is first shown. */

@@ -2,6 +2,7 @@ import type { AutocompleteTypes } from '@ionic/core';
 import { IonInput, IonTextarea } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent as ReactKeyboardEvent, RefObject } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useIsTopScreen } from '../navigation/screen_context';
 import type { InputDecoration } from './app_input_decoration';
 import { AppInputDecoration } from './app_input_decoration';
 import { FocusNode } from './focus_node';
@@ -39,6 +40,11 @@ export interface AppTextFormFieldProps {
   /** The autofill hint of the input ("one-time-code" lets the keyboard offer a code from an SMS); absent leaves Ionic's "off". */
   readonly autocomplete?: AutocompleteTypes;
   readonly obscureText?: boolean;
+  /**
+   * A password, MPIN or OTP: while its screen is covered by another, the field shows nothing, so no
+   * screen below the top one holds the secret in the page (the controller keeps it).
+   */
+  readonly secret?: boolean;
   /**
    * Up to this many lines: a longer text wraps and the box grows to that many lines (then scrolls);
    * absent or 1 keeps one line that scrolls sideways. An obscured text always keeps one line.
@@ -88,6 +94,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
   const nativeRef = useRef<NativeInput | null>(null);
   const [ownNode] = useState(() => new FocusNode());
   const focusNode = givenNode ?? ownNode;
+  const covered = !useIsTopScreen();
 
   // The text lives in the caller's controller, or here when there is none.
   const [ownValue, setOwnValue] = useState(() => valueWithCaretAtEnd(props.initialValue ?? ''));
@@ -233,7 +240,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
     labelPlacement: 'floating',
     fill: 'outline',
     mode: 'md',
-    value: text,
+    value: props.secret === true && covered ? '' : text,
     // Ionic would empty a password box at the first key after it is focused again.
     clearOnEdit: false,
     inputmode: inputModeFor(props.keyboardType),

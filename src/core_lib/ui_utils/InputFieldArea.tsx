@@ -56,6 +56,8 @@ export interface InputFieldAreaProps {
   readonly disabled?: boolean;
   /** False turns off text selection, copy and paste. */
   readonly disabledSelection?: boolean;
+  /** Holds a secret (an OTP): not kept in the page while its screen is covered (see `AppTextFormField`). */
+  readonly secret?: boolean;
   /** Fixed text before the value ("₹"). */
   readonly prefixText?: string;
   /** Fixed text after the value. */
@@ -123,6 +125,7 @@ export function InputFieldArea(props: InputFieldAreaProps) {
         readOnly={requiredTapEvent !== undefined}
         enabled={props.disabled !== true}
         enableInteractiveSelection={props.disabledSelection !== false}
+        secret={props.secret}
         onTap={
           requiredTapEvent === true
             ? () => picker.open(yearsAgoWindow(new Date(), props.fromYear ?? 0, props.toYear ?? 0))

@@ -89,6 +89,7 @@ export function PasswordFieldArea(props: PasswordFieldAreaProps) {
           else props.onKeyBoardKeyEvent?.(action);
         }}
         obscureText={!isVisible}
+        secret
         textStyle={fieldTextStyle()}
         testId={props.testId}
       />

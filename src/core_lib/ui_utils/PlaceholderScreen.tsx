@@ -16,7 +16,7 @@ export function PlaceholderScreen({ screenName, title, details = [] }: Placehold
     <IonPage data-testid="placeholder-screen" data-screen={screenName}>
       <CustomAppBar title={title} />
       <IonContent className="ion-padding">
-        <main>
+        <div>
           <h1 style={Styles.headlinePrimaryText}>{title}</h1>
           {details.length > 0 && (
             <dl style={Styles.normalBlackText}>
@@ -28,7 +28,7 @@ export function PlaceholderScreen({ screenName, title, details = [] }: Placehold
               ))}
             </dl>
           )}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

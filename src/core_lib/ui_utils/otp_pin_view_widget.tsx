@@ -78,6 +78,7 @@ export function OTPPinViewWidget(props: OTPPinViewWidgetProps) {
           inputType="number"
           // Lets the keyboard offer the code from the SMS.
           autocomplete="one-time-code"
+          secret
           firstFocus={focusNode}
           onKeyBoardKeyEvent={onKeyBoardKeyEvent}
         />

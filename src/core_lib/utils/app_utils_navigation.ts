@@ -1,6 +1,6 @@
 import { AppNavigator } from '../navigation/app_navigator';
 import type { RouteName, RoutePropsArg } from '../navigation/route_props';
-import { routeElement } from '../navigation/route_table';
+import { hasRoute, routeElement } from '../navigation/route_table';
 import type { ViewContext } from '../navigation/view_context';
 import type { LocaleMain } from '../localisation/generated/locale_base';
 import { CustomThemeData } from '../values/custom_theme_data';
@@ -23,6 +23,17 @@ export const navigationHelpers = {
     ...props: RoutePropsArg<K>
   ): Promise<void> {
     guarded(() => AppNavigator.push(routeElement(route, ...props)));
+  },
+
+  /**
+   * Opens a screen by a route name given as text, with plain props; false, and nothing opened, when
+   * the route table has no such name.
+   */
+  async navigateScreenByName(context: ViewContext, name: string, props?: object): Promise<boolean> {
+    if (!hasRoute(name)) return false;
+    const args = (props === undefined ? [] : [props]) as RoutePropsArg<RouteName>;
+    await navigationHelpers.navigateScreen(context, name, ...args);
+    return true;
   },
 
   /** Starts a navigation action that does its own navigation; does not wait for it. */

@@ -14,4 +14,6 @@ export const AssetImages = Object.freeze({
   documentUpload: `${base}assets/images/document_upload.svg`,
   initiateEnach: `${base}assets/images/ic_initiate_enach.svg`,
   cameraCircle: `${base}assets/images/camera_circle.svg`,
+  /** The journey drawer's header picture. */
+  drawerIcon: `${base}assets/images/drawer_icon.svg`,
 });

@@ -40,7 +40,7 @@ export function DashBoardScreen() {
         <IonPage data-testid="dashboard-screen" style={{ bottom: 'auto', height: screenHeight }}>
           <CustomAppBar title={texts.dashboardTitle ?? ''} leading={<></>} actions={<AppBarActions state={state} />} />
           <IonContent scrollY={false}>
-            <main className="dashboard-body">
+            <div className="dashboard-body">
               <div className="dashboard-search">
                 <SearchLeadView
                   hintText={texts.searchByLeadPlaceholder ?? ''}
@@ -74,7 +74,7 @@ export function DashBoardScreen() {
                   </section>
                 ))}
               </div>
-            </main>
+            </div>
             <IonFab slot="fixed" vertical="bottom" horizontal="center">
               <IonButton
                 shape="round"

@@ -24,14 +24,14 @@ export function HelpAndSupport() {
       <IonPage data-testid="help-support-screen">
         <CustomAppBar title={texts.helpAndSupport ?? ''} />
         <IonContent style={{ '--background': page } as CSSProperties}>
-          <main className="help-support" data-testid="help-support-body">
+          <div className="help-support" data-testid="help-support-body">
             {contacts === null && (
               <p className="help-support-failed" style={Styles.headlineText}>
                 {texts.technicalIssue}
               </p>
             )}
             {contacts && <SupportContactsView contacts={contacts} />}
-          </main>
+          </div>
         </IonContent>
       </IonPage>
     </BlocProvider>

@@ -31,7 +31,7 @@ export function LoginScreen(props: LoginScreenFlags) {
       <BlocProvider bloc={state.mpinBloc}>
         <IonPage data-testid="login-screen">
           <IonContent>
-            <main className="entry-screen">
+            <div className="entry-screen">
               <div className="entry-screen-body">
                 <EntryLogo />
                 <AppForm formKey={state.loginForm} autovalidate={state.loginFailedSubmits > 0}>
@@ -83,7 +83,7 @@ export function LoginScreen(props: LoginScreenFlags) {
                   {versionLine(texts.version, state.version)}
                 </p>
               )}
-            </main>
+            </div>
           </IonContent>
         </IonPage>
       </BlocProvider>

@@ -26,7 +26,7 @@ export function MPINScreen() {
     <BlocProvider bloc={state.mpinBloc}>
       <IonPage data-testid="mpin-screen">
         <IonContent>
-          <main className="entry-screen">
+          <div className="entry-screen">
             <div className="entry-screen-body">
               <EntryLogo />
               <h1 className="entry-screen-title" style={Styles.headlinePrimaryText}>
@@ -66,7 +66,7 @@ export function MPINScreen() {
             <p className="entry-version" style={versionStyle} data-testid="version-line">
               {versionLine(texts.version, state.version)}
             </p>
-          </main>
+          </div>
         </IonContent>
       </IonPage>
     </BlocProvider>

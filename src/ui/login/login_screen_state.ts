@@ -153,8 +153,9 @@ export class LoginScreenState extends ScreenState {
     );
   }
 
+  /** Sends the login; the password field is emptied as soon as the request holds its encrypted form. */
   async callLoginService(): Promise<void> {
-    await this.loginBloc.login(this.context, this.userName.text, this.password.text);
+    if (await this.loginBloc.login(this.context, this.userName.text, this.password.text)) this.password.clear();
   }
 
   private async onLoginResult(hasMpin: boolean): Promise<void> {

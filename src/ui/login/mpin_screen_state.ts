@@ -138,7 +138,8 @@ export class MpinScreenState extends ScreenState {
       const title = AppUtils.getLocalizationInstance(this.context).termsAndConditionTitle ?? '';
       void AppUtils.navigateScreen(this.context, 'webView', { title, html: '', url: pageUrl, showAcceptance: true });
     } else {
-      void AppUtils.navigateScreen(this.context, 'dashboard');
+      // A signed-in user starts afresh on the dashboard, with nothing under it.
+      void AppUtils.navigateScreenWithClearStack(this.context, 'dashboard');
     }
     this.mpin.clear();
     void this.mpinBloc.clearLeadFilters();

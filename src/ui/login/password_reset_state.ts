@@ -110,13 +110,11 @@ export class PasswordResetState {
   /** Checks the typed OTP, or, after too many failed checks, refuses with the limit dialog. */
   async callVerifyMobileOTP(otp: string): Promise<void> {
     if (this.loginBloc.maxOTPVerifiedAttempt < MAX_OTP_CHECKS) {
-      const secureId = await this.loginBloc.deviceId();
-      await this.loginBloc.callVerifyMobileOTP(this.context, {
+      await this.loginBloc.verifyOtp(this.context, {
         deviceCreatedOn: this.deviceCreatedOn,
         uniqueRefernceNumber: this.uniqueRefernceNumber,
         mobileNumber: this.mobileNumber,
         otp,
-        secureId,
       });
       return;
     }

@@ -22,11 +22,11 @@ export function RemoteMessageLauncher({ title, message }: RemoteMessageLauncherP
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <main className="remote-message-body">
+        <div className="remote-message-body">
           <h1 style={{ ...theme.textTheme.headline5, margin: 0 }}>{title}</h1>
           <p style={{ ...theme.textTheme.bodyText1, textAlign: 'center' }}>{message}</p>
           <img src={AssetImages.maintenanceIllustration} width={AppDimensions.downtimeImageSize} alt="" />
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

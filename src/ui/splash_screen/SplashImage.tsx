@@ -4,8 +4,8 @@ import './splash_screen.css';
 /** The splash picture, filling the screen and cropped rather than letter-boxed. */
 export function SplashImage() {
   return (
-    <div className="splash-view" data-testid="splash">
+    <main className="splash-view" data-testid="splash">
       <img className="splash-image" src={AssetImages.splashScreen} alt="" />
-    </div>
+    </main>
   );
 }

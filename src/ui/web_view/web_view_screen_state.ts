@@ -29,7 +29,8 @@ export class WebViewScreenState extends ScreenState {
   setUp(): () => void {
     AnalyticsUtils.instance.startScreen(this.props.title !== '' ? this.props.title : 'WebViewWidget');
     const subscription: Subscription = this.bloc.acceptance.subscribe((accepted) => {
-      if (accepted === true) void AppUtils.navigateScreen(this.context, 'dashboard');
+      // The accepted page and the entry screens below it go: the dashboard is the only screen.
+      if (accepted === true) void AppUtils.navigateScreenWithClearStack(this.context, 'dashboard');
     });
     let live = true;
     const url = this.props.url ?? '';

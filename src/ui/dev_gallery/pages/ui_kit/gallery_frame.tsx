@@ -19,10 +19,10 @@ export function UiKitGalleryFrame({ title, children }: { title: string; children
   return (
     <IonPage>
       <IonContent style={{ '--background': CustomColor.screenBackgroundColor } as CSSProperties}>
-        <main style={{ paddingBottom: 24 }}>
+        <div style={{ paddingBottom: 24 }}>
           <h1 style={{ fontSize: 20, margin: '12px 12px 0' }}>{title}</h1>
           {ready ? children : null}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,720 @@
+import { NewLeadBloc } from '../../blocs/new_lead_bloc';
+import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
+import { NavDrawerFixedMenuEnum, NavDrawerMenuEnum } from '../../core_lib/enums/enum_nav_drawer_items';
+import { NewLeadScreenHelper, NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
+import type { LocaleMain } from '../../core_lib/localisation/generated/locale_base';
+import { AppNavigator } from '../../core_lib/navigation/app_navigator';
+import type { RouteProps } from '../../core_lib/navigation/route_props';
+import { ScreenState } from '../../core_lib/navigation/screen_state';
+import type { ViewContext } from '../../core_lib/navigation/view_context';
+import { DashBoardView } from '../../core_lib/notification/dashboard_view';
+import { PushNotification, type FCMCallbackInterface } from '../../core_lib/notification/push_notification';
+import type { NavigationCallBackInterface } from '../../core_lib/ui_utils/nav_drawer_navigation_callback';
+import type { StepperViewCallbackListener } from '../../core_lib/ui_utils/stepper_view_callback_listener';
+import { StepperViewState } from '../../core_lib/ui_utils/stepper_view_state';
+import { AlertDialogActionButton } from '../../core_lib/utils/alert_dialog_action_button';
+import { AppConstants } from '../../core_lib/utils/app_constants';
+import { AppUtils } from '../../core_lib/utils/app_utils';
+import { CustomLogger } from '../../core_lib/utils/custom_logger';
+import { DialogUtils } from '../../core_lib/utils/dialog_utils';
+import type { AddressModel } from '../../models/address/address_model';
+import type { BreResponse } from '../../models/bre_model/bre_response';
+import { Applicant } from '../../models/new_lead_model/applicant';
+import { ApplicationModel } from '../../models/new_lead_model/application_model';
+import type { BasicDataRequest } from '../../models/new_lead_model/basic_data_request';
+import type { EmploymentDataModel } from '../../models/new_lead_model/employment_data_model';
+import type { PerfiosModel } from '../../models/perfios/perfios_model';
+import { NavigationDrawer } from '../navigation/navigation_drawer';
+import { NewLeadJourney } from './new_lead_journey';
+import type { NewLeadScreenInterface } from './new_lead_screen_interface';
+import { stepperRows, stepperSteps, type StepperRow } from './new_lead_stepper';
+
+export type NewLeadScreenProps = RouteProps['newLead'];
+
+/** The drawer's fixed lists: every role but "DSA" has the four result entries. */
+const fullDrawer: readonly NavDrawerMenuEnum[] = [
+  NavDrawerMenuEnum.APPLICANT,
+  NavDrawerMenuEnum.BRE1,
+  NavDrawerMenuEnum.UPLOAD_DOCUMENT,
+  NavDrawerMenuEnum.PERFIOS,
+  NavDrawerMenuEnum.BRE2,
+];
+const dsaDrawer: readonly NavDrawerMenuEnum[] = [NavDrawerMenuEnum.APPLICANT, NavDrawerMenuEnum.UPLOAD_DOCUMENT];
+
+/** The entries after the last person, in the order the host counts them from the current person. */
+const afterPersons: readonly NavDrawerMenuEnum[] = [
+  NavDrawerMenuEnum.BRE1,
+  NavDrawerMenuEnum.UPLOAD_DOCUMENT,
+  NavDrawerMenuEnum.PERFIOS,
+  NavDrawerMenuEnum.BRE2,
+];
+
+/** The pause of a person switch from the drawer, while the residence step stands in. */
+export const PERSON_SWITCH_PAUSE_MS = 1000;
+
+/** The step views the host shows, with whether the stepper shows above them. */
+const shownSteps: ReadonlyMap<NewLeadScreens, boolean> = new Map([
+  [NewLeadScreens.PERSONAL_INFO, true],
+  [NewLeadScreens.ADDRESS_DETAILS, true],
+  [NewLeadScreens.EMPLOYMENT_INFO, true],
+  [NewLeadScreens.BRE1, false],
+  [NewLeadScreens.DOCUMENT_UPLOAD, false],
+  [NewLeadScreens.PERFIOS, false],
+  [NewLeadScreens.BRE2, false],
+]);
+
+/** A credit-rule result that counts as received: flagged, present, and neither empty nor "ERROR". */
+function isResultReceived(flag: boolean | null, response: BreResponse | null): boolean {
+  const status = response?.riskStatus;
+  return flag === true && status !== null && status !== undefined && status !== '' && status !== 'ERROR';
+}
+
+/** A co-applicant without a personal record, or whose record has no mobile number. */
+function isUnfinished(person: Applicant | null | undefined): boolean {
+  const mobile = person?.basicDataRequest?.mobile;
+  return mobile === null || mobile === undefined || mobile === '';
+}
+
+/** What the host uses outside itself; tests hand in their own. */
+export interface NewLeadHostServices {
+  readonly bloc: Pick<NewLeadBloc, 'userRole' | 'userType' | 'deleteCapturedImages' | 'disposed'>;
+  showDialog: typeof DialogUtils.showNewDialog;
+  /** Takes the journey screen off the stack. */
+  closeScreen(context: ViewContext): void;
+  startScreen(name: string): void;
+}
+
+function appServices(): NewLeadHostServices {
+  return {
+    bloc: new NewLeadBloc(),
+    showDialog: (...args) => DialogUtils.showNewDialog(...args),
+    closeScreen: (context) => {
+      // Only the journey itself is taken off, never a screen that was opened on top of it.
+      if (context?.screenKey === undefined || AppNavigator.topKey() === context.screenKey) AppNavigator.pop();
+    },
+    startScreen: (name) => AnalyticsUtils.instance.startScreen(name),
+  };
+}
+
+/**
+ * The host of the new-lead journey: it keeps the lead, shows one step at a time for the current
+ * person, the stepper above the three detail steps and the journey drawer, and decides every move
+ * between steps and persons. Changes made in one turn are drawn in one render.
+ */
+export class NewLeadView
+  extends ScreenState
+  implements NewLeadScreenInterface, NavigationCallBackInterface, StepperViewCallbackListener, FCMCallbackInterface
+{
+  /** The lead of the open journey (one for the whole app). */
+  static get applicationModel(): ApplicationModel {
+    return NewLeadJourney.applicationModel;
+  }
+
+  appId: string;
+  leadId: string | null = null;
+  currentIndex = 0;
+  selectedScreen: NewLeadScreens | null = null;
+  currentScreen = NewLeadScreens.PERSONAL_INFO;
+  completedScreen = NewLeadScreens.PERSONAL_INFO;
+  isStepperVisible = false;
+  toolTitle = 'Applicant';
+  isRemoveCoApplicantVisible = false;
+  isMovingForward = true;
+  isPMXInstallationDialogShown = false;
+  dafCompleted: boolean;
+  userRole: string | null = null;
+  /** The drawer's entry list; the drawer holds this same list. */
+  readonly drawerItems: NavDrawerMenuEnum[] = [];
+  /** Made once the stored role is known; the drawer is empty until then. */
+  navigationDrawer: NavigationDrawer | null = null;
+  stepperScreens: NewLeadScreens[] = [];
+  stepperRows: StepperRow[] = [];
+  localization: LocaleMain | null = null;
+
+  private context: ViewContext;
+  private readonly services: NewLeadHostServices;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private renderQueued = false;
+  private disposed = false;
+
+  constructor(
+    private readonly props: NewLeadScreenProps,
+    context: ViewContext,
+    services: NewLeadHostServices = appServices(),
+  ) {
+    super();
+    this.appId = props.appId;
+    this.dafCompleted = props.dafCompleted === true;
+    this.context = context;
+    this.services = services;
+  }
+
+  // ---- life cycle -------------------------------------------------------------------------------
+
+  /** The screen's set-up; the function it returns ends the journey's state when the screen leaves. */
+  setUp(): () => void {
+    this.services.startScreen('NewLeadScreen');
+    void this.start();
+    return () => this.dispose();
+  }
+
+  private async start(): Promise<void> {
+    AppConstants.isLoggedIn = true;
+    this.localization = AppUtils.getLocalizationInstance(this.context);
+    const model = new ApplicationModel();
+    model.appId = this.props.appId;
+    NewLeadJourney.start(model);
+    this.userRole = await this.services.bloc.userRole();
+    if (this.disposed) return;
+    this.drawerItems.push(...(this.userRole === 'DSA' ? dsaDrawer : fullDrawer));
+    this.navigationDrawer = new NavigationDrawer(this.drawerItems, this);
+    const saved = this.props.applicationModel;
+    if (!saved) {
+      this.selectedScreen = NewLeadScreens.PERSONAL_INFO;
+    } else {
+      NewLeadJourney.start(saved);
+      if (saved.coApplicants) this.currentIndex = saved.coApplicants.length;
+      this.setMyLeadResumeScreen();
+    }
+    this.getStepperViewList();
+    this.isStepperVisible = true;
+    this.services.bloc.deleteCapturedImages();
+    this.scheduleRender();
+  }
+
+  private dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.services.bloc.disposed();
+    // A closed journey receives nothing more; the dashboard has taken the results back by now.
+    if (PushNotification._fcmCallbackInterface === this) PushNotification._fcmCallbackInterface = null;
+  }
+
+  /** Every render: keeps the view context and makes this host the receiver of push results. */
+  registerForPushResults(context: ViewContext): void {
+    this.context = context;
+    PushNotification._fcmCallbackInterface = this;
+    PushNotification._context = context;
+  }
+
+  /** Draws the host once after every change made in this turn. */
+  private scheduleRender(): void {
+    if (this.renderQueued || this.disposed) return;
+    this.renderQueued = true;
+    queueMicrotask(() => {
+      this.renderQueued = false;
+      if (!this.disposed) this.notify();
+    });
+  }
+
+  private after(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  tick(): void {
+    this.scheduleRender();
+  }
+
+  // ---- the step on screen -----------------------------------------------------------------------
+
+  /**
+   * The step whose view the body shows (none until one is chosen). Choosing also sets the app-bar
+   * title and whether the stepper shows, as the step has them.
+   */
+  getFragment(): NewLeadScreens | null {
+    const selected = this.selectedScreen;
+    if (selected === null) return null;
+    const shown = shownSteps.has(selected) ? selected : NewLeadScreens.PERSONAL_INFO;
+    this.toolTitle = NewLeadScreenHelper.getToolTitle(selected, this.currentIndex) ?? '';
+    this.isStepperVisible = shownSteps.get(shown) ?? true;
+    return shown;
+  }
+
+  /** Shows a step; with stepper marks, the rows are built again with them. */
+  private show(
+    step: NewLeadScreens,
+    stepperShown: boolean,
+    marks?: { completed: NewLeadScreens; current: NewLeadScreens },
+  ): void {
+    this.selectedScreen = step;
+    if (marks) {
+      this.completedScreen = marks.completed;
+      this.currentScreen = marks.current;
+      this.getStepperViewList();
+    }
+    this.isStepperVisible = stepperShown;
+    this.scheduleRender();
+  }
+
+  private updateTitle(): void {
+    if (this.selectedScreen !== null)
+      this.setToolTitle(NewLeadScreenHelper.getToolTitle(this.selectedScreen, this.currentIndex) ?? '');
+  }
+
+  // ---- stepper ----------------------------------------------------------------------------------
+
+  getStepperViewList(): void {
+    this.stepperScreens = [...stepperSteps];
+    this.stepperRows = stepperRows(this.currentScreen, this.completedScreen);
+    this.scheduleRender();
+  }
+
+  setCurrentScreen(step: NewLeadScreens): void {
+    this.currentScreen = step;
+    this.getStepperViewList();
+  }
+
+  /** Sets the completed step as given, lower than before included. */
+  setCompletedScreen(step: NewLeadScreens): void {
+    this.completedScreen = step;
+    this.getStepperViewList();
+  }
+
+  setStepperVisible(visible: boolean): void {
+    this.isStepperVisible = visible;
+    this.updateTitle();
+  }
+
+  setToolTitle(title: string): void {
+    this.toolTitle = title;
+    this.scheduleRender();
+  }
+
+  // ---- drawer marks -----------------------------------------------------------------------------
+
+  /**
+   * The drawer position of the entry `offset` places after the current person (0: the person, 1:
+   * BRE 1, 2: Upload Document, 3: Perfios, 4: BRE 2), found by what the entry is, so a list without
+   * some of them (the DSA list) still marks the ones it has. None when the drawer lacks the entry.
+   */
+  private drawerPosition(offset: number): number | null {
+    const drawer = this.navigationDrawer;
+    if (!drawer) return null;
+    if (offset === 0) return this.currentIndex;
+    const entry = afterPersons[offset - 1];
+    const position = entry === undefined ? -1 : drawer.entries.indexOf(entry);
+    return position >= 0 ? position : null;
+  }
+
+  private markDrawer(current: number | null, completed?: number): void {
+    const drawer = this.navigationDrawer;
+    if (!drawer) return;
+    if (completed !== undefined) {
+      const position = this.drawerPosition(completed);
+      if (position !== null) drawer.setCompletedScreen(position);
+    }
+    if (current !== null) {
+      const position = this.drawerPosition(current);
+      if (position !== null) drawer.setCurrentScreen(position);
+    }
+  }
+
+  // ---- forward, back and closing ----------------------------------------------------------------
+
+  onProceedButtonClicked(step: NewLeadScreens): void {
+    this.isMovingForward = true;
+    const { PERSONAL_INFO, ADDRESS_DETAILS, EMPLOYMENT_INFO } = NewLeadScreens;
+    switch (step) {
+      case PERSONAL_INFO:
+        this.show(ADDRESS_DETAILS, true, { completed: PERSONAL_INFO, current: ADDRESS_DETAILS });
+        break;
+      case ADDRESS_DETAILS:
+        this.show(EMPLOYMENT_INFO, true, { completed: ADDRESS_DETAILS, current: EMPLOYMENT_INFO });
+        break;
+      case EMPLOYMENT_INFO:
+        this.callAddCoAppDialog();
+        break;
+      case NewLeadScreens.BRE1:
+        this.show(NewLeadScreens.DOCUMENT_UPLOAD, false);
+        this.markDrawer(2, 1);
+        break;
+      case NewLeadScreens.DOCUMENT_UPLOAD:
+        this.show(NewLeadScreens.PERFIOS, false);
+        this.markDrawer(3, 2);
+        break;
+      case NewLeadScreens.PERFIOS:
+        this.show(NewLeadScreens.BRE2, false);
+        this.markDrawer(4, 3);
+        break;
+      default:
+        break;
+    }
+    this.updateTitle();
+  }
+
+  /** The end of a person's employment step: what follows is decided by the co-applicant flow. */
+  callAddCoAppDialog(): void {
+    // The co-applicant, DAF and bureau questions are not part of the journey yet.
+  }
+
+  /** Reopens a saved lead at its step. */
+  setMyLeadResumeScreen(): void {
+    // Resuming a saved lead is not part of the journey yet: its body stays empty.
+  }
+
+  onBackButtonClicked(): void {
+    this.callBackButtonEvent();
+  }
+
+  private texts(): LocaleMain {
+    return this.getLocalizationObject();
+  }
+
+  /** A yes/no question that cannot be dismissed; `yes` runs `onYes`. */
+  private ask(message: string | undefined, onYes: () => void, title?: string): void {
+    const texts = this.texts();
+    this.services.showDialog(
+      this.context,
+      (button) => {
+        if (button === AlertDialogActionButton.POSITIVE_BUTTON) onYes();
+      },
+      message,
+      texts.yes,
+      { strTitle: title, strNegativeButtonText: texts.no, isCancelable: false },
+    );
+  }
+
+  /** The leave question of the back button, the back key and the stepper's back taps. */
+  callBackButtonEvent(): void {
+    this.ask(this.texts().leaveScreenMessage, () => {
+      this.isMovingForward = false;
+      this.setNavigationParameter();
+    });
+  }
+
+  /** The back move from the step on screen. */
+  setNavigationParameter(): void {
+    const { PERSONAL_INFO, ADDRESS_DETAILS, EMPLOYMENT_INFO, BRE1, DOCUMENT_UPLOAD, PERFIOS, BRE2 } = NewLeadScreens;
+    const toEmployment = () =>
+      this.show(EMPLOYMENT_INFO, true, { completed: ADDRESS_DETAILS, current: EMPLOYMENT_INFO });
+    switch (this.selectedScreen) {
+      case PERSONAL_INFO:
+        if (this.currentIndex === 0) {
+          this.closeJourney();
+          return;
+        }
+        this.removeCoApplicant();
+        this.currentIndex -= 1;
+        toEmployment();
+        this.markDrawer(0);
+        break;
+      case ADDRESS_DETAILS:
+        this.show(PERSONAL_INFO, true, { completed: PERSONAL_INFO, current: PERSONAL_INFO });
+        break;
+      case EMPLOYMENT_INFO:
+        this.show(ADDRESS_DETAILS, true, { completed: PERSONAL_INFO, current: ADDRESS_DETAILS });
+        break;
+      case BRE1:
+        toEmployment();
+        this.markDrawer(0);
+        break;
+      case DOCUMENT_UPLOAD:
+        if (this.isBre1Received()) {
+          this.show(BRE1, false);
+          this.markDrawer(1);
+        } else {
+          toEmployment();
+          this.markDrawer(0);
+        }
+        break;
+      case PERFIOS:
+        this.show(DOCUMENT_UPLOAD, false);
+        this.markDrawer(2);
+        break;
+      case BRE2:
+        this.show(PERFIOS, false);
+        this.markDrawer(3);
+        break;
+      default:
+        break;
+    }
+    this.updateTitle();
+  }
+
+  /** Every way out of the journey: the screen goes, and the dashboard takes the push results back. */
+  closeJourney(): void {
+    this.services.closeScreen(this.context);
+    DashBoardView.setInterface();
+  }
+
+  private isBre1Received(): boolean {
+    const model = NewLeadView.applicationModel;
+    return isResultReceived(model.isBRE1Received, model.bre1Response);
+  }
+
+  private isBre2Received(): boolean {
+    const model = NewLeadView.applicationModel;
+    return isResultReceived(model.isBRE2Received, model.bre2Response);
+  }
+
+  // ---- co-applicants ----------------------------------------------------------------------------
+
+  /**
+   * Removes the last co-applicant from the lead and the drawer: always with the flag, otherwise only
+   * when it is unfinished. A failure is logged and leaves the lists as they are at that point.
+   */
+  removeCoApplicant({ removeCoApplicant = false }: { removeCoApplicant?: boolean } = {}): void {
+    try {
+      const list = NewLeadView.applicationModel.coApplicants;
+      if (!list || list.length === 0) return;
+      const count = list.length;
+      if (!removeCoApplicant && !isUnfinished(list[count - 1])) return;
+      this.navigationDrawer?.removeCoApplicant(count);
+      list.pop();
+    } catch (error) {
+      CustomLogger.handleException(error);
+    }
+  }
+
+  /** The remove chip of the app bar: asks, then drops the last co-applicant and moves back. */
+  showRemoveDialogConfirmation(): void {
+    const texts = this.texts();
+    this.ask(
+      texts.removeCoApplicantWarnMsg,
+      () => {
+        this.removeCoApplicant({ removeCoApplicant: true });
+        this.setNavigationParameter();
+      },
+      texts.appName,
+    );
+  }
+
+  // ---- drawer and stepper taps ------------------------------------------------------------------
+
+  onNavigationItemSelected(
+    entry: NavDrawerMenuEnum | null,
+    fixedEntry: NavDrawerFixedMenuEnum | null,
+    index: number,
+  ): void {
+    this.isMovingForward = true;
+    if (entry === null) {
+      if (fixedEntry === NavDrawerFixedMenuEnum.HOME) this.callBackToHome();
+      return;
+    }
+    if (index !== this.currentIndex) this.removeCoApplicant();
+    const model = NewLeadView.applicationModel;
+    const lastPerson = () => {
+      if (model.coApplicants) this.currentIndex = model.coApplicants.length;
+    };
+    switch (entry) {
+      case NavDrawerMenuEnum.APPLICANT:
+      case NavDrawerMenuEnum.COAPPLICANT:
+        this.switchPerson(index);
+        break;
+      case NavDrawerMenuEnum.BRE1:
+        if (this.isBre1Received()) {
+          lastPerson();
+          this.show(NewLeadScreens.BRE1, false);
+        }
+        break;
+      case NavDrawerMenuEnum.BRE2:
+        if (this.isBre2Received()) {
+          lastPerson();
+          this.show(NewLeadScreens.BRE2, false);
+        }
+        break;
+      case NavDrawerMenuEnum.UPLOAD_DOCUMENT:
+        if (model.isBRECalled === true || model.isDocumentUploaded === true) {
+          lastPerson();
+          this.show(NewLeadScreens.DOCUMENT_UPLOAD, false);
+        }
+        break;
+      case NavDrawerMenuEnum.PERFIOS:
+        if (model.isDocumentUploaded === true) {
+          lastPerson();
+          this.show(NewLeadScreens.PERFIOS, false);
+        }
+        break;
+      default:
+        break;
+    }
+    // The drawer marks the tapped row current whatever happened here.
+    this.scheduleRender();
+  }
+
+  /**
+   * Another person's personal step. When the personal step is already on screen the residence step
+   * stands in for a second, so that the personal step is built anew for the chosen person.
+   */
+  private switchPerson(index: number): void {
+    this.currentIndex = index;
+    this.completedScreen = NewLeadScreens.PERSONAL_INFO;
+    this.currentScreen = NewLeadScreens.PERSONAL_INFO;
+    this.getStepperViewList();
+    if (this.selectedScreen === NewLeadScreens.PERSONAL_INFO) this.selectedScreen = NewLeadScreens.ADDRESS_DETAILS;
+    this.scheduleRender();
+    this.after(PERSON_SWITCH_PAUSE_MS, () => this.show(NewLeadScreens.PERSONAL_INFO, true));
+  }
+
+  private callBackToHome(): void {
+    this.ask(this.texts().leaveScreenMessage, () => this.closeJourney());
+  }
+
+  onStepViewClicked(state: StepperViewState, title: string): void {
+    if (NewLeadView.applicationModel.isBRECalled !== true || state === StepperViewState.Current) return;
+    const { PERSONAL_INFO, ADDRESS_DETAILS, EMPLOYMENT_INFO } = NewLeadScreens;
+    const label = (step: NewLeadScreens) => NewLeadScreenHelper.getTitle(step);
+    const shown = this.selectedScreen;
+    if (title === label(PERSONAL_INFO) && shown === ADDRESS_DETAILS) {
+      this.callBackButtonEvent();
+    } else if (title === label(ADDRESS_DETAILS) && shown === PERSONAL_INFO) {
+      this.onProceedButtonClicked(PERSONAL_INFO);
+      this.setCompletedScreen(PERSONAL_INFO);
+      this.setCurrentScreen(ADDRESS_DETAILS);
+    } else if (title === label(ADDRESS_DETAILS) && shown === EMPLOYMENT_INFO) {
+      this.callBackButtonEvent();
+    } else if (title === label(EMPLOYMENT_INFO) && shown === ADDRESS_DETAILS) {
+      this.onProceedButtonClicked(ADDRESS_DETAILS);
+      this.setCompletedScreen(ADDRESS_DETAILS);
+      this.setCurrentScreen(EMPLOYMENT_INFO);
+    }
+  }
+
+  // ---- what the step views ask ------------------------------------------------------------------
+
+  getLocalizationObject(): LocaleMain {
+    this.localization ??= AppUtils.getLocalizationInstance(this.context);
+    return this.localization;
+  }
+
+  updateAppBar(visible: boolean): void {
+    this.isRemoveCoApplicantVisible = visible;
+    this.scheduleRender();
+  }
+
+  /** The person whose records a step view reads: a co-applicant only once co-applicants were added. */
+  private readPerson(isCoApplicant: boolean): Applicant | null {
+    const model = NewLeadView.applicationModel;
+    const list = model.coApplicants;
+    if (isCoApplicant && list && list.length > 0 && model.isCoApplicantAdded && this.currentIndex >= 1) {
+      return list[this.currentIndex - 1] ?? null;
+    }
+    return model.applicant;
+  }
+
+  /** The person a saved record goes to; the one missing co-applicant is added first. */
+  private writePerson(): Applicant | null {
+    const model = NewLeadView.applicationModel;
+    if (model.isCoApplicantAdded !== true || this.currentIndex === 0) {
+      model.applicant ??= new Applicant();
+      return model.applicant;
+    }
+    model.coApplicants ??= [];
+    if (model.coApplicants.length < this.currentIndex) model.coApplicants.push(new Applicant());
+    const person = model.coApplicants[this.currentIndex - 1];
+    if (!person) CustomLogger.log('no co-applicant slot for the current person');
+    return person ?? null;
+  }
+
+  getBasicDataRequest(isCoApplicant: boolean): BasicDataRequest | null {
+    return this.readPerson(isCoApplicant)?.basicDataRequest ?? null;
+  }
+
+  getAddressModel(isCoApplicant: boolean): AddressModel | null {
+    return this.readPerson(isCoApplicant)?.addressModel ?? null;
+  }
+
+  getEmploymentDataModel(isCoApplicant: boolean): EmploymentDataModel | null {
+    return this.readPerson(isCoApplicant)?.employmentDataModel ?? null;
+  }
+
+  setBasicDataRequest(record: BasicDataRequest): void {
+    const person = this.writePerson();
+    if (person) person.basicDataRequest = record;
+  }
+
+  setAddressModel(record: AddressModel): void {
+    const person = this.writePerson();
+    if (person) person.addressModel = record;
+  }
+
+  setEmploymentDataModel(record: EmploymentDataModel): void {
+    const person = this.writePerson();
+    if (person) person.employmentDataModel = record;
+  }
+
+  setApplicationID(id: string): void {
+    this.appId = id;
+    NewLeadView.applicationModel.appId = id;
+  }
+
+  flagIsPartnerLead(): boolean {
+    return this.props.isPartnerLead === true;
+  }
+
+  getUserType(): Promise<string> {
+    return this.services.bloc.userType();
+  }
+
+  getUserRole(): Promise<string> {
+    return this.services.bloc.userRole();
+  }
+
+  getApplicationModel(): ApplicationModel {
+    return NewLeadView.applicationModel;
+  }
+
+  /** Whether the current person has a lead id yet. */
+  isLeadCreated(): boolean {
+    const model = NewLeadView.applicationModel;
+    if (this.currentIndex === 0) return (model.leadId ?? '') !== '';
+    const person = model.coApplicants?.[this.currentIndex - 1];
+    return (person?.leadId ?? '') !== '';
+  }
+
+  /** Too many OTP attempts: says so, and its OK closes the journey. */
+  navigateToDashboard(): void {
+    const texts = this.texts();
+    this.services.showDialog(this.context, () => this.closeJourney(), texts.otpMaxAttemptMsg, texts.ok, {
+      strTitle: texts.appName,
+      isCancelable: false,
+    });
+  }
+
+  showWaitingDialog(_isLeadGeneration: boolean, _isPartnerLead: boolean): void {
+    // The waiting overlay for a pushed result comes with the journey's push handling.
+  }
+
+  showBREScreen(): void {
+    this.completedScreen = NewLeadScreens.EMPLOYMENT_INFO;
+    this.currentScreen = NewLeadScreens.BRE1;
+    this.getStepperViewList();
+    this.show(NewLeadScreens.BRE1, false);
+    this.markDrawer(1);
+    this.setToolTitle(NewLeadScreenHelper.getToolTitle(NewLeadScreens.BRE1) ?? '');
+  }
+
+  /** Closes the journey; no dialog is shown. */
+  showCompleteJourneyDialog(): void {
+    this.closeJourney();
+  }
+
+  setIsDocumentUploaded(_flag: boolean): void {
+    NewLeadView.applicationModel.isDocumentUploaded = true;
+    this.markDrawer(null, 2);
+    this.scheduleRender();
+  }
+
+  setPerfiosModel(model: PerfiosModel): void {
+    NewLeadView.applicationModel.perfiosModel = model;
+  }
+
+  setPMXInstallationDialogShown(_flag: boolean): void {
+    this.isPMXInstallationDialogShown = true;
+  }
+
+  // ---- push results -----------------------------------------------------------------------------
+
+  geApplicationID(): string {
+    return this.appId;
+  }
+
+  onFCMCallBack(_result: unknown): void {
+    // Pushed results of the open lead are not handled by the journey yet.
+  }
+}
