@@ -7,6 +7,7 @@ import { signInToDashboard } from './pages/dashboard_page';
 import { PushPage } from './pages/dashboard_push_page';
 import { openApp } from './pages/entry_flow';
 import { MpinPage } from './pages/login_mpin_page';
+import { NewLeadPage } from './pages/new_lead_page';
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import type { GatewayControl } from '../dev-gateway/src/control';
@@ -50,12 +51,31 @@ test('a created lead at the dashboard: "Yes" fetches the saved lead and opens it
   await push.press('Yes');
 
   await expect.poll(() => sent(gateway.log({ action: 'myLeadDeepLinking' }))).toEqual([{ appId: 'APP1000231' }]);
-  const journey = dashboard.placeholder('NewLeadScreen');
-  await expect(journey.getByTestId('placeholder-appId').locator('dd')).toHaveText('APP1000231');
-  await expect(journey.getByTestId('placeholder-applicationModel').locator('dd')).toHaveText('LD2400012345');
-  await expect(journey.getByTestId('placeholder-isPartnerLead').locator('dd')).toHaveText('false');
+  await expect(new NewLeadPage(page).screen).toBeVisible();
+  expect(await push.resumedJourneys()).toMatchObject([
+    {
+      route: 'newLead',
+      appId: 'APP1000231',
+      isPartnerLead: false,
+      dafCompleted: false,
+      model: {
+        appId: 'APP1000231',
+        leadId: 'LD2400012345',
+        isPartnerLead: false,
+        isBRECalled: false,
+        isCoApplicantAdded: false,
+      },
+    },
+  ]);
   expect(await dashboard.stackDepth()).toBe(depth + 1);
   expect(gateway.log({ action: 'partnerLeadDeepLinking' })).toEqual([]);
+
+  // The open journey takes the results of its own lead; another lead's result only informs.
+  await push.send(gateway, { result: 'bre1' });
+  await push.send(gateway, { result: 'bre1', patch: { appId: 'APP1000232', customerName: 'Anita Rao' } });
+  await expect(push.dialog).toHaveCount(1);
+  await expect(push.dialog).toContainText('Anita Rao');
+  await expect(push.buttons).toHaveText(['OK']);
 });
 
 test('a partner lead: "Yes" fetches it by lead id and opens its journey, the dashboard stays below', async ({
@@ -69,12 +89,17 @@ test('a partner lead: "Yes" fetches it by lead id and opens its journey, the das
   await expect
     .poll(() => sent(gateway.log({ action: 'partnerLeadDeepLinking' })))
     .toEqual([{ leadId: 'LD2400012360' }]);
-  const journey = dashboard.placeholder('NewLeadScreen');
-  await expect(journey.getByTestId('placeholder-isPartnerLead').locator('dd')).toHaveText('true');
-  await expect(journey.getByTestId('placeholder-applicationModel').locator('dd')).toHaveText('LD2400012360');
+  const journey = new NewLeadPage(page);
+  await expect(journey.screen).toBeVisible();
+  expect(await push.resumedJourneys()).toMatchObject([
+    {
+      route: 'newLead',
+      appId: 'APP1000233',
+      isPartnerLead: true,
+      model: { leadId: 'LD2400012360', isPartnerLead: true },
+    },
+  ]);
   expect(await dashboard.stackDepth()).toBe(depth + 1);
-  await dashboard.pressBack();
-  await expect(dashboard.screen).toBeVisible();
 });
 
 test('"No" only closes; an IMD result has its title and one "OK"; a result that does not decrypt shows nothing', async ({

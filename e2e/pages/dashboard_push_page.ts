@@ -2,6 +2,7 @@ import { expect, type Locator } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
 import type { PushSpec } from '../../dev-gateway/src/push_service';
 import type { ShownNotification } from '../../src/core_lib/notification/local_notifications';
+import type { ResumedJourney } from '../../src/core_lib/utils/app_utils_journey';
 import { AppPage } from './app_page';
 import { preference } from './entry_flow';
 
@@ -10,6 +11,7 @@ interface TestWindow {
     setAppLifecycleState?(state: 'resumed' | 'paused'): void;
     localNotifications?(): ShownNotification[];
     storedPushResult?(): Promise<string>;
+    resumedJourneys?(): ResumedJourney[];
   };
   __analyticsEvents?: { type: string; kind?: string; text?: string }[];
 }
@@ -39,6 +41,11 @@ export class PushPage extends AppPage {
 
   notifications(): Promise<ShownNotification[]> {
     return this.page.evaluate(() => (window as TestWindow).__kivraTest?.localNotifications?.() ?? []);
+  }
+
+  /** The journeys opened for saved leads: their route, props and rebuilt lead. */
+  resumedJourneys(): Promise<ResumedJourney[]> {
+    return this.page.evaluate(() => (window as TestWindow).__kivraTest?.resumedJourneys?.() ?? []);
   }
 
   storedResult(): Promise<string> {

@@ -1,4 +1,5 @@
 import type { MyLeadUserData } from '../../models/my_lead/my_lead_user_data';
+import type { ApplicationModel } from '../../models/new_lead_model/application_model';
 import { TECHNICAL_ERROR } from '../api_call/gateway_callbacks';
 import { AppNavigator } from '../navigation/app_navigator';
 import type { ViewContext } from '../navigation/view_context';
@@ -8,6 +9,36 @@ import { navigationHelpers } from './app_utils_navigation';
 import { CustomLogger } from './custom_logger';
 import { IncompleteSavedLeadError, rebuildJourney } from './journey_resume';
 import { Strings } from './strings';
+
+/** A journey opened for a saved lead, as development builds keep it for tests. */
+export interface ResumedJourney {
+  route: 'newLead' | 'dafLeadJourney';
+  appId: string;
+  isPartnerLead: boolean;
+  dafCompleted: boolean;
+  /** The rebuilt lead, as JSON. */
+  model: unknown;
+}
+
+declare module '../preferences/preference_test_hook' {
+  interface KivraTestHook {
+    /** The journeys opened for saved leads in this run, oldest first. */
+    resumedJourneys?(): ResumedJourney[];
+  }
+}
+
+const devTools = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'on';
+const resumed: ResumedJourney[] = [];
+if (devTools && typeof window !== 'undefined') {
+  window.__kivraTest = {
+    ...window.__kivraTest,
+    resumedJourneys: () => structuredClone(resumed),
+  } as typeof window.__kivraTest;
+}
+
+function keep(journey: Omit<ResumedJourney, 'model'>, model: ApplicationModel): void {
+  if (devTools) resumed.push({ ...journey, model: JSON.parse(JSON.stringify(model.toJson())) as unknown });
+}
 
 /** Closes the screen of the context, when it is the one on top. */
 function closeScreenOf(context: ViewContext): void {
@@ -41,13 +72,10 @@ export const journeyHelpers = {
     if (!data) return;
     resume(() => {
       const model = rebuildJourney(data, 'newLead', isPartnerLead);
+      const props = { appId: model.appId ?? '', isPartnerLead, dafCompleted: data.dafCompleted ?? false };
       if (closeFirst) closeScreenOf(context);
-      void navigationHelpers.navigateScreen(context, 'newLead', {
-        appId: model.appId ?? '',
-        isPartnerLead,
-        dafCompleted: data.dafCompleted ?? false,
-        applicationModel: model,
-      });
+      void navigationHelpers.navigateScreen(context, 'newLead', { ...props, leadId: '', applicationModel: model });
+      keep({ route: 'newLead', ...props }, model);
     });
   },
 
@@ -56,12 +84,10 @@ export const journeyHelpers = {
     if (!data) return;
     resume(() => {
       const model = rebuildJourney(data, 'daf');
+      const appId = model.appId ?? '';
       closeScreenOf(context);
-      void navigationHelpers.navigateScreen(context, 'dafLeadJourney', {
-        appId: model.appId ?? '',
-        leadId: '',
-        applicationModel: model,
-      });
+      void navigationHelpers.navigateScreen(context, 'dafLeadJourney', { appId, leadId: '', applicationModel: model });
+      keep({ route: 'dafLeadJourney', appId, isPartnerLead: false, dafCompleted: data.dafCompleted ?? false }, model);
     });
   },
 

@@ -710,6 +710,9 @@ export class NewLeadView
 
   // ---- push results -----------------------------------------------------------------------------
 
+  /** The push service hands this host the results of the lead it shows. */
+  readonly isNewLeadHost = true;
+
   geApplicationID(): string {
     return this.appId;
   }
