@@ -78,12 +78,15 @@ test('a created lead at the dashboard: "Yes" fetches the saved lead and opens it
   await expect(push.buttons).toHaveText(['OK']);
 });
 
-test('a partner lead: "Yes" fetches it by lead id and opens its journey, the dashboard stays below', async ({
+test('a partner lead: "Yes" fetches it by lead id and opens its journey in place of the list on top, the dashboard stays below', async ({
   page,
   gateway,
 }) => {
   const { dashboard, push } = await dashboardWithPushes(page, gateway);
   const depth = await dashboard.stackDepth();
+  // A list opened from the dashboard is closed before the journey opens; the dashboard is not.
+  await dashboard.tile('myLeads').click();
+  await expect(dashboard.placeholder('MyLeadScreen')).toBeVisible();
   await push.send(gateway, { result: 'partner_lead' });
   await push.press('Yes');
   await expect
@@ -100,6 +103,7 @@ test('a partner lead: "Yes" fetches it by lead id and opens its journey, the das
     },
   ]);
   expect(await dashboard.stackDepth()).toBe(depth + 1);
+  await expect(page.locator('[data-screen="MyLeadScreen"]')).toHaveCount(0);
 });
 
 test('"No" only closes; an IMD result has its title and one "OK"; a result that does not decrypt shows nothing', async ({
