@@ -171,6 +171,20 @@ test('in the background: a notification and the kept result; back in front it is
   await expect(push.dialog).toHaveCount(0);
 });
 
+test('a hidden page is the app in the background: a notification, and the message offered once the page shows again', async ({
+  page,
+  gateway,
+}) => {
+  const { push } = await dashboardWithPushes(page, gateway);
+  await push.setPageHidden(true);
+  await push.send(gateway, { result: 'bre2', patch: { appId: '7' } });
+  await expect.poll(async () => (await push.notifications()).map((n) => n.id)).toEqual([337]);
+  await expect(push.dialog).toHaveCount(0);
+  await push.setPageHidden(false);
+  await expect(push.buttons).toHaveText(['No', 'Yes']);
+  await expect(push.dialog).toContainText(T('bre2_message_outside_lead_journey'));
+});
+
 test('idle timeout: 1199 s away offers the kept message; 1200 s away ends the session without it', async ({
   page,
   gateway,

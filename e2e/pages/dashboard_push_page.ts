@@ -39,6 +39,15 @@ export class PushPage extends AppPage {
     await this.page.evaluate((s) => (window as TestWindow).__kivraTest?.setAppLifecycleState?.(s), state);
   }
 
+  /** The page is hidden or shown again, as when the user leaves the browser tab or comes back. */
+  async setPageHidden(hidden: boolean): Promise<void> {
+    await this.page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+      Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+
   notifications(): Promise<ShownNotification[]> {
     return this.page.evaluate(() => (window as TestWindow).__kivraTest?.localNotifications?.() ?? []);
   }

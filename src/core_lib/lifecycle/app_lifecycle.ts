@@ -11,10 +11,12 @@ type Observer = (state: AppLifecycleState) => void;
 
 const observers = new Set<Observer>();
 let current: AppLifecycleState = 'resumed';
+let reported = false;
 let listening = false;
 
 /** What the host reports (and, in development builds, a test through the hook). */
 export function reportAppLifecycleState(state: AppLifecycleState): void {
+  reported = true;
   current = state;
   for (const observer of [...observers]) {
     try {
@@ -25,16 +27,15 @@ export function reportAppLifecycleState(state: AppLifecycleState): void {
   }
 }
 
-/** The host's pause and resume (in a browser: the page hidden and shown again) become the app's. */
+/** The host's app-state changes (in a browser: the page hidden and shown again) become the app's. */
 function listen(): void {
   if (listening || typeof document === 'undefined') return;
   listening = true;
-  CapacitorApp.addListener('pause', () => reportAppLifecycleState('paused')).catch((e: unknown) =>
-    CustomLogger.handleException(e),
-  );
-  CapacitorApp.addListener('resume', () => reportAppLifecycleState('resumed')).catch((e: unknown) =>
-    CustomLogger.handleException(e),
-  );
+  // Until the host reports a change, a page that is not shown counts as in the background.
+  if (!reported && document.visibilityState === 'hidden') current = 'paused';
+  CapacitorApp.addListener('appStateChange', ({ isActive }) =>
+    reportAppLifecycleState(isActive ? 'resumed' : 'paused'),
+  ).catch((e: unknown) => CustomLogger.handleException(e));
 }
 
 /** Where the app is now, and who is told when that changes. */

@@ -70,6 +70,8 @@ export class WebPushTransport implements PushTransport {
 
   configure(handlers: PushHandlers): void {
     this.handlers = handlers;
+    // Where the app is decides which handler a message goes to: follow it from now on.
+    void AppLifecycle.state;
     this.connect();
   }
 
