@@ -44,6 +44,26 @@ test('no covered screen keeps a password or MPIN in the page; the top screen get
   await expect.poll(() => fieldValues(page)).not.toContain('582046');
 });
 
+test('a login that cannot be sent (offline) keeps the typed password for the next try', async ({
+  page,
+  context,
+  gateway,
+}) => {
+  const login = new LoginPage(page);
+  await openApp(page);
+  await entryChecksDone(page, gateway);
+  await context.setOffline(true);
+  await login.logIn('fieldofficer', 'Field@5820');
+  await expect(page.getByRole('status')).toHaveText('No internet connection. Please check your network and try again.');
+  await expect(login.password).toHaveValue('Field@5820');
+  expect(gateway.log({ action: 'login' })).toEqual([]);
+
+  await context.setOffline(false);
+  await pressRaised(login.loginButton);
+  await expect(new MpinPage(page).screen).toBeVisible();
+  expect(await fieldValues(page)).not.toContain('Field@5820');
+});
+
 test('nothing typed (password, MPIN) shows up in analytics, storage or the console', async ({ page }) => {
   const password = 'Join@Kivra#1';
   const mpin = '314159';

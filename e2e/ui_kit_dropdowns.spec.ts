@@ -117,6 +117,21 @@ test('the city, branch, sales point and hub drop-downs show the text of their ki
   }
 });
 
+test('a new city empties the branch and sales point the caller cleared, though they were picked in their sheets', async () => {
+  const city = gallery.dropDown('city-dropdown', 'Servicing city');
+  const branch = gallery.dropDown('branch-dropdown', 'Servicing branch');
+  const spoc = gallery.dropDown('spoc-dropdown', 'Sales point');
+  await city.pick('Pune');
+  await branch.pick('Pune Baner');
+  await spoc.pick('Aundh SP');
+  await city.pick('Nashik');
+  await expect(city.value).toHaveValue('Nashik');
+  await expect(branch.value).toHaveValue('');
+  await expect(spoc.value).toHaveValue('');
+  expect(await (await branch.open()).rowTexts()).toEqual(['Nashik Road']);
+  await expect(branch.sheet.list.locator('[aria-selected="true"]')).toHaveCount(0);
+});
+
 test('document types: three entries, no search box, 300 high; the placeholder fails; a second pick of the type calls nothing', async () => {
   const documents = gallery.dropDown('document-dropdown', 'Document type');
   const validate = gallery.button('Validate document type');

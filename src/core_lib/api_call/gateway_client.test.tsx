@@ -144,7 +144,7 @@ interface Expected {
   success?: true;
   error?: [string | 'technical', number];
   /** The message of the not-authorised dialog. */
-  dialog?: string;
+  dialog?: string | 'technical';
   fieldRows?: number;
   toast?: false;
 }
@@ -220,6 +220,12 @@ const cases: [string, FaultSpec | null, CallApiOptions, Expected][] = [
       { error: ['technical', 503] },
     ],
     [
+      `back-end status 401 whose description is "${blank}"`,
+      { kind: 'backend401', description: blank },
+      {},
+      { dialog: 'technical' },
+    ],
+    [
       `status 10 whose description is "${blank}"`,
       { kind: 'reply', reply: { statusCode: 10, description: blank, data: {} } },
       {},
@@ -254,7 +260,8 @@ describe('reply handling: one outcome per call', () => {
       : undefined;
     expect(outcome.successes.map((r) => r.statusCode)).toEqual(expected.success ? [200] : []);
     expect(outcome.errors).toEqual(error ? [error] : []);
-    expect(seen.dialogs.map((d) => [d.message, d.positive])).toEqual(expected.dialog ? [[expected.dialog, 'Ok']] : []);
+    const dialog = expected.dialog === 'technical' ? technical : expected.dialog;
+    expect(seen.dialogs.map((d) => [d.message, d.positive])).toEqual(dialog ? [[dialog, 'Ok']] : []);
     expect(seen.toasts).toEqual(error && expected.toast !== false ? [error[0]] : []);
     const fieldDialogs = openOverlayMarkup().filter((m) => m.includes('Field Errors'));
     expect(fieldDialogs).toHaveLength(expected.fieldRows ? 1 : 0);

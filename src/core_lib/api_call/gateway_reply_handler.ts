@@ -18,7 +18,7 @@ import type { SecreteModel } from '../../models/common_gateway/secrete_model';
 /** What one decoded reply leads to; exactly one of these per call. */
 export type ReplyOutcome =
   | { kind: 'success'; response: StandardResponse }
-  | { kind: 'unauthorised'; description: string | null }
+  | { kind: 'unauthorised'; description: string }
   | { kind: 'error'; message: string; code: number; fieldErrors?: readonly Json[] };
 
 /** The "fieldErrors" list under "data" → "error", when the reply has one. */
@@ -60,7 +60,8 @@ export function decideReply(
     analytics.setCustomTagMessage(tagText(operation, statusCode, description));
 
   if (statusCode === 200) return { kind: 'success', response };
-  if (statusCode === 401) return { kind: 'unauthorised', description };
+  // The sign-out dialog says why; with no description of its own it gives the technical-error text.
+  if (statusCode === 401) return { kind: 'unauthorised', description: failureMessage(description) };
   if (statusCode === 10 || description === 'Validation Error') {
     return {
       kind: 'error',

@@ -48,9 +48,15 @@ export function SearchableSelectionField<T>(props: SearchableSelectionFieldProps
   const { label, items, selectedItem, itemAsString, validator } = props;
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  // The field shows its last pick until the caller hands it another selected item.
-  const [pick, setPick] = useState<{ readonly item: T | null; readonly over: T | null | undefined } | null>(null);
-  const lastPick = pick !== null && pick.over === selectedItem ? pick : null;
+  // The field shows its last pick until the caller hands it another selected item (also none, as a
+  // chained drop-down whose parent changed does): then it shows that one.
+  const [pick, setPick] = useState<{ readonly item: T | null } | null>(null);
+  const [givenItem, setGivenItem] = useState(selectedItem);
+  if (givenItem !== selectedItem) {
+    setGivenItem(selectedItem);
+    setPick(null);
+  }
+  const lastPick = givenItem === selectedItem ? pick : null;
   const shown = items.length === 0 ? null : lastPick ? lastPick.item : selectedItem;
   const shownText = shown === null || shown === undefined ? '' : itemAsString(shown);
   const [controller] = useState(() => new TextEditingController(shownText));
@@ -63,7 +69,7 @@ export function SearchableSelectionField<T>(props: SearchableSelectionFieldProps
     .filter((row) => !props.showSearchBox || query === '' || matchesSearch(row.text, query));
   const pickRow = (item: T | null | undefined) => {
     setOpen(false);
-    setPick({ item: item ?? null, over: selectedItem });
+    setPick({ item: item ?? null });
     props.onChanged(item ?? null);
   };
 
