@@ -432,6 +432,16 @@ describe('drawer taps', () => {
     expect(drawerTitles(host)).toEqual(['Applicant', 'BRE 1', 'Upload Document', 'Perfios', 'BRE 2']);
   });
 
+  it('marks the tapped row current where it stands once an unfinished co-applicant row before it is dropped', async () => {
+    const { host } = await journey();
+    withCoApplicants(host, [person('9000000001'), person(null)]);
+    host.currentIndex = 2;
+    host.navigationDrawer?.onRowTapped(4);
+    expect(drawerTitles(host)).toEqual(['Applicant', 'Co-Applicant 1', 'BRE 1', 'Upload Document', 'Perfios', 'BRE 2']);
+    expect(shown(host)).toMatchObject({ step: 'PERSONAL_INFO', drawer: 'completed -1, current 3' });
+    expect(drawerTitles(host)[host.navigationDrawer?.currentIndex ?? -1]).toBe('Upload Document');
+  });
+
   it('asks before Home leaves, and does nothing for the other fixed rows', async () => {
     const { host, dialogs, yes, events } = await journey();
     host.onNavigationItemSelected(null, NavDrawerFixedMenuEnum.CREATE_NEW_LEAD, 0);
