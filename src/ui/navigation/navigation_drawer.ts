@@ -35,11 +35,18 @@ export class NavigationDrawer {
     if (index >= 0 && index < this.entries.length) this.entries.splice(index, 1);
   }
 
-  /** A tap on the journey row at the position: the host hears of it first, then the row becomes current. */
+  /**
+   * A tap on the journey row at the position: the host hears of it first, then the row becomes
+   * current. When the host dropped a co-applicant row in front of it meanwhile, the tapped row has
+   * moved up and is marked where it now stands.
+   */
   onRowTapped(index: number): void {
     const entry = this.entries[index];
     if (entry === undefined) return;
+    const count = this.entries.length;
     this.callback.onNavigationItemSelected(entry, null, index);
-    this.setCurrentScreen(index);
+    const removed = count - this.entries.length;
+    const moved = removed > 0 && this.entries[index] !== entry && this.entries[index - removed] === entry;
+    this.setCurrentScreen(moved ? index - removed : index);
   }
 }

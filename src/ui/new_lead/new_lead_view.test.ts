@@ -432,6 +432,30 @@ describe('drawer taps', () => {
     expect(drawerTitles(host)).toEqual(['Applicant', 'BRE 1', 'Upload Document', 'Perfios', 'BRE 2']);
   });
 
+  it('marks the tapped row current where it stands once an unfinished co-applicant row before it is dropped', async () => {
+    const { host } = await journey();
+    withCoApplicants(host, [person('9000000001'), person(null)]);
+    NewLeadView.applicationModel.isBRECalled = true;
+    host.currentIndex = 2;
+    host.navigationDrawer?.onRowTapped(4);
+    expect(drawerTitles(host)).toEqual(['Applicant', 'Co-Applicant 1', 'BRE 1', 'Upload Document', 'Perfios', 'BRE 2']);
+    expect(shown(host)).toMatchObject({ step: 'DOCUMENT_UPLOAD', person: 1, drawer: 'completed -1, current 3' });
+  });
+
+  it('keeps an unfinished co-applicant on screen when a tap on a later entry goes nowhere', async () => {
+    const { host } = await journey();
+    withCoApplicants(host, [person(null)]);
+    host.currentIndex = 1;
+    host.navigationDrawer?.onRowTapped(3);
+    expect(NewLeadView.applicationModel.coApplicants).toHaveLength(1);
+    expect(drawerTitles(host)).toEqual(['Applicant', 'Co-Applicant 1', 'BRE 1', 'Upload Document', 'Perfios', 'BRE 2']);
+    expect(shown(host)).toMatchObject({
+      step: 'PERSONAL_INFO',
+      title: 'Co-Applicant 1',
+      drawer: 'completed -1, current 3',
+    });
+  });
+
   it('asks before Home leaves, and does nothing for the other fixed rows', async () => {
     const { host, dialogs, yes, events } = await journey();
     host.onNavigationItemSelected(null, NavDrawerFixedMenuEnum.CREATE_NEW_LEAD, 0);

@@ -496,45 +496,36 @@ export class NewLeadView
       if (fixedEntry === NavDrawerFixedMenuEnum.HOME) this.callBackToHome();
       return;
     }
-    if (index !== this.currentIndex) this.removeCoApplicant();
     const model = NewLeadView.applicationModel;
-    const lastPerson = () => {
+    const isPerson = entry === NavDrawerMenuEnum.APPLICANT || entry === NavDrawerMenuEnum.COAPPLICANT;
+    const target = isPerson ? null : this.drawerTarget(entry, model);
+    // An unfinished last co-applicant is dropped once the user leaves it; a tap that goes nowhere
+    // leaves nobody, so the person on screen keeps their place in the lead and the drawer.
+    if (index !== this.currentIndex && (isPerson || target !== null)) this.removeCoApplicant();
+    if (isPerson) {
+      this.switchPerson(index);
+    } else if (target !== null) {
       if (model.coApplicants) this.currentIndex = model.coApplicants.length;
-    };
-    switch (entry) {
-      case NavDrawerMenuEnum.APPLICANT:
-      case NavDrawerMenuEnum.COAPPLICANT:
-        this.switchPerson(index);
-        break;
-      case NavDrawerMenuEnum.BRE1:
-        if (this.isBre1Received()) {
-          lastPerson();
-          this.show(NewLeadScreens.BRE1, false);
-        }
-        break;
-      case NavDrawerMenuEnum.BRE2:
-        if (this.isBre2Received()) {
-          lastPerson();
-          this.show(NewLeadScreens.BRE2, false);
-        }
-        break;
-      case NavDrawerMenuEnum.UPLOAD_DOCUMENT:
-        if (model.isBRECalled === true || model.isDocumentUploaded === true) {
-          lastPerson();
-          this.show(NewLeadScreens.DOCUMENT_UPLOAD, false);
-        }
-        break;
-      case NavDrawerMenuEnum.PERFIOS:
-        if (model.isDocumentUploaded === true) {
-          lastPerson();
-          this.show(NewLeadScreens.PERFIOS, false);
-        }
-        break;
-      default:
-        break;
+      this.show(target, false);
     }
     // The drawer marks the tapped row current whatever happened here.
     this.scheduleRender();
+  }
+
+  /** The step a drawer entry after the persons opens, or none while its condition is not met. */
+  private drawerTarget(entry: NavDrawerMenuEnum, model: ApplicationModel): NewLeadScreens | null {
+    switch (entry) {
+      case NavDrawerMenuEnum.BRE1:
+        return this.isBre1Received() ? NewLeadScreens.BRE1 : null;
+      case NavDrawerMenuEnum.BRE2:
+        return this.isBre2Received() ? NewLeadScreens.BRE2 : null;
+      case NavDrawerMenuEnum.UPLOAD_DOCUMENT:
+        return model.isBRECalled === true || model.isDocumentUploaded === true ? NewLeadScreens.DOCUMENT_UPLOAD : null;
+      case NavDrawerMenuEnum.PERFIOS:
+        return model.isDocumentUploaded === true ? NewLeadScreens.PERFIOS : null;
+      default:
+        return null;
+    }
   }
 
   /**
