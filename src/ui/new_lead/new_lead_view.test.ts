@@ -265,6 +265,14 @@ describe('forward', () => {
 });
 
 describe('back', () => {
+  it('"yes" with no step on screen yet closes the journey', async () => {
+    const { host, yes, events } = await journey();
+    host.selectedScreen = null;
+    host.onBackButtonClicked();
+    yes();
+    expect(events).toContain('closed');
+  });
+
   it('asks first; "no" changes nothing', async () => {
     const { host, dialogs, no, events } = await journey();
     host.onProceedButtonClicked(S.PERSONAL_INFO);

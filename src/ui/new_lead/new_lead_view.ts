@@ -430,6 +430,10 @@ export class NewLeadView
         this.show(PERFIOS, false);
         this.markDrawer(3);
         break;
+      case null:
+        // No step on screen yet (a saved lead before its step is chosen): leaving closes the journey.
+        this.closeJourney();
+        return;
       default:
         break;
     }
