@@ -18,11 +18,12 @@ const loadInputWarmUp = () => import('./InputWarmUp').then((m) => m.InputWarmUp)
 
 /**
  * What the entry screens need that the splash can fetch while it waits: the screen's code, Ionic's
- * input and button (built once out of sight), the logo and the text font. Each is only a cache
- * warm-up: a failure here is met again, and handled, by the screen itself.
+ * input and button (built once out of sight), the device and network plugins' web modules, the logo
+ * and the text font. Each is only a warm-up: a failure here is met again, and handled, by the screen.
  */
-function prepareEntryScreen(name: 'mpin' | 'login', showWarmUp: ShowWarmUp): void {
+function prepareEntryScreen(name: 'mpin' | 'login', bloc: SplashScreenBloc, showWarmUp: ShowWarmUp): void {
   preloadRoute(name);
+  bloc.prefetchEntryPlugins();
   loadInputWarmUp().then(
     (warmUp) => showWarmUp(warmUp),
     () => undefined,
@@ -50,7 +51,7 @@ function splashServices(context: ViewContext, bloc: SplashScreenBloc, showWarmUp
       PushNotification._context = context;
     },
     prepareScreen: (name) =>
-      prepareEntryScreen(name, (warmUp) => {
+      prepareEntryScreen(name, bloc, (warmUp) => {
         if (!opened) showWarmUp(warmUp);
       }),
     open: (route) => {
