@@ -24,6 +24,14 @@ async function loadTexts(): Promise<{ base: LocaleBase | null; lang: string }> {
   }
 }
 
+let startUpTexts: Promise<{ base: LocaleBase | null; lang: string }> | undefined;
+
+/** Starts reading the locale file of the run (the entry function calls it before the first render). */
+export function loadAppTexts(): Promise<{ base: LocaleBase | null; lang: string }> {
+  startUpTexts ??= loadTexts();
+  return startUpTexts;
+}
+
 /**
  * Loads the texts once and fixes them in `LocalesString` for the whole run, before the first screen
  * is built: every screen reads them from there, whichever screen comes first.
@@ -32,7 +40,7 @@ export function useAppLocale(): AppTexts {
   const [texts, setTexts] = useState<AppTexts>('loading');
   useEffect(() => {
     let live = true;
-    void loadTexts().then(({ base, lang }) => {
+    void loadAppTexts().then(({ base, lang }) => {
       if (!live) return;
       LocalesString.of(base);
       document.documentElement.lang = lang;

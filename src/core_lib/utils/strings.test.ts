@@ -33,4 +33,16 @@ describe('Strings', () => {
     await slow;
     expect(Strings.getString('yes')).toBe('slow');
   });
+
+  it('reads the data file once at start-up, however many callers wait for it', async () => {
+    let reads = 0;
+    const read = (path: string) => {
+      reads += 1;
+      return fixedReader({ 'assets/data.json': '{"yes": "Yes"}' })(path);
+    };
+    await Promise.all([Strings.loadAtStartUp(read), Strings.loadAtStartUp(read)]);
+    await Strings.loadAtStartUp(read);
+    expect(reads).toBe(1);
+    expect(Strings.getString('yes')).toBe('Yes');
+  });
 });

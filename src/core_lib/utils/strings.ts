@@ -6,6 +6,7 @@ const dataFilePath = 'assets/data.json';
 /** Built-in texts by key from the data file, the same for every language. */
 export class Strings {
   private static values: ReadonlyMap<string, unknown> | undefined;
+  private static startUpLoad: Promise<void> | undefined;
 
   /**
    * Reads the data file and replaces the whole map. A file that cannot be read or is not a JSON
@@ -23,6 +24,15 @@ export class Strings {
     }
   }
 
+  /**
+   * The start-up read of the data file: the first call starts it (the entry function does, beside
+   * the locale file), every later call shares that one read.
+   */
+  static loadAtStartUp(read: AssetReader = readAsset): Promise<void> {
+    Strings.startUpLoad ??= Strings.loadString(read);
+    return Strings.startUpLoad;
+  }
+
   /** The text under the key; "" before the first load, for a missing key or a value that is not text. */
   static getString(key: string): string {
     const value = Strings.values?.get(key);
@@ -32,5 +42,6 @@ export class Strings {
   /** Unit tests only: back to the state before the first load. */
   static resetForTests(): void {
     Strings.values = undefined;
+    Strings.startUpLoad = undefined;
   }
 }

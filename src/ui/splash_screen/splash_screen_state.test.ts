@@ -22,6 +22,7 @@ function setup(overrides: Partial<SplashServices> & { remote?: Partial<Remote>; 
     startScreen: vi.fn(),
     readPreference: async () => overrides.isMpinSet ?? '',
     preparePush: vi.fn(),
+    prepareScreen: vi.fn(),
     open: (route) => opened.push(route),
     ...overrides,
   };
@@ -114,6 +115,33 @@ describe('splash start', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     await splash.state.navigationPage();
     expect(splash.names()).toEqual(['login']);
+  });
+
+  it.each([
+    ['true', 'mpin'],
+    ['', 'login'],
+  ])('while it waits, isMpinSet %j is read once and %s is prepared, not opened', async (isMpinSet, target) => {
+    const readPreference = vi.fn(async () => isMpinSet);
+    const splash = setup({ readPreference, getAnalyticsKey: async () => 'k' });
+    splash.state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(splash.services.prepareScreen).toHaveBeenCalledWith(target);
+    expect(splash.opened).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(splash.names()).toEqual([target]);
+    expect(readPreference).toHaveBeenCalledOnce();
+  });
+
+  it('nothing is read or prepared before the data file and the key are in', async () => {
+    const readPreference = vi.fn(async () => 'true');
+    const splash = setup({ readPreference });
+    splash.state.start();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(readPreference).not.toHaveBeenCalled();
+    expect(splash.services.prepareScreen).not.toHaveBeenCalled();
+    splash.releaseKey('k');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(splash.services.prepareScreen).toHaveBeenCalledWith('mpin');
   });
 
   it('a splash that went away decides nothing', async () => {

@@ -19,6 +19,8 @@ export interface SplashServices {
   startScreen(name: string): void;
   readPreference(key: string): Promise<string>;
   preparePush(): void;
+  /** Gets the likely next screen ready while the timer runs; it must not open or start it. */
+  prepareScreen(name: 'mpin' | 'login'): void;
   open(route: SplashRoute): void;
 }
 
@@ -31,6 +33,8 @@ function keyText(value: unknown): string {
 export class SplashScreenState {
   remoteConfigService: RemoteConfigService | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The "isMpinSet" read started when the timer was armed; the decision uses it. */
+  private isMpinSetRead: Promise<string> | undefined;
   private decided = false;
   private disposed = false;
 
@@ -67,7 +71,21 @@ export class SplashScreenState {
     }
     if (this.disposed) return undefined;
     this.timer = setTimeout(() => void this.navigationPage(), SPLASH_DELAY_MS);
+    this.prepareNextScreen();
     return this.timer;
+  }
+
+  /**
+   * During the wait: reads "isMpinSet" (nothing writes it while the splash shows) and gets the
+   * screen it points to ready. Whether the down-time flag wins is still decided when the timer fires.
+   */
+  private prepareNextScreen(): void {
+    const read = this.services.readPreference(IS_MPIN_SET);
+    this.isMpinSetRead = read;
+    void read.then(
+      (value) => this.services.prepareScreen(value === 'true' ? 'mpin' : 'login'),
+      () => this.services.prepareScreen('login'),
+    );
   }
 
   /** Opens exactly one screen: down-time, MPIN or login. */
@@ -81,7 +99,7 @@ export class SplashScreenState {
     }
     let isMpinSet = '';
     try {
-      isMpinSet = await this.services.readPreference(IS_MPIN_SET);
+      isMpinSet = await (this.isMpinSetRead ?? this.services.readPreference(IS_MPIN_SET));
     } catch (error) {
       CustomLogger.handleException(error);
     }
