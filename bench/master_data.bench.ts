@@ -101,3 +101,8 @@ export function formatMasterDataBench(r: MasterBenchResult): string {
     `(of the app: decode and check ${r.decodeMs.toFixed(1)} ms, save ${r.saveMs.toFixed(1)} ms)`,
   ].join('\n');
 }
+
+/** The figures as `run.ts` prints them. */
+export async function report(): Promise<string> {
+  return formatMasterDataBench(await runMasterDataBench());
+}

@@ -28,6 +28,7 @@ if (only !== 'browser') {
     appType: 'custom',
     logLevel: 'error',
     optimizeDeps: { noDiscovery: true },
+    resolve: { alias: { '@capacitor/device': new URL('./node_device.ts', import.meta.url).pathname } },
   });
   try {
     for (const path of nodeBenches) {
