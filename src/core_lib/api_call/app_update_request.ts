@@ -14,9 +14,8 @@ import { CustomLogger } from '../utils/custom_logger';
 import { Strings } from '../utils/strings';
 import { hasText, TECHNICAL_ERROR, type GatewayErrorCallback } from './gateway_callbacks';
 import { deviceHeaderList, nativeCall } from './gateway_envelope';
-import { GatewaySession } from './gateway_session';
 import { tagText } from './gateway_tags';
-import { sessionPort } from './session_port';
+import { sessionForCall } from './session_port';
 import { WebServiceCall } from './web_service_call';
 
 const OPERATION = 'appUpdate';
@@ -87,11 +86,8 @@ export async function appUpdateCommonGatewayService(
   isHideDialog: boolean | undefined,
   body: string,
 ): Promise<void> {
-  const session = GatewaySession.current();
-  if (!session) {
-    sessionPort().noSession(context);
-    return;
-  }
+  const session = sessionForCall(context);
+  if (!session) return;
   let request: GatewayRequest;
   try {
     request = await buildAppUpdateRequest(session, body);

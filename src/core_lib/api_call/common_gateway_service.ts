@@ -25,7 +25,7 @@ import { exceptionKind, tagText } from './gateway_tags';
 import { ProgressGuard } from './progress_guard';
 import { appUpdateCommonGatewayService } from './app_update_request';
 import { docUploadCommonGatewayService, getFiles } from './document_upload';
-import { sessionPort } from './session_port';
+import { sessionForCall } from './session_port';
 import { WebServiceCall } from './web_service_call';
 
 type TokenOutcome = { session: SecreteModel } | { error: string };
@@ -64,11 +64,8 @@ export class CommonGatewayService {
     userId: string | null | undefined,
   ): Promise<void> {
     if (!(await NetworkUtil.isNetworkConnected())) return;
-    const session = GatewaySession.current();
-    if (!session) {
-      sessionPort().noSession(context);
-      return;
-    }
+    const session = sessionForCall(context);
+    if (!session) return;
     let request: GatewayRequest;
     try {
       request = await buildGatewayRequest(session, url, operation, body);

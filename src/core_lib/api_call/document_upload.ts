@@ -22,7 +22,7 @@ import { nativeCall } from './gateway_envelope';
 import { GatewaySession } from './gateway_session';
 import { exceptionKind, tagText } from './gateway_tags';
 import { ProgressGuard } from './progress_guard';
-import { sessionPort } from './session_port';
+import { sessionForCall } from './session_port';
 import { GATEWAY_APP_NAME } from './web_service_call';
 
 const OPERATION = 'documentUpload';
@@ -112,11 +112,8 @@ export async function docUploadCommonGatewayService(
   requestText: string,
 ): Promise<void> {
   if (!(await NetworkUtil.isNetworkConnected())) return;
-  const session = GatewaySession.current();
-  if (!session) {
-    sessionPort().noSession(context);
-    return;
-  }
+  const session = sessionForCall(context);
+  if (!session) return;
   const analytics = AnalyticsUtils.instance;
   const progress = new ProgressGuard(context, true);
   progress.show();

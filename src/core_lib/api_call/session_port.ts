@@ -1,4 +1,6 @@
+import type { SecreteModel } from '../../models/common_gateway/secrete_model';
 import type { ViewContext } from '../navigation/view_context';
+import { GatewaySession } from './gateway_session';
 import { CustomLogger } from '../utils/custom_logger';
 
 /**
@@ -33,4 +35,11 @@ export function installSessionPort(handler: SessionPort): void {
 
 export function sessionPort(): SessionPort {
   return port;
+}
+
+/** The current gateway session; without one, "no session" is reported and null given (nothing may be sent). */
+export function sessionForCall(context: ViewContext): SecreteModel | null {
+  const session = GatewaySession.current();
+  if (!session) sessionPort().noSession(context);
+  return session;
 }
