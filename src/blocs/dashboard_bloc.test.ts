@@ -3,10 +3,9 @@ import type { FaultSpec } from '../../dev-gateway/src/faults';
 import { readFixture } from '../../dev-gateway/src/fixtures';
 import type { JsonObject, JsonValue } from '../../dev-gateway/src/json';
 import type { DevServer } from '../../dev-gateway/src/server';
-import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
 import { GatewaySession } from '../core_lib/api_call/gateway_session';
 import { wireSessionPort } from '../app/session/app_session_port';
-import { startTestGateway } from '../test_support/gateway_harness';
+import { openTestSession, startTestGateway } from '../test_support/gateway_harness';
 import { appSettings } from '../core_lib/config/app_settings';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import { AppDatabase, openAppDatabase } from '../core_lib/db_data/app_database';
@@ -69,13 +68,7 @@ beforeEach(async () => {
   prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend });
   vi.spyOn(NetworkUtil, 'isNetworkConnected').mockResolvedValue(true);
   GatewaySession.clear();
-  await CommonGatewayService.generateToken(
-    (message) => {
-      throw new Error(message);
-    },
-    () => undefined,
-    null,
-  );
+  await openTestSession();
   await new MpinBloc(new APIRepository(prefs), prefs).callVerifyMpinService(
     null,
     new MPinCreateRequest({ mpin: '582046', userName: 'fieldofficer', secureId: 'device', fcmToken: '' }),

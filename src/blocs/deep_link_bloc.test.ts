@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { readFixture } from '../../dev-gateway/src/fixtures';
 import type { FaultSpec } from '../../dev-gateway/src/faults';
 import type { DevServer } from '../../dev-gateway/src/server';
-import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
 import { GatewaySession } from '../core_lib/api_call/gateway_session';
 import { installSessionPort } from '../core_lib/api_call/session_port';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
@@ -11,7 +10,7 @@ import { Strings } from '../core_lib/utils/strings';
 import { MPinCreateRequest } from '../models/mpin/mpin_create_request';
 import type { MyLeadUserData } from '../models/my_lead/my_lead_user_data';
 import { APIRepository } from '../repository/api_repository';
-import { startTestGateway } from '../test_support/gateway_harness';
+import { openTestSession, startTestGateway } from '../test_support/gateway_harness';
 import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
 import { AlternateLeadsBloc } from './alternate_leads_bloc';
 import type { DeepLinkBloc } from './deep_link_bloc';
@@ -53,13 +52,7 @@ beforeEach(async () => {
   prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
   vi.spyOn(NetworkUtil, 'isNetworkConnected').mockResolvedValue(true);
   GatewaySession.clear();
-  await CommonGatewayService.generateToken(
-    (message) => {
-      throw new Error(message);
-    },
-    () => undefined,
-    null,
-  );
+  await openTestSession();
 });
 
 type Make = () => DeepLinkBloc;

@@ -5,10 +5,9 @@ import type { JsonValue } from '../../dev-gateway/src/json';
 import type { DevServer } from '../../dev-gateway/src/server';
 import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
 import { MemorySessionRecorder } from '../core_lib/analytics/memory_session_recorder';
-import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
 import { DeviceDetails, DeviceFactsError } from '../core_lib/device_details/device_details';
 import { GatewaySession } from '../core_lib/api_call/gateway_session';
-import { startTestGateway } from '../test_support/gateway_harness';
+import { openTestSession, startTestGateway } from '../test_support/gateway_harness';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
 import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
 import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
@@ -48,13 +47,7 @@ beforeEach(async () => {
   vi.spyOn(AnalyticsUtils, 'instance', 'get').mockReturnValue(new AnalyticsUtils(recorder));
   vi.spyOn(NetworkUtil, 'isNetworkConnected').mockResolvedValue(true);
   GatewaySession.clear();
-  await CommonGatewayService.generateToken(
-    (message) => {
-      throw new Error(message);
-    },
-    () => undefined,
-    null,
-  );
+  await openTestSession();
 });
 
 const repository = () => new APIRepository(prefs);

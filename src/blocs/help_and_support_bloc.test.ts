@@ -2,14 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { readFixture } from '../../dev-gateway/src/fixtures';
 import type { FaultSpec } from '../../dev-gateway/src/faults';
 import type { DevServer } from '../../dev-gateway/src/server';
-import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
 import { GatewaySession } from '../core_lib/api_call/gateway_session';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
 import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
 import { Strings } from '../core_lib/utils/strings';
 import { Contacts } from '../models/support/contacts';
 import { APIRepository } from '../repository/api_repository';
-import { startTestGateway } from '../test_support/gateway_harness';
+import { openTestSession, startTestGateway } from '../test_support/gateway_harness';
 import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
 import { HelpAndSupportBloc, NO_CONTACTS_YET } from './help_and_support_bloc';
 
@@ -33,13 +32,7 @@ beforeEach(async () => {
   prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
   vi.spyOn(NetworkUtil, 'isNetworkConnected').mockResolvedValue(true);
   GatewaySession.clear();
-  await CommonGatewayService.generateToken(
-    (message) => {
-      throw new Error(message);
-    },
-    () => undefined,
-    null,
-  );
+  await openTestSession();
 });
 
 const bloc = () => new HelpAndSupportBloc(new APIRepository(prefs), prefs);

@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { readFixture } from '../../dev-gateway/src/fixtures';
 import type { DevServer } from '../../dev-gateway/src/server';
 import { wireSessionPort } from '../app/session/app_session_port';
-import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
 import { GatewaySession } from '../core_lib/api_call/gateway_session';
 import { appSettings } from '../core_lib/config/app_settings';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
@@ -13,7 +12,7 @@ import { Strings } from '../core_lib/utils/strings';
 import { MPinCreateRequest } from '../models/mpin/mpin_create_request';
 import { SearchLeadModel } from '../models/search_lead/search_lead_model';
 import { APIRepository } from '../repository/api_repository';
-import { startTestGateway } from '../test_support/gateway_harness';
+import { openTestSession, startTestGateway } from '../test_support/gateway_harness';
 import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
 import { MpinBloc } from './mpin_bloc';
 import { SearchLeadBloc } from './search_lead_bloc';
@@ -38,13 +37,7 @@ beforeEach(async () => {
   prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
   vi.spyOn(NetworkUtil, 'isNetworkConnected').mockResolvedValue(true);
   GatewaySession.clear();
-  await CommonGatewayService.generateToken(
-    (message) => {
-      throw new Error(message);
-    },
-    () => undefined,
-    null,
-  );
+  await openTestSession();
   await new MpinBloc(new APIRepository(prefs), prefs).callVerifyMpinService(
     null,
     new MPinCreateRequest({ mpin: '246810', userName: 'roldap', secureId: 'device', fcmToken: '' }),

@@ -11,6 +11,7 @@ import { startDevServer, type DevServer } from '../../dev-gateway/src/server';
 import { appSettings } from '../core_lib/config/app_settings';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import { provideHostConfig } from '../core_lib/native/host_config_loader';
+import { CommonGatewayService } from '../core_lib/api_call/common_gateway_service';
 import { closeAllOverlays, overlayStore } from '../core_lib/overlay/overlay_store';
 import { Strings } from '../core_lib/utils/strings';
 
@@ -38,4 +39,15 @@ export function openOverlayMarkup(): string[] {
 
 export function closeOverlays(): void {
   closeAllOverlays();
+}
+
+/** Opens a gateway session (the token call) as an entry screen's session step does; a failure fails the test. */
+export async function openTestSession(): Promise<void> {
+  await CommonGatewayService.generateToken(
+    (message) => {
+      throw new Error(`no session: ${message}`);
+    },
+    () => undefined,
+    null,
+  );
 }

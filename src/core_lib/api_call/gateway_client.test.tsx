@@ -18,7 +18,12 @@ import { Strings } from '../utils/strings';
 import { CommonGatewayService } from './common_gateway_service';
 import { DataClient } from './data_client';
 import { GatewaySession } from './gateway_session';
-import { closeOverlays, openOverlayMarkup, startTestGateway } from '../../test_support/gateway_harness';
+import {
+  closeOverlays,
+  openOverlayMarkup,
+  openTestSession,
+  startTestGateway,
+} from '../../test_support/gateway_harness';
 
 interface ShownDialog {
   onClick?: ((button: AlertDialogActionButton) => void) | null;
@@ -108,18 +113,8 @@ async function call(
   return outcome;
 }
 
-async function openSession(): Promise<void> {
-  await CommonGatewayService.generateToken(
-    (message) => {
-      throw new Error(`no session: ${message}`);
-    },
-    () => undefined,
-    null,
-  );
-}
-
 async function signIn(): Promise<void> {
-  await openSession();
+  await openTestSession();
   const outcome = await call(
     'WSO2_AUTH_SERVICE_URL',
     'verifyMpin',
@@ -250,7 +245,7 @@ const cases: [string, FaultSpec | null, CallApiOptions, Expected][] = [
 
 describe('reply handling: one outcome per call', () => {
   it.each(cases)('%s', async (_name, fault, options, expected) => {
-    await openSession();
+    await openTestSession();
     if (fault?.kind === 'delay') DataClient.configureForTests({ connectTimeoutMs: 200 });
     if (fault) server.control.addFault({ ...fault, action: 'echo' });
     const outcome = await call('WSO2_AUTH_SERVICE_URL', 'echo', { n: 1 }, options);
@@ -270,7 +265,7 @@ describe('reply handling: one outcome per call', () => {
   });
 
   it('a reply that fails to decode is tagged with the kind of failure only, never with reply text', async () => {
-    await openSession();
+    await openTestSession();
     const tags = vi.spyOn(AnalyticsUtils.instance, 'setCustomTagMessage');
     server.control.addFault({
       kind: 'reply',
@@ -285,7 +280,7 @@ describe('reply handling: one outcome per call', () => {
   });
 
   it('OK on the not-authorised dialog signs out locally without a request', async () => {
-    await openSession();
+    await openTestSession();
     server.control.addFault({ kind: 'backend401', action: 'echo', description: 'Signed out elsewhere' });
     await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
     server.control.clearLog();
@@ -297,7 +292,7 @@ describe('reply handling: one outcome per call', () => {
   });
 
   it('the field-error dialog lists each field above its error code', async () => {
-    await openSession();
+    await openTestSession();
     server.control.addFault({ kind: 'validation', action: 'echo', fieldErrors });
     await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
     const markup = openOverlayMarkup().find((m) => m.includes('Field Errors')) ?? '';
@@ -320,7 +315,7 @@ describe('reply handling: one outcome per call', () => {
   });
 
   it('offline: the no-internet toast and nothing else', async () => {
-    await openSession();
+    await openTestSession();
     vi.mocked(NetworkUtil.isNetworkConnected).mockRestore();
     const offline = NetworkUtil.isNetworkConnected.bind(NetworkUtil, {
       getStatus: async () => ({ connected: false, connectionType: 'none' as const }),
@@ -334,7 +329,7 @@ describe('reply handling: one outcome per call', () => {
   });
 
   it('a request whose envelope cannot be filled is not sent and ends in a technical error', async () => {
-    await openSession();
+    await openTestSession();
     const real = EncryptUtils.getNativeCodeLogic.bind(EncryptUtils);
     vi.spyOn(EncryptUtils, 'getNativeCodeLogic').mockImplementation(async (method, args) => {
       if (method === 'getAESEncryptWithKey') throw new Error('native helper gone');
@@ -346,7 +341,7 @@ describe('reply handling: one outcome per call', () => {
   });
 
   it('with isHideDialog no overlay shows, also on failure', async () => {
-    await openSession();
+    await openTestSession();
     server.control.addFault({ kind: 'delay', action: 'echo', delayMs: 300 });
     server.control.addFault({ kind: 'http500', action: 'echo' });
     const shown: boolean[] = [];
@@ -415,7 +410,7 @@ describe('what goes on the wire', () => {
   });
 
   it('the token request carries the gateway credentials', async () => {
-    await openSession();
+    await openTestSession();
     const entry = server.control.log({ action: 'generateToken' })[0];
     expect(entry?.httpHeaders.username).toBe(server.control.secrets.wso2UserName);
     expect(entry?.httpHeaders.password).toBe('(hidden)');
@@ -429,7 +424,7 @@ describe('what goes on the wire', () => {
   });
 
   it('a 12 MB request (six photos of a save) is decrypted by the gateway and its 12 MB echo by the client', async () => {
-    await openSession();
+    await openTestSession();
     const photos = Array.from({ length: 6 }, (_, i) => String.fromCharCode(65 + i).repeat(2 * 1024 * 1024));
     const outcome = await call('WSO2_AUTH_SERVICE_URL', 'echo', { photos });
     expect(outcome.errors).toEqual([]);
@@ -437,7 +432,7 @@ describe('what goes on the wire', () => {
   });
 
   it('concurrent calls keep their own headers', async () => {
-    await openSession();
+    await openTestSession();
     server.control.addFault({ kind: 'delay', action: 'echo', delayMs: 200 });
     await Promise.all(
       ['roldap', 'rosecond', 'rothird'].map((user) =>
@@ -451,7 +446,7 @@ describe('what goes on the wire', () => {
   });
 
   it('a given user id is kept for later calls without one', async () => {
-    await openSession();
+    await openTestSession();
     await call('WSO2_AUTH_SERVICE_URL', 'echo', {}, { userId: 'rosecond' });
     await call('WSO2_AUTH_SERVICE_URL', 'echo', {});
     expect(server.control.log({ action: 'echo' }).map((e) => e.httpHeaders.userid)).toEqual(['rosecond', 'rosecond']);
@@ -511,7 +506,7 @@ describe('gateway session', () => {
     ['HTTP 500', { kind: 'http500', action: 'generateToken' }, 'technical'],
     ['a dropped connection', { kind: 'drop', action: 'generateToken' }, 'technical'],
   ])('%s leaves the earlier session in place', async (_name, fault, message) => {
-    await openSession();
+    await openTestSession();
     const earlier = GatewaySession.current();
     server.control.addFault(fault);
     const errors: string[] = [];
@@ -526,7 +521,7 @@ describe('gateway session', () => {
   });
 
   it('a bearer token the gateway no longer knows (HTTP 401): one technical error, then a new session works', async () => {
-    await openSession();
+    await openTestSession();
     const expired = GatewaySession.current();
     server.control.expireTokens();
     expect(await call('WSO2_AUTH_SERVICE_URL', 'echo', {})).toEqual({ successes: [], errors: [[technical, 0]] });
@@ -534,13 +529,13 @@ describe('gateway session', () => {
     expect(seen.dialogs).toEqual([]);
     expect(GatewaySession.current()).toBeNull();
 
-    await openSession();
+    await openTestSession();
     expect(GatewaySession.current()).not.toBe(expired);
     expect((await call('WSO2_AUTH_SERVICE_URL', 'echo', {})).successes).toHaveLength(1);
   });
 
   it('a "verifyMpin" reply with an error status but with cookies still sets the server cookie', async () => {
-    await openSession();
+    await openTestSession();
     server.control.addFault({ kind: 'cookies', action: 'verifyMpin', extraCookies: ['from-error-reply'] });
     const outcome = await call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', { userName: 'roldap', mpin: '000000' });
     expect(outcome.errors).toHaveLength(1);

@@ -6,7 +6,7 @@ import type { AppUpdateResponse } from '../../models/app_update/app_update_respo
 import type { DocUploadResponse } from '../../models/doc_upload/doc_upload_response';
 import { APIRepository } from '../../repository/api_repository';
 import { readFixture } from '../../test_support/fixture_files';
-import { closeOverlays, startTestGateway } from '../../test_support/gateway_harness';
+import { closeOverlays, openTestSession, startTestGateway } from '../../test_support/gateway_harness';
 import { NetworkUtil } from '../device_details/network_util';
 import { statPath, writeFileBytes } from '../native/app_files';
 import { AppUpdate } from '../utils/app_update';
@@ -66,13 +66,7 @@ afterEach(() => {
 
 /** A session with the server cookie of a successful MPIN check, as after the MPIN screen. */
 async function signIn(): Promise<void> {
-  await CommonGatewayService.generateToken(
-    (message) => {
-      throw new Error(`no session: ${message}`);
-    },
-    () => undefined,
-    null,
-  );
+  await openTestSession();
   const signedIn = await new Promise<boolean>((resolve) => {
     void new APIRepository().callAPIService(
       () => resolve(false),
