@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useFinalUnmount } from '../../core_lib/navigation/use_final_unmount';
 import type { Bloc } from './bloc';
 
 /** A bloc class, as `BlocProvider.useOf` is asked for it. */
@@ -25,21 +26,7 @@ export interface BlocProviderProps<T extends Bloc> {
 export function BlocProvider<T extends Bloc>({ bloc, children }: BlocProviderProps<T>) {
   const parent = useContext(BlocScopeContext);
   const scope = useMemo<BlocScope>(() => ({ bloc: bloc ?? null, parent }), [bloc, parent]);
-  const latest = useRef<Bloc | null>(bloc ?? null);
-  latest.current = bloc ?? null;
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A development remount runs the clean-up and the effect back to back: dispose only when
-      // the provider is really gone.
-      queueMicrotask(() => {
-        if (!mounted.current) latest.current?.disposed();
-      });
-    };
-  }, []);
+  useFinalUnmount(() => bloc?.disposed());
 
   return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
 }

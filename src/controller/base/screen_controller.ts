@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useFinalUnmount } from '../../core_lib/navigation/use_final_unmount';
 import { Registry } from '../../core_lib/registry/registry';
 import type { ControllerBase } from './controller_base';
 
@@ -47,17 +48,6 @@ export function leaseScreenController<T extends ControllerBase>(
  */
 export function useScreenController<T extends ControllerBase>(type: ControllerType<T>, make: () => T, tag = ''): T {
   const [lease] = useState(() => leaseScreenController(type, make, tag));
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A development remount runs the clean-up and the effect back to back: release only when
-      // the screen is really gone.
-      queueMicrotask(() => {
-        if (!mounted.current) lease.release();
-      });
-    };
-  }, [lease]);
+  useFinalUnmount(() => lease.release());
   return lease.controller;
 }
