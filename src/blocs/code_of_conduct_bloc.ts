@@ -1,5 +1,5 @@
 import type { BehaviorSubject } from 'rxjs';
-import { GatewaySession } from '../core_lib/api_call/gateway_session';
+import { isNoAnswer } from './gateway_answer';
 import { TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
@@ -25,7 +25,7 @@ export class CodeOfConductBloc extends GatewayBloc {
       () => undefined,
       (response) => {
         // Accepted only within a signed-in application-server session.
-        if (!response || !GatewaySession.current()?.serverSessionId) {
+        if (isNoAnswer(response)) {
           AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
           return;
         }

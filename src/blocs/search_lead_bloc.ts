@@ -1,6 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import { hasText, TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
-import { GatewaySession } from '../core_lib/api_call/gateway_session';
+import { isNoAnswer } from './gateway_answer';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { AppToast } from '../core_lib/utils/app_toast';
@@ -39,7 +39,7 @@ export class SearchLeadBloc extends GatewayBloc {
     response: StandardResponse | null | undefined,
     onFound: ((lead: SearchLeadModel) => void) | undefined,
   ): void {
-    if (!response || !GatewaySession.current()?.serverSessionId) {
+    if (isNoAnswer(response)) {
       this.failed();
       return;
     }

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GatewaySession } from '../core_lib/api_call/gateway_session';
+import type { ViewContext } from '../core_lib/navigation/view_context';
+import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
+import { StandardResponse } from '../models/common_gateway/standard_response';
+import { Strings } from '../core_lib/utils/strings';
+import type { JsonMap } from '../models/wire/wire_record';
+import type { APIRepository } from '../repository/api_repository';
+import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
+import { BreBloc } from './bre_bloc';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../core_lib/utils/app_toast', () => ({ AppToast: { showToast: (message: string) => toasts.push(message) } }));
+
+type Outcome = { readonly reply: JsonMap | null } | { readonly error: readonly [string, number] };
+
+/** A repository that answers every call with the given outcome and records what was sent. */
+function fakeRepository(outcome: Outcome) {
+  const sent: { action: string; data: unknown }[] = [];
+  const repository = {
+    callAPIService: async (
+      onError: (message: string, code: number) => void,
+      onSuccess: (response: StandardResponse | null) => void,
+      _context: ViewContext,
+      _url: string,
+      action: string,
+      data: unknown,
+    ) => {
+      sent.push({ action, data });
+      if ('error' in outcome) onError(...outcome.error);
+      else onSuccess(outcome.reply ? StandardResponse.fromJson(outcome.reply) : null);
+    },
+  };
+  return { repository: repository as unknown as APIRepository, sent };
+}
+
+function blocWith(outcome: Outcome) {
+  const { repository, sent } = fakeRepository(outcome);
+  const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
+  return { bloc: new BreBloc(repository, prefs), sent };
+}
+
+function withSession(serverSessionId: string | null) {
+  vi.spyOn(GatewaySession, 'current').mockReturnValue(
+    serverSessionId === null ? null : ({ serverSessionId } as ReturnType<typeof GatewaySession.current>),
+  );
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+  withSession('token=abc');
+});
+afterEach(() => vi.restoreAllMocks());
+
+const ok: Outcome = { reply: { statusCode: 200, description: 'Case assigned to credit', data: {} } };
+
+describe('BreBloc', () => {
+  it.each([
+    ['an answer', ok, 'token=abc', [true], []],
+    ['a reply without a server session', ok, null, [false], ['technical_error']],
+    ['no reply', { reply: null }, 'token=abc', [false], ['technical_error']],
+    // The repository toasts the error itself (not here, it is faked); the bloc adds its own.
+    ['an error of any code', { error: ['Service down', 503] }, 'token=abc', [false], ['technical_error']],
+  ] as const)('breCall: %s', async (_name, outcome, session, results, expectedToasts) => {
+    withSession(session);
+    const { bloc, sent } = blocWith(outcome);
+    const seen: boolean[] = [];
+    bloc.getBreCallSubmittedRes.subscribe((v) => seen.push(v));
+    const request = { breType: 'BRE1', appId: 'APP1000301', loginUserType: 'ldap', secureId: 'dev-1' };
+    await bloc.callBreApi(null, request);
+    expect(sent).toEqual([{ action: 'breCall', data: request }]);
+    expect(seen).toEqual(results);
+    expect(toasts).toEqual(expectedToasts.map((key) => Strings.getString(key)));
+  });
+
+  it('a result stream refuses a second listener', () => {
+    const { bloc } = blocWith(ok);
+    bloc.getAssignedToRes.subscribe(() => undefined);
+    const refused = vi.fn();
+    bloc.getAssignedToRes.subscribe({ error: refused });
+    expect(refused).toHaveBeenCalledOnce();
+  });
+
+  it('a bureau report is filed under the person asked for and replays to a late listener', async () => {
+    const { bloc } = blocWith({
+      reply: { statusCode: 200, data: { userType: 'COAPPLICANT1', htmlResponse: '<p>report</p>' } },
+    });
+    await bloc.callCibilReportFetchApi(null, { leadType: 'APPLICANT', appId: 'APP1' }, 'APPLICANT');
+    const late: unknown[] = [];
+    bloc.cibilReport.subscribe((r) => late.push(r?.userType));
+    expect(late).toEqual(['APPLICANT']);
+  });
+
+  it('a hand-over reply without a description publishes nothing; a DAF move needs no session', async () => {
+    withSession(null);
+    const daf = blocWith(ok);
+    const moved: boolean[] = [];
+    daf.bloc.getDAFLeadInitiate.subscribe((v) => moved.push(v));
+    await daf.bloc.callInitiateDAF(null, { leadId: 'LD2400012345' });
+    expect(moved).toEqual([true]);
+
+    withSession('token=abc');
+    const hunter = blocWith({ reply: { statusCode: 200, data: {} } });
+    const described: string[] = [];
+    hunter.bloc.getAssignedToRes.subscribe((v) => described.push(v));
+    await hunter.bloc.callInitiateHunter(null, { leadId: 'LD1', appId: 'APP1' });
+    expect(described).toEqual([]);
+  });
+
+  it('after disposed a late reply publishes nothing and throws nothing', async () => {
+    const { bloc } = blocWith(ok);
+    const seen: boolean[] = [];
+    bloc.getBreCallSubmittedRes.subscribe((v) => seen.push(v));
+    bloc.disposed();
+    await expect(bloc.callBreApi(null, { breType: 'BRE1' })).resolves.toBeUndefined();
+    expect(seen).toEqual([]);
+  });
+});
