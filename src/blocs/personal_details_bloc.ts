@@ -96,6 +96,11 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
     if (this.current) this.recordStream.next(this.current);
   }
 
+  /** The signed-in user's id, as stored at sign-in. */
+  storedUserId(): Promise<string> {
+    return this.preferences.getString('userId');
+  }
+
   /** Publishes the current record again, after the screen changed it itself. */
   setUpdatedBasicData(): void {
     this.attach();
@@ -104,17 +109,24 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
 
   callPersonalDataUpdateApi(context: ViewContext, record: BasicDataRequest): Promise<void> {
     this.attach();
-    return this.call(context, 'WSO2_CUST_JOURNEY_URL', 'personalInfo', record.toJson(), { methodName: journeyMethod() }, {
-      onSuccess: (response) => {
-        if (isNoAnswer(response)) return technicalError();
-        const { appId } = textsOf(response.data, ['appId']);
-        // A save that did not give the lead its id did not take.
-        if (!hasText(appId)) return technicalError();
-        if (this.current) this.current.appId = appId;
-        this.publish();
-        this.submitted.next(appId);
+    return this.call(
+      context,
+      'WSO2_CUST_JOURNEY_URL',
+      'personalInfo',
+      record.toJson(),
+      { methodName: journeyMethod() },
+      {
+        onSuccess: (response) => {
+          if (isNoAnswer(response)) return technicalError();
+          const { appId } = textsOf(response.data, ['appId']);
+          // A save that did not give the lead its id did not take.
+          if (!hasText(appId)) return technicalError();
+          if (this.current) this.current.appId = appId;
+          this.publish();
+          this.submitted.next(appId);
+        },
       },
-    });
+    );
   }
 
   callDafPersonalDataUpdateApi(
@@ -214,17 +226,23 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
 
   callSendMobileOTP(context: ViewContext, methodName: string | undefined, body: OtpRequest): Promise<void> {
     this.attach();
-    return this.call(context, 'WSO2_CUST_JOURNEY_URL', 'generateOtp', { ...body }, { methodName }, {
-      onSuccess: (response) => {
-        if (isNoAnswer(response) || !this.current) return technicalError();
-        const data = response.data ?? {};
-        const id = data.id;
-        this.current.otpResponse = data;
-        this.current.mobileVerifiedId =
-          typeof id === 'number' ? String(id) : typeof id === 'string' ? id : null;
-        this.publish();
+    return this.call(
+      context,
+      'WSO2_CUST_JOURNEY_URL',
+      'generateOtp',
+      { ...body },
+      { methodName },
+      {
+        onSuccess: (response) => {
+          if (isNoAnswer(response) || !this.current) return technicalError();
+          const data = response.data ?? {};
+          const id = data.id;
+          this.current.otpResponse = data;
+          this.current.mobileVerifiedId = typeof id === 'number' ? String(id) : typeof id === 'string' ? id : null;
+          this.publish();
+        },
       },
-    });
+    );
   }
 
   callVerifyMobileOTP(context: ViewContext, methodName: string | undefined, body: OtpRequest): Promise<void> {
@@ -232,58 +250,79 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
     const counted = () => {
       if (this.current) this.current.otpVerifyCount += 1;
     };
-    return this.call(context, 'WSO2_CUST_JOURNEY_URL', 'verifyOtp', { ...body }, { methodName }, {
-      onError: counted,
-      onSuccess: (response) => {
-        counted();
-        if (isNoAnswer(response) || !this.current) return technicalError();
-        this.current.otpResponse = null;
-        this.current.isMobileVerified = true;
-        this.publish();
+    return this.call(
+      context,
+      'WSO2_CUST_JOURNEY_URL',
+      'verifyOtp',
+      { ...body },
+      { methodName },
+      {
+        onError: counted,
+        onSuccess: (response) => {
+          counted();
+          if (isNoAnswer(response) || !this.current) return technicalError();
+          this.current.otpResponse = null;
+          this.current.isMobileVerified = true;
+          this.publish();
+        },
       },
-    });
+    );
   }
 
   callPinCodeService(context: ViewContext, methodName: string | undefined, body: string): Promise<void> {
     this.attach();
-    return this.call(context, 'WSO2_PIN_CODE_URL', 'pincode', body, { methodName, apiType: 'Micro' }, {
-      onSuccess: (response) => {
-        const place = decodeAnswer(response, (r) => textsOf(r.data, ['state', 'city', 'district']));
-        if (!place || !this.current) return technicalError();
-        this.current.state = place.state;
-        this.current.cityValue = place.city;
-        this.current.district = place.district;
-        this.publish();
+    return this.call(
+      context,
+      'WSO2_PIN_CODE_URL',
+      'pincode',
+      body,
+      { methodName, apiType: 'Micro' },
+      {
+        onSuccess: (response) => {
+          const place = decodeAnswer(response, (r) => textsOf(r.data, ['state', 'city', 'district']));
+          if (!place || !this.current) return technicalError();
+          this.current.state = place.state;
+          this.current.cityValue = place.city;
+          this.current.district = place.district;
+          this.publish();
+        },
       },
-    });
+    );
   }
 
   callPanVerifyService(context: ViewContext, methodName: string | undefined, body: string): Promise<void> {
     this.attach();
-    return this.call(context, 'WSO2_PAN_VERIFY_URL', 'pan', body, { methodName, apiType: 'Micro' }, {
-      onSuccess: (response) => {
-        const pan = decodeAnswer(response, (r) => PanVerifyResponse.fromJson(r.data ?? {}));
-        const record = this.current;
-        if (!pan || !record) return technicalError();
-        if (pan.responseOK === false) {
-          // The check answered, but the PAN is not good: it stays unverified.
-          AppToast.showToast(hasText(pan.errorMsg) ? pan.errorMsg : Strings.getString(TECHNICAL_ERROR));
-          return;
-        }
-        const first = pan.firstName ?? '';
-        const middle = pan.middleName ?? '';
-        const last = pan.lastName ?? '';
-        record.panNameAsPerNSDL = `${first} ${middle} ${last}`;
-        record.panStatusNSDL = pan.panStatus;
-        record.panAvailable = true;
-        record.panVerified = true;
-        record.panFirstName = first;
-        record.panMiddleName = middle;
-        record.panLastName = last;
-        record.panResponseFrom = pan.responseFrom;
-        this.publish();
+    return this.call(
+      context,
+      'WSO2_PAN_VERIFY_URL',
+      'pan',
+      body,
+      { methodName, apiType: 'Micro' },
+      {
+        onSuccess: (response) => {
+          const pan = decodeAnswer(response, (r) => PanVerifyResponse.fromJson(r.data ?? {}));
+          const record = this.current;
+          if (!pan || !record) return technicalError();
+          if (pan.responseOK === false) {
+            // The check answered, but the PAN is not good: it stays unverified.
+            AppToast.showToast(hasText(pan.errorMsg) ? pan.errorMsg : Strings.getString(TECHNICAL_ERROR));
+            return;
+          }
+          const first = pan.firstName ?? '';
+          const middle = pan.middleName ?? '';
+          const last = pan.lastName ?? '';
+          record.panNameAsPerNSDL = `${first} ${middle} ${last}`;
+          record.panStatusNSDL = pan.panStatus;
+          record.panAvailable = true;
+          record.panVerified = true;
+          record.panFirstName = first;
+          record.panMiddleName = middle;
+          record.panLastName = last;
+          record.panResponseFrom = pan.responseFrom;
+          this.publish();
+        },
       },
-    });
+    );
   }
 
   private call(

@@ -1,15 +1,12 @@
 import type { ComponentType } from 'react';
 import { NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
+import { PersonalInfoScreen } from './personal/PersonalInfoScreen';
 import { StepPlaceholder, type StepViewProps } from './step_placeholder';
 
 // The journey's steps. Each stands in for its form until that is built, and reports PROCEED and
 // BACK to the host like the real one.
 
-export function PersonalInfoScreen({ host }: StepViewProps) {
-  return (
-    <StepPlaceholder host={host} step={NewLeadScreens.PERSONAL_INFO} name="Personal details" testId="step-personal" />
-  );
-}
+export { PersonalInfoScreen };
 
 export function AddressDetails({ host }: StepViewProps) {
   return (
