@@ -72,7 +72,12 @@ const masters: Record<string, SpinnerModel[]> = {
   form60: [entry('Form 60', 5)],
 };
 
-function stepFor(currentIndex: number, record: BasicDataRequest) {
+function stepFor(
+  currentIndex: number,
+  record: BasicDataRequest,
+  model = new ApplicationModel(),
+  readMaster = (type: string): SpinnerModel[] => masters[type] ?? [],
+) {
   const sent: JsonMap[] = [];
   const repository = {
     callAPIService: async (_e: unknown, onSuccess: (r: StandardResponse) => void, ...rest: unknown[]) => {
@@ -81,12 +86,12 @@ function stepFor(currentIndex: number, record: BasicDataRequest) {
     },
   } as unknown as APIRepository;
   const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
-  const { host, calls } = hostFor(currentIndex, record);
+  const { host, calls } = hostFor(currentIndex, record, model);
   const events: string[] = [];
   const state = new PersonalData(host, {
     bloc: new PersonalDetailsScreenBloc(repository, prefs),
     masters: {
-      setDropDownMasterData: async (type) => masters[type] ?? [],
+      setDropDownMasterData: async (type) => readMaster(type),
       setSourcingTypeDropDownMasterData: async () => [],
     },
     analytics: {
@@ -305,6 +310,34 @@ describe('PersonalData', () => {
     await state.callBasicDataUpdate();
     expect(sent).toEqual([]);
     expect(toasts).toEqual([Strings.getString('technical_error')]);
+  });
+
+  it('after BRE 1 was requested, PROCEED only moves on: nothing is checked or sent', async () => {
+    const model = new ApplicationModel();
+    model.isBRECalled = true;
+    const { state, sent, calls } = stepFor(0, new BasicDataRequest(), model);
+    await state.initData();
+    state.onProceedButtonClicked();
+    expect(state.isBreCalled).toBe(true);
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(calls.slice(1)).toEqual([
+      `onProceedButtonClicked ${NewLeadScreens.PERSONAL_INFO}`,
+      `setCompletedScreen ${NewLeadScreens.PERSONAL_INFO}`,
+      `setCurrentScreen ${NewLeadScreens.ADDRESS_DETAILS}`,
+    ]);
+  });
+
+  it('a failing master read ends the start-up: no record, the placeholder stays', async () => {
+    const { state } = stepFor(0, new BasicDataRequest(), new ApplicationModel(), (type) => {
+      if (type === 'gender') throw new Error('the master table cannot be read');
+      return [];
+    });
+    const seen: BasicDataRequest[] = [];
+    state.personalDetailsBloc.recordStream.subscribe((r) => seen.push(r));
+    await state.initData();
+    expect(seen).toEqual([]);
+    expect(state.hasRecord).toBe(false);
   });
 
   it('a fourth OTP press after three answers goes to the host and sends nothing', async () => {
