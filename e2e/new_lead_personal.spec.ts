@@ -126,9 +126,10 @@ test.describe('personal step: mobile OTP', () => {
     await step.sendOtp.click();
     await expect(step.otpBox).toBeVisible();
     await step.settled();
-    // The user goes on to the OTP field (the pressed button would still show its focus ring).
+    // The user goes on to the OTP field; the pressed button's hover and ripple fade meanwhile.
+    await page.mouse.move(0, 0);
     await step.otpField.focus();
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
   });
 });
 
