@@ -158,8 +158,7 @@ test.describe('personal step: pin code and PROCEED', () => {
     gateway,
   }) => {
     const step = await openPersonalStep(page, gateway);
-    await step.proceed.click();
-    await expect(step.residenceType.focusTarget).toBeFocused();
+    await step.pressProceed(() => expect(step.residenceType.focusTarget).toBeFocused({ timeout: 1000 }));
     await expect(step.errorOf('First Name')).not.toHaveText('');
     await step.field('First Name').fill('Suresh');
     await expect(step.errorOf('First Name')).toHaveCount(0);
@@ -169,8 +168,11 @@ test.describe('personal step: pin code and PROCEED', () => {
   test('a filled applicant still stops at the loan amount: nothing is saved', async ({ page, gateway }) => {
     const step = await openPersonalStep(page, gateway);
     await step.fillValidApplicant();
-    await step.proceed.click();
-    await expect(step.toast).toContainText('Required loan amount should be between');
+    await step.pressProceed(() =>
+      expect(step.toast.filter({ hasText: 'Required loan amount should be between' }).first()).toBeVisible({
+        timeout: 1000,
+      }),
+    );
     expect(sentData(gateway, 'personalInfo')).toEqual([]);
   });
 });
@@ -199,7 +201,7 @@ test.describe('personal step: gateway faults', () => {
       // Every attempt of the press fails (the client tries a dropped call again).
       gateway.addFault({ ...fault, action: 'pan', times: 'all' });
       await pressUntilFailed(step, () => step.verifyPan.click(), /./);
-      expect(sentData(gateway, 'pan').length).toBeGreaterThan(before);
+      await expect.poll(() => sentData(gateway, 'pan').length).toBeGreaterThan(before);
       await expect(step.nsdlName).toHaveCount(0);
       await expect(step.field('PAN Number')).toHaveValue(validApplicant.pan);
       gateway.clearFaults();
@@ -218,7 +220,7 @@ test.describe('personal step: gateway faults', () => {
       // Every attempt of the press fails (the client tries a dropped call again).
       gateway.addFault({ ...fault, action: 'pincode', times: 'all' });
       await pressUntilFailed(step, () => step.fetchPin.click(), /./);
-      expect(sentData(gateway, 'pincode').length).toBeGreaterThan(before);
+      await expect.poll(() => sentData(gateway, 'pincode').length).toBeGreaterThan(before);
       await expect(step.cityState).toHaveCount(0);
       await expect(step.field('Pin Code')).toHaveValue('560001');
       gateway.clearFaults();

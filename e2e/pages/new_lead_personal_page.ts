@@ -112,12 +112,25 @@ export class NewLeadPersonalPage extends NewLeadPage {
     return this.stepRoot.getByRole('button', { name: 'PROCEED', exact: true });
   }
 
+  /**
+   * Presses PROCEED until `effect` shows. The app's raised buttons drop a press within 1.5 s of the
+   * last one anywhere (the dashboard's create-lead button, for one), as a user's double tap.
+   */
+  async pressProceed(effect: () => Promise<void>): Promise<void> {
+    await expect(async () => {
+      await this.proceed.click();
+      await effect();
+    }).toPass();
+  }
+
   /** Waits for the form that replaces the loading text. */
   async waitForForm(): Promise<void> {
     await expect(this.field('First Name')).toBeVisible();
     await expect(this.placeholderText).toHaveCount(0);
     // A field takes typing once Ionic has set it up.
     await expect(this.stepRoot.locator('ion-input:not(.hydrated), ion-textarea:not(.hydrated)')).toHaveCount(0);
+    // ... and its input element is handed to the field a moment later.
+    await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await this.settled();
   }
 
