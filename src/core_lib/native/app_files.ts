@@ -59,6 +59,14 @@ export async function removeDirectory(path: string): Promise<void> {
   if (stat?.type === 'directory') await Filesystem.rmdir({ ...locate(path), recursive: true });
 }
 
+/** The names of the files (not folders) directly inside a directory, in listing order; none when it is missing. */
+export async function listFileNames(path: string): Promise<string[] | null> {
+  const stat = await statPath(path);
+  if (stat?.type !== 'directory') return null;
+  const { files } = await Filesystem.readdir(locate(path));
+  return files.filter((f) => f.type === 'file').map((f) => f.name);
+}
+
 /** The URI of a folder of the platform's directories, e.g. the app's private data folder. */
 export async function directoryUri(directory: Directory, path = ''): Promise<string> {
   const { uri } = await Filesystem.getUri({ directory, path });

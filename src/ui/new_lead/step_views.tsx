@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
+import { NewLeadDocumentUploadScreen as DocumentUploadStep } from '../doc_upload/shared/journey_step/NewLeadDocumentUploadScreen';
 import { StepPlaceholder, type StepViewProps } from './step_placeholder';
 
 // The journey's steps. Each stands in for its form until that is built, and reports PROCEED and
@@ -37,8 +38,8 @@ export function FirstBre({ host }: StepViewProps) {
   return <StepPlaceholder host={host} step={NewLeadScreens.BRE1} name="BRE 1 result" testId="step-bre1" />;
 }
 
-export function NewLeadDocumentUploadScreen({ host }: StepViewProps) {
-  return <StepPlaceholder host={host} step={NewLeadScreens.DOCUMENT_UPLOAD} name="Documents" testId="step-documents" />;
+export function NewLeadDocumentUploadScreen({ host, isMovingForward }: StepViewProps) {
+  return <DocumentUploadStep host={host} isMovingForward={isMovingForward} />;
 }
 
 export function PerfiosScreen({ host }: StepViewProps) {
