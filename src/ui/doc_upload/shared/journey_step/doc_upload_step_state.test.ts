@@ -44,7 +44,9 @@ describe('document rows', () => {
   it('give a cell to the applicant and to each co-applicant with a personal record, in order', async () => {
     const withoutRecord = person('LD100047', null, null);
     withoutRecord.basicDataRequest = null;
-    const model = lead({ coApplicants: [person('LD100046', 'Meera', null), withoutRecord, person('LD100048', 'Ravi', 'Patil')] });
+    const model = lead({
+      coApplicants: [person('LD100046', 'Meera', null), withoutRecord, person('LD100048', 'Ravi', 'Patil')],
+    });
     const { state } = await openStep(model, [
       docEntry('KYC_ID', 'IDENTITY PROOF', { applicantMandatory: false, coApplicantMandatory: true }),
     ]);
@@ -129,12 +131,21 @@ describe('after the upload and on re-entry', () => {
 
   it.each([
     ['DSA, whatever the result', 'DSA', { isBRE1Received: true, bre1Response: result('GREEN') }, ['dialog']],
-    ['"r" closes the journey', 'RO', { isBRE1Received: true, bre1Response: result('r') }, ['showCompleteJourneyDialog']],
+    [
+      '"r" closes the journey',
+      'RO',
+      { isBRE1Received: true, bre1Response: result('r') },
+      ['showCompleteJourneyDialog'],
+    ],
     [
       '"GREEN" moves on',
       'RO',
       { isBRE1Received: true, bre1Response: result('GREEN') },
-      ['onProceedButtonClicked DOCUMENT_UPLOAD', 'setCompletedScreen DOCUMENT_UPLOAD', 'setCurrentScreen DOCUMENT_UPLOAD'],
+      [
+        'onProceedButtonClicked DOCUMENT_UPLOAD',
+        'setCompletedScreen DOCUMENT_UPLOAD',
+        'setCurrentScreen DOCUMENT_UPLOAD',
+      ],
     ],
     [
       '"ERROR" with BRE 1 called waits',

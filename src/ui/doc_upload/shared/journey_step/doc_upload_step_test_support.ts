@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import type { DocumentFiles, PdfFromImages, PdfMerge, ScannerLaunch } from '../../../../blocs/doc_upload_files';
+import type { AlertDialogActionButton } from '../../../../core_lib/utils/alert_dialog_action_button';
 import { NewLeadScreens } from '../../../../core_lib/enums/enum_new_lead_screens';
 import type { LocaleMain } from '../../../../core_lib/localisation/generated/locale_base';
 import { DocUploadMaster } from '../../../../models/doc_upload/doc_upload_master';
@@ -173,7 +174,10 @@ export function fakeBloc() {
 export function stepServices(files: FakeNativeHelper, maxSizeCode: string | null = null) {
   const { bloc, fetched, uploads } = fakeBloc();
   const toasts: string[] = [];
-  const dialogs: { message: string | null | undefined; onClick: ((b: number) => void) | null | undefined }[] = [];
+  const dialogs: {
+    message: string | null | undefined;
+    onClick: ((b: AlertDialogActionButton) => void) | null | undefined;
+  }[] = [];
   const events: string[] = [];
   const capture: CapturePort & { cameraReturns: string[] | null } = {
     cameraReturns: null,
@@ -186,7 +190,7 @@ export function stepServices(files: FakeNativeHelper, maxSizeCode: string | null
     files,
     capture,
     showDialog: (_context, onClick, message) => {
-      dialogs.push({ message, onClick: onClick as ((b: number) => void) | null | undefined });
+      dialogs.push({ message, onClick: onClick as ((b: AlertDialogActionButton) => void) | null | undefined });
     },
     showToast: (message) => toasts.push(message),
     isNetworkConnected: async () => true,
