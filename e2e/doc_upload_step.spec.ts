@@ -88,3 +88,31 @@ test('image names from elsewhere show the placeholder and load nothing', async (
   await expect(step.rowImages.nth(1)).toHaveAttribute('src', PLACEHOLDER);
   expect(asked.filter((url) => url.includes('images.example.net') || url.includes('/dev/log'))).toEqual([]);
 });
+
+test('captures on storage: counted, deleted, and sent as one PDF per document type', async ({ page, gateway }) => {
+  const step = await openDocumentStep(page, gateway, { withCaptures: true });
+  await expect(step.rowCount(0)).toHaveText('2 documents uploaded');
+  await expect(step.rowCount(3)).toHaveText('1 documents uploaded');
+  await expect(step.sizeTotal).toBeVisible();
+  const before = await step.sizeTotal.textContent();
+
+  await step.rowHeader(3).click();
+  await expect(step.files).toHaveCount(1);
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await step.files
+    .first()
+    .getByRole('button', { name: /^Delete file 1/ })
+    .click();
+  await expect(step.files).toHaveCount(0);
+  await expect(step.rowCount(3)).toHaveText('0 documents uploaded');
+  await expect(step.sizeTotal).not.toHaveText(before ?? '');
+
+  await step.proceed().click();
+  await expect.poll(() => gateway.log({ action: 'documentUpload' })).toHaveLength(1);
+  const upload = gateway.log({ action: 'documentUpload' })[0];
+  expect(upload?.parts?.filter((p) => p.name === 'doc')).toHaveLength(3);
+  expect(upload?.request).toEqual({ leadId: 'LD2400012370', appId: 'APP1000234', 'journey-type': 'new' });
+  // BRE 1 was asked for and has not come back: the host is asked to wait for it.
+  await expect(step.hostCalls).toContainText(['setIsDocumentUploaded true', 'showWaitingDialog false false']);
+  await expect(step.rowCount(0)).toHaveText('0 documents uploaded');
+});

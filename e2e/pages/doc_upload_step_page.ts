@@ -35,12 +35,24 @@ export class DocUploadStepPage extends AppPage {
     return this.page.getByTestId('doc-step-retry');
   }
 
+  get sizeTotal(): Locator {
+    return this.page.getByTestId('doc-step-size-total');
+  }
+
+  get files(): Locator {
+    return this.page.getByTestId('doc-step-file');
+  }
+
   get toast(): Locator {
     return this.page.locator('.app-toast');
   }
 
   get hostCalls(): Locator {
     return this.page.getByTestId('doc-step-host-log').getByRole('listitem');
+  }
+
+  rowCount(index: number): Locator {
+    return this.rows.nth(index).locator('.doc-step-row-count');
   }
 
   rowHeader(index: number): Locator {
@@ -57,12 +69,20 @@ export class DocUploadStepPage extends AppPage {
  * which are not connected yet; until then the development gallery mounts the step over a stub host,
  * after signing in there (the gallery is its own page load, so it makes its own session).
  */
-export async function openDocumentStep(page: Page, _gateway: GatewayControl): Promise<DocUploadStepPage> {
+export async function openDocumentStep(
+  page: Page,
+  _gateway: GatewayControl,
+  options: { withCaptures?: boolean } = {},
+): Promise<DocUploadStepPage> {
   await page.goto('/#gallery/doc-upload-step');
   await page.getByLabel('User name').fill(DOC_STEP_USER.userName);
   await page.getByLabel('MPIN').fill(DOC_STEP_USER.mpin);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('signed-in').filter({ hasText: DOC_STEP_USER.userName }).waitFor();
+  if (options.withCaptures === true) {
+    await page.getByRole('button', { name: 'Put captures in the cells' }).click();
+    await page.getByTestId('doc-step-host-log').getByText('captures put').waitFor();
+  }
   await page.getByRole('button', { name: 'Open the document step' }).click();
   const step = new DocUploadStepPage(page);
   await step.step.waitFor();

@@ -2,6 +2,11 @@ import { useMemo, useState } from 'react';
 import { NewLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
 import { AppNavigatorView } from '../../../core_lib/navigation/app_navigator';
 import { useViewContext } from '../../../core_lib/navigation/screen_context';
+import { writeFileBytes } from '../../../core_lib/native/app_files';
+import { getCameraFolder } from '../../../core_lib/native/app_paths';
+import { isAppInstalled, scannerAppId } from '../../../core_lib/native/installed_apps';
+import { invokeNativeText } from '../../../core_lib/native/native_channel';
+import { NativeMethod } from '../../../core_lib/native/native_method';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
 import { Applicant } from '../../../models/new_lead_model/applicant';
 import { ApplicationModel } from '../../../models/new_lead_model/application_model';
@@ -13,6 +18,45 @@ import type { GalleryPage } from '../gallery_page';
 import { GallerySignInForm } from '../gallery_sign_in';
 import { UiKitGalleryFrame } from './ui_kit/gallery_frame';
 
+/** A saved lead of the gateway's fixtures that the relationship officers may see. */
+const LEAD = { appId: 'APP1000234', applicant: 'LD2400012370', coApplicant: 'LD2400012371' } as const;
+
+/** A small picture, as the camera would leave one. */
+async function picture(colour: string): Promise<Uint8Array> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 64;
+  canvas.height = 48;
+  const g = canvas.getContext('2d');
+  if (g) {
+    g.fillStyle = colour;
+    g.fillRect(0, 0, 64, 48);
+  }
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  return new Uint8Array(await (blob ?? new Blob()).arrayBuffer());
+}
+
+/**
+ * Leaves a picture in every mandatory cell's capture folder, and one more in the applicant's bank
+ * statement cell, as earlier captures would have.
+ */
+async function putCaptures(record: (entry: string) => void): Promise<void> {
+  const base = (await isAppInstalled(await scannerAppId()))
+    ? await invokeNativeText(NativeMethod.getExternalStorageDirectory, { param: '' })
+    : await getCameraFolder();
+  const cells: [string, string, string, string][] = [
+    [LEAD.applicant, 'KYC_ID', 'Applicant', '#c62828'],
+    [LEAD.coApplicant, 'KYC_ID', 'Co-Applicant', '#2e7d32'],
+    [LEAD.applicant, 'KYC_ADDR', 'Applicant', '#1565c0'],
+    [LEAD.coApplicant, 'KYC_ADDR', 'Co-Applicant', '#f9a825'],
+    [LEAD.applicant, 'INC_SAL', 'Applicant', '#6a1b9a'],
+    [LEAD.applicant, 'INC_BANK', 'Applicant', '#00838f'],
+  ];
+  for (const [leadId, code, role, colour] of cells) {
+    await writeFileBytes(`${base.replace(/\/+$/, '')}/${leadId}/${code}/${role}/capture_1.png`, await picture(colour));
+  }
+  record('captures put');
+}
+
 function person(leadId: string, firstName: string, lastName: string): Applicant {
   return new Applicant({ leadId, basicDataRequest: new BasicDataRequest({ firstName, lastName }) });
 }
@@ -20,11 +64,11 @@ function person(leadId: string, firstName: string, lastName: string): Applicant 
 /** A lead at the document step: the applicant and one co-applicant, BRE 1 asked for and not yet in. */
 function preparedLead(): ApplicationModel {
   const model = new ApplicationModel();
-  model.appId = 'APP1000301';
-  model.leadId = 'LD100045';
+  model.appId = LEAD.appId;
+  model.leadId = LEAD.applicant;
   model.isBRECalled = true;
-  model.applicant = person('LD100045', 'Suresh', 'Kulkarni');
-  model.coApplicants = [person('LD100046', 'Meera', 'Joshi')];
+  model.applicant = person(LEAD.applicant, 'Suresh', 'Kulkarni');
+  model.coApplicants = [person(LEAD.coApplicant, 'Meera', 'Joshi')];
   return model;
 }
 
@@ -61,6 +105,9 @@ function DocUploadStepHome() {
     <UiKitGalleryFrame title="Document step">
       <GallerySignInForm context={context} />
       <div style={{ margin: 12 }}>
+        <button type="button" onClick={() => void putCaptures(record)} disabled={open}>
+          Put captures in the cells
+        </button>{' '}
         <button type="button" onClick={() => setOpen(true)} disabled={open}>
           Open the document step
         </button>
