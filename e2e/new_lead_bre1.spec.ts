@@ -26,7 +26,7 @@ test.describe('BRE 1 result step', () => {
       'Co-applicant bureau vintage under 12 months',
     ]);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await step.deviationDialog.getByRole('button', { name: 'OK' }).click();
+    await step.press(step.deviationDialog.getByRole('button', { name: 'OK' }));
     await expect(step.deviationDialog).toHaveCount(0);
 
     await step.cibilRows.first().click();
@@ -47,7 +47,7 @@ test.describe('BRE 1 result step', () => {
     expect(await step.sent(gateway, 'viewCibilReport')).toHaveLength(1);
     await report.backArrow.click();
 
-    await step.button('PROCEED').click();
+    await step.press(step.button('PROCEED'));
     await expect(step.hostCalls).toHaveText(['proceed BRE1']);
   });
 
@@ -58,7 +58,7 @@ test.describe('BRE 1 result step', () => {
     await expect(step.statusDot).toHaveAttribute('data-color', '#F44336');
     await expect(step.status).toHaveText('red');
     await expect(step.deviationsLink).toHaveCount(0);
-    await step.button('BACK').click();
+    await step.press(step.button('BACK'));
     await expect(step.hostCalls).toHaveText(['back']);
   });
 

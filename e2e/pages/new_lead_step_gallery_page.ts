@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
+import { pressGuardIntervalMs } from '../../src/core_lib/ui_utils/press_guard';
 import { AppPage } from './app_page';
 
 const fixtures = fileURLToPath(new URL('../../dev-gateway/fixtures/', import.meta.url));
@@ -59,6 +60,8 @@ export class StepGalleryPage extends AppPage {
 
   /** Signs in as the user (the bench's own MPIN sign-in) and opens the step on the lead. */
   async open(lead: Record<string, unknown>, user = { name: 'roldap', mpin: '246810' }): Promise<void> {
+    // The app's buttons take one press every 1.5 s; `press` moves the page's clock past that.
+    await this.page.clock.install();
     await this.page.goto(`/#gallery/${this.galleryId}`);
     await this.page.getByLabel('User name').fill(user.name);
     await this.page.getByLabel('MPIN').fill(user.mpin);
@@ -66,6 +69,12 @@ export class StepGalleryPage extends AppPage {
     await expect(this.page.getByTestId('signed-in')).toHaveText(user.name);
     await this.page.getByLabel('Lead').fill(JSON.stringify(lead));
     await this.openStep();
+  }
+
+  /** A press of one of the app's buttons, past the 1.5 s the app keeps between two presses. */
+  async press(button: Locator): Promise<void> {
+    await this.page.clock.fastForward(pressGuardIntervalMs);
+    await button.click();
   }
 
   async openStep(): Promise<void> {

@@ -177,6 +177,7 @@ describe('Perfios PROCEED', () => {
   it.each([
     ['not started', lead(), perfios(), 'initiate'],
     ['expired', lead(), perfios({ flagInitiatePerfios: true, flagReInitiatePerfios: true }), 'reinitiate'],
+    ['expired, as the link check leaves it', lead(), perfios({ flagReInitiatePerfios: true }), 'reinitiate'],
     ['started', lead(), perfios({ flagInitiatePerfios: true }), 'checkStatus'],
     ['ended, BRE 2 received', lead({ isBRE2Received: true, bre2Response: bre2('GREEN') }), ended, 'moveOn'],
     [
@@ -197,12 +198,16 @@ describe('Perfios PROCEED', () => {
     expect(proceedAction(model, state)).toBe(action);
   });
 
-  it('sends "reinitiateFlag" "true" after an expired link', async () => {
-    const { state, sent } = step(
-      lead({ perfiosModel: perfios({ flagInitiatePerfios: true, flagReInitiatePerfios: true }) }),
-    );
+  it('sends "reinitiateFlag" "true" after the link check found the link expired', async () => {
+    const { state, sent } = step(lead({ perfiosModel: perfios({ flagInitiatePerfios: true }) }), {
+      checkBitlyStatus: replyWith('link expired'),
+    });
+    await Promise.resolve();
     state.onProceedButtonClicked();
-    expect(sent).toEqual([{ action: 'initiatePerfios', data: { leadId: 'LD2400012345', reinitiateFlag: 'true' } }]);
+    expect(sent.map((call) => call.data)).toEqual([
+      { leadId: 'LD2400012345' },
+      { leadId: 'LD2400012345', reinitiateFlag: 'true' },
+    ]);
   });
 });
 

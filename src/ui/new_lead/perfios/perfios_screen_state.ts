@@ -38,8 +38,9 @@ export type ProceedAction = 'initiate' | 'reinitiate' | 'checkStatus' | 'moveOn'
 /** What PROCEED does for the lead and the step's state. */
 export function proceedAction(lead: ApplicationModel, state: PerfiosModel): ProceedAction {
   if (!state.flagPerfiosCompleted) {
-    if (!state.flagInitiatePerfios) return 'initiate';
-    return state.flagReInitiatePerfios ? 'reinitiate' : 'checkStatus';
+    // An expired link starts the analysis again; the state it leaves carries no start flag.
+    if (state.flagReInitiatePerfios) return 'reinitiate';
+    return state.flagInitiatePerfios ? 'checkStatus' : 'initiate';
   }
   const status = lead.bre2Response?.riskStatus;
   const received = lead.isBRE2Received === true && status !== null && status !== undefined;
