@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
+import type { JsonObject } from '../../dev-gateway/src/json';
 import { galleryLead, pushResult, StepGalleryPage } from './new_lead_step_gallery_page';
 
 /** The BRE 1 result step: the verdict, its card, the bureau rows and the bottom bar. */
@@ -53,7 +54,7 @@ export async function openBre1Step(
   page: Page,
   _gateway: GatewayControl,
   result = 'bre1_co_applicants',
-  patch: Record<string, unknown> = {},
+  patch: JsonObject = {},
 ): Promise<Bre1StepPage> {
   const step = new Bre1StepPage(page);
   await step.open({ ...galleryLead, isBRE1Received: true, bre1Response: pushResult(result, patch) });

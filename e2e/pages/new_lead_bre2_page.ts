@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
+import type { JsonObject } from '../../dev-gateway/src/json';
 import { galleryLead, pushResult, StepGalleryPage } from './new_lead_step_gallery_page';
 
 /** The BRE 2 result step: the verdict with its banner, the reference, the offer and the bar. */
@@ -70,7 +71,7 @@ export async function openBre2Step(
   page: Page,
   _gateway: GatewayControl,
   result = 'bre2',
-  lead: Record<string, unknown> = {},
+  lead: JsonObject = {},
 ): Promise<Bre2StepPage> {
   const step = new Bre2StepPage(page);
   await step.open({

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
+import type { JsonObject } from '../../dev-gateway/src/json';
 import { galleryLead, StepGalleryPage } from './new_lead_step_gallery_page';
 
 /** The Perfios step: the picture, the message, the skip link and the bottom bar. */
@@ -30,7 +31,7 @@ export class PerfiosStepPage extends StepGalleryPage {
 export async function openPerfiosStep(
   page: Page,
   _gateway: GatewayControl,
-  lead: Record<string, unknown> = {},
+  lead: JsonObject = {},
 ): Promise<PerfiosStepPage> {
   const step = new PerfiosStepPage(page);
   await step.open({ ...galleryLead, isBRE1Received: true, isDocumentUploaded: true, ...lead });

@@ -3,18 +3,19 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
+import type { JsonObject } from '../../dev-gateway/src/json';
 import { pressGuardIntervalMs } from '../../src/core_lib/ui_utils/press_guard';
 import { AppPage } from './app_page';
 
 const fixtures = fileURLToPath(new URL('../../dev-gateway/fixtures/', import.meta.url));
 
 /** A gateway fixture file, as JSON. */
-export function gatewayFixture(name: string): Record<string, unknown> {
-  return JSON.parse(fs.readFileSync(path.join(fixtures, `${name}.json`), 'utf8')) as Record<string, unknown>;
+export function gatewayFixture(name: string): JsonObject {
+  return JSON.parse(fs.readFileSync(path.join(fixtures, `${name}.json`), 'utf8')) as JsonObject;
 }
 
 /** A pushed result of `fixtures/new_lead/push_results/`, with fields laid over it. */
-export function pushResult(name: string, patch: Record<string, unknown> = {}): Record<string, unknown> {
+export function pushResult(name: string, patch: JsonObject = {}): JsonObject {
   return { ...gatewayFixture(`new_lead/push_results/${name}`), ...patch };
 }
 
@@ -59,7 +60,7 @@ export class StepGalleryPage extends AppPage {
   }
 
   /** Signs in as the user (the bench's own MPIN sign-in) and opens the step on the lead. */
-  async open(lead: Record<string, unknown>, user = { name: 'roldap', mpin: '246810' }): Promise<void> {
+  async open(lead: JsonObject, user = { name: 'roldap', mpin: '246810' }): Promise<void> {
     // The app's buttons take one press every 1.5 s; `press` moves the page's clock past that.
     await this.page.clock.install();
     await this.page.goto(`/#gallery/${this.galleryId}`);

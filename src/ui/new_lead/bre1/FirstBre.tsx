@@ -5,7 +5,7 @@ import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
 import { useScreenViewContext } from '../../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../../core_lib/navigation/screen_state';
 import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
-import { CommonBREWidgets } from '../../../core_lib/ui_utils/custom_widget/CommonBREWidgets';
+import { CustomWidgets } from '../../../core_lib/ui_utils/custom_widget/CommonBREWidgets';
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
 import { CustomColor } from '../../../core_lib/values/custom_color';
 import { Styles } from '../../../core_lib/values/styles';
@@ -105,7 +105,7 @@ export function FirstBre({ host }: StepViewProps) {
     <BlocProvider bloc={state.bloc}>
       <section className="bre1-step" data-testid="step-bre1" aria-label="BRE 1">
         <div className="bre1-body">
-          <CommonBREWidgets message={state.model.message} title={title} status={state.model.riskStatus.toUpperCase()} />
+          {CustomWidgets.getCommonBREWidgets(context, state.model.message, title, state.model.riskStatus.toUpperCase())}
           <ResultCard state={state} />
           <h3 className="bre1-heading" style={Styles.normalBlackText}>
             {state.texts.cibilScore}

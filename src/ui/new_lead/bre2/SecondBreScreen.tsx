@@ -4,10 +4,11 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
 import { useScreenViewContext } from '../../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../../core_lib/navigation/screen_state';
+import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import { AppInputDecoration } from '../../../core_lib/ui_utils/app_input_decoration';
 import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
 import { shippedImageUrl } from '../../../core_lib/ui_utils/custom_widget/bre_image_base_on_risk_status';
-import { CommonBREWidgets } from '../../../core_lib/ui_utils/custom_widget/CommonBREWidgets';
+import { CustomWidgets } from '../../../core_lib/ui_utils/custom_widget/CommonBREWidgets';
 import { CustomColor } from '../../../core_lib/values/custom_color';
 import { Styles } from '../../../core_lib/values/styles';
 import { RiskColors } from '../../../models/bre_model/risk_status';
@@ -70,14 +71,14 @@ function OfferRow({
   );
 }
 
-function SecondLevelBre({ state }: { state: SecondBreState }) {
+function SecondLevelBre({ state, context }: { state: SecondBreState; context: ViewContext }) {
   const model = state.model;
   const texts = state.texts;
   const title = model.getSuccessMsg();
   return (
     <div className="bre2-body">
       <div className="bre2-result">
-        <CommonBREWidgets message={model.message} title={title} status={model.riskStatus} />
+        {CustomWidgets.getCommonBREWidgets(context, model.message, title, model.riskStatus)}
         <StatusBanner state={state} />
       </div>
       <div className="bre2-reference" style={Styles.normalBlackText}>
@@ -119,7 +120,7 @@ export function SecondBreScreen({ host }: StepViewProps) {
             {state.texts.beforePageLoadMessage}
           </p>
         ) : (
-          <SecondLevelBre state={state} />
+          <SecondLevelBre state={state} context={context} />
         )}
         <div className="bre2-bar" style={{ backgroundColor: CustomColor.screenBackgroundColor }}>
           <BottomButtonsWidgets
