@@ -105,11 +105,10 @@ export class PerfiosScreenState extends ScreenState implements BottomButtonCallb
   }
 
   private initData(): void {
-    let state = this.lead.perfiosModel;
-    if (!state) {
-      state = new PerfiosModel();
-      state.message = this.texts.perfiosDefaultMsg ?? null;
-    }
+    // A copy: the lead's own state changes only through BACK and a BRE 2 request.
+    const held = this.lead.perfiosModel;
+    const state = Object.assign(new PerfiosModel(), held);
+    if (!held) state.message = this.texts.perfiosDefaultMsg ?? null;
     state.perfiosProceedBtnText = openingButtonText(state, this.texts);
     this.bloc.perfiosModelController.next(state);
     switch (openingAction(this.lead, state)) {
