@@ -127,13 +127,13 @@ async function measure(count: number, width: number, height: number, rounds: num
         userType: 'APPLICANT',
       })) as string;
       createMs = performance.now() - t0;
-      const merged = (await call('mergePDFFiles', {
+      merged = (await call('mergePDFFiles', {
         imageList: [created],
         strLeadID: 'LDBENCH',
         strCode: 'PAN',
       })) as string;
-      pdfBytes = (await readFileBytes(merged)).length;
     });
+    pdfBytes = (await readFileBytes(merged)).length;
     helperTimes.push(viaHelper.ms);
     createTimes.push(createMs);
     mergeTimes.push(viaHelper.ms - createMs);

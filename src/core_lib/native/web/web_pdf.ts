@@ -69,6 +69,12 @@ export async function buildPdf(
   reencode: ImageReencoder = reencodeThroughCanvas,
 ): Promise<Uint8Array> {
   if (sources.length === 0) throw new Error('No files for the PDF');
+  const [only] = sources;
+  if (sources.length === 1 && only !== undefined && kindOf(only) === 'pdf') {
+    // One PDF is already the whole result: it is checked to be one, and kept as it is.
+    await PDFDocument.load(only);
+    return only;
+  }
   const doc = await PDFDocument.create();
   for (const bytes of sources) await addSource(doc, bytes, reencode);
   return doc.save();

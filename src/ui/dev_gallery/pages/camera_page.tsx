@@ -4,9 +4,8 @@ import { openCameraView } from '../../../core_lib/camera/camera_routes';
 import { CAMERA_FOLDER } from '../../../core_lib/native/app_paths';
 import { requestPermission } from '../../../core_lib/native/permissions';
 import { AppNavigatorView } from '../../../core_lib/navigation/app_navigator';
-import { useViewContext } from '../../../core_lib/navigation/screen_context';
+import { useScreenViewContext } from '../../../core_lib/navigation/screen_context';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
-import { loadAppTexts } from '../../../my_app/use_app_locale';
 import type { GalleryPage } from '../gallery_page';
 import { Readout, UiKitGalleryFrame } from './ui_kit/gallery_frame';
 
@@ -37,16 +36,27 @@ async function folderFiles(): Promise<string[]> {
 }
 
 function CameraHome() {
-  const context = useViewContext();
+  const context = useScreenViewContext();
   const [ready, setReady] = useState(false);
   const [maxCount, setMaxCount] = useState('3');
   const [currentCount, setCurrentCount] = useState('0');
   const [result, setResult] = useState('');
   const [files, setFiles] = useState<string[]>([]);
 
+  // The app's texts load at start-up; the button waits for them (the refusal's message is one).
   useEffect(() => {
-    void loadAppTexts().then(() => setReady(true));
-  }, []);
+    const check = () => AppUtils.getLocalizationInstance(context).cameraPermission !== undefined;
+    if (check()) {
+      setReady(true);
+      return undefined;
+    }
+    const timer = setInterval(() => {
+      if (!check()) return;
+      setReady(true);
+      clearInterval(timer);
+    }, 50);
+    return () => clearInterval(timer);
+  }, [context]);
 
   // As the document screens do: ask for the camera first, explain a refusal, then open it.
   const open = async () => {
