@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
+import { ResidenceAddressView } from './residence/ResidenceAddressView';
 import { StepPlaceholder, type StepViewProps } from './step_placeholder';
 
 // The journey's steps. Each stands in for its form until that is built, and reports PROCEED and
@@ -12,14 +13,7 @@ export function PersonalInfoScreen({ host }: StepViewProps) {
 }
 
 export function AddressDetails({ host }: StepViewProps) {
-  return (
-    <StepPlaceholder
-      host={host}
-      step={NewLeadScreens.ADDRESS_DETAILS}
-      name="Residence details"
-      testId="step-residence"
-    />
-  );
+  return <ResidenceAddressView host={host} />;
 }
 
 export function EmploymentDetailsScreen({ host }: StepViewProps) {
