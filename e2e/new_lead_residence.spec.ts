@@ -121,9 +121,9 @@ test.describe('residence step', () => {
     ]);
   });
 
-  for (const fault of [
-    { kind: 'http500' as const },
-    { kind: 'gatewayError' as const, statusCode: 502, errorDescription: 'Bad gateway' },
+  for (const { message, ...fault } of [
+    { kind: 'http500' as const, message: texts.technical_error ?? '' },
+    { kind: 'gatewayError' as const, statusCode: 502, errorDescription: 'Bad gateway', message: 'Bad gateway' },
   ]) {
     test(`a failed save (${fault.kind}) shows the message, keeps every value, and PROCEED sends again`, async ({
       page,
@@ -135,7 +135,7 @@ test.describe('residence step', () => {
       await residence.sameAsAbove.click();
       gateway.addFault({ ...fault, action: 'residenceInfo' });
       await residence.proceed();
-      await expect(residence.toast).toBeVisible();
+      await expect(residence.toast).toContainText(message);
       await expect(residence.overlay).toHaveCount(0);
       await expect(residence.card('residence')).toBeVisible();
       await expect(residence.field('residence', 'Residence Address Line 1')).toHaveValue('Flat 12 Shanti Apartments');

@@ -11,9 +11,9 @@ export default defineAction({
   endpoints: ['WSO2_PIN_CODE_URL'],
   matches: (body) => isJsonObject(body) && typeof body.pincode === 'string',
   handle: (ctx) => {
-    const pin = isJsonObject(ctx.data) ? ctx.data.pincode : undefined;
+    const pin = isJsonObject(ctx.data) && typeof ctx.data.pincode === 'string' ? ctx.data.pincode : '';
     const known = ctx.fixture('new_lead', 'pincodes');
-    const place = typeof pin === 'string' && isJsonObject(known) && Object.hasOwn(known, pin) ? known[pin] : undefined;
+    const place = isJsonObject(known) && Object.hasOwn(known, pin) ? known[pin] : undefined;
     if (!isJsonObject(place)) return standardReply('pincode', { statusCode: 404, description: 'Invalid pincode' });
     return standardReply('pincode', { statusCode: 200, description: 'Success', data: { pincode: pin, ...place } });
   },

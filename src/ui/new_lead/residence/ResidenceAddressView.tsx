@@ -1,7 +1,7 @@
 import { IonCheckbox } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
-import { useViewContext } from '../../../core_lib/navigation/screen_context';
+import { useScreenViewContext } from '../../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../../core_lib/navigation/screen_state';
 import { AppForm } from '../../../core_lib/ui_utils/AppForm';
 import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
@@ -313,7 +313,7 @@ function PermanentCard({ state }: { state: BasicAddress }) {
 
 /** The residence step of a person: the current residence and the permanent address. */
 export function ResidenceAddressView({ host }: StepViewProps) {
-  const context = useViewContext();
+  const context = useScreenViewContext();
   const [state] = useState(() => new BasicAddress(host));
   useEffect(() => state.initState(context), [state, context]);
   useScreenState(state);

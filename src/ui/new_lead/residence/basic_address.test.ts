@@ -86,7 +86,7 @@ async function openStep(options: HostOptions = {}, reply: Record<string, unknown
       data: unknown,
     ) => {
       sent.push({ action, data });
-      onSuccess(StandardResponse.fromJson(reply));
+      onSuccess(StandardResponse.fromJson(reply) as StandardResponse);
     },
   } as unknown as APIRepository;
   const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
