@@ -318,4 +318,12 @@ describe('residence save', () => {
       `current ${NewLeadScreens.EMPLOYMENT_INFO}`,
     ]);
   });
+
+  it('BACK hands back to the host and saves nothing', async () => {
+    const { state, sent, calls } = await openStep();
+    fillResidence(state.record);
+    state.onBackButtonClicked();
+    expect(calls.slice(1)).toEqual(['back']);
+    expect(sent).toEqual([]);
+  });
 });
