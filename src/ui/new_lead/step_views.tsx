@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
 import { NewLeadDocumentUploadScreen as DocumentUploadStep } from '../doc_upload/shared/journey_step/NewLeadDocumentUploadScreen';
 import { PersonalInfoScreen } from './personal/PersonalInfoScreen';
+import { ResidenceAddressView } from './residence/ResidenceAddressView';
 import { StepPlaceholder, type StepViewProps } from './step_placeholder';
 
 // The journey's steps. Each stands in for its form until that is built, and reports PROCEED and
@@ -10,14 +11,7 @@ import { StepPlaceholder, type StepViewProps } from './step_placeholder';
 export { PersonalInfoScreen };
 
 export function AddressDetails({ host }: StepViewProps) {
-  return (
-    <StepPlaceholder
-      host={host}
-      step={NewLeadScreens.ADDRESS_DETAILS}
-      name="Residence details"
-      testId="step-residence"
-    />
-  );
+  return <ResidenceAddressView host={host} />;
 }
 
 export function EmploymentDetailsScreen({ host }: StepViewProps) {
