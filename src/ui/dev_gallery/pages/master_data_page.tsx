@@ -17,7 +17,7 @@ import { Readout, UiKitGalleryFrame } from './ui_kit/gallery_frame';
 const row = { display: 'flex', flexWrap: 'wrap', gap: 8, margin: 12, alignItems: 'center' } as const;
 
 /** A gateway session and an application-server session for the user, as the MPIN screen makes them. */
-async function signIn(context: ViewContext, userName: string, mpin: string): Promise<boolean> {
+export async function signIn(context: ViewContext, userName: string, mpin: string): Promise<boolean> {
   let session = false;
   await CommonGatewayService.generateToken(
     (message) => AppToast.showToast(message),

@@ -246,7 +246,8 @@ describe('restoring a saved applicant', () => {
     expect(state.isDstTypeLocked).toBe(locked);
     expect(state.isDstSelected).toBe(dstSelected);
     expect(state.fields.dst.controller.text).toBe(dstText);
-    if ('roDstCode' in init && init.roDstCode === noDst) expect(record.dst?.toJson()).toEqual({ code: '', id: -1, name: '' });
+    if ('roDstCode' in init && init.roDstCode === noDst)
+      expect(record.dst?.toJson()).toEqual({ code: '', id: -1, name: '' });
   });
 
   it('a saved RO and channel show their codes and count as chosen', () => {
