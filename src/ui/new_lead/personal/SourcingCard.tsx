@@ -56,6 +56,8 @@ function LookupFieldView({ state, kind, label, testId }: LookupProps) {
   const handle = useRef<AutoCompleteTextFieldHandle<SpinnerModel>>(null);
   const [initial] = useState(() => AppInputDecoration.getAutoCompleteDecoration(false, () => state.clear(kind), label));
   useEffect(() => {
+    // A field shown again starts with the decoration built with it.
+    field.decorationReplaced = false;
     field.port = {
       updateSuggestions: (list) => handle.current?.updateSuggestions(list),
       clearSuggestions: () => handle.current?.clearSuggestions(),
