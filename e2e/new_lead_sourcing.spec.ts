@@ -191,3 +191,27 @@ test('a failed city tree leaves the city list empty and PROCEED blocked', async 
   await cards.proceed();
   await expect(cards.checks).toHaveText('form invalid');
 });
+
+test('a resumed partner lead with a blank SPOC fetches the tree at once and offers the SPOCs of its saved branch', async ({
+  page,
+  gateway,
+}) => {
+  const cards = await openSourcingCards(page, gateway, 'roldap', { resumedPartnerLead: true });
+  await expect
+    .poll(() => sent(gateway, 'fetchCityBranchSpocData'))
+    .toEqual([{ code: 'HL', name: 'Home Loan', id: 3001 }]);
+  await expect(cards.city.value).toHaveValue('Pune');
+  await expect(cards.branch.value).toHaveValue('Shivajinagar');
+  for (const testId of [
+    'product-dropdown',
+    'city-dropdown',
+    'branch-dropdown',
+    'spoc-dropdown',
+    'sourcing-type-dropdown',
+  ]) {
+    await expect(cards.locked(testId)).toHaveCount(testId === 'spoc-dropdown' ? 0 : 1);
+  }
+  await cards.spoc.pick('Sameer Kulkarni');
+  await expect(cards.spoc.value).toHaveValue('Sameer Kulkarni');
+  expect(await seriousAxeFindings(page)).toEqual([]);
+});

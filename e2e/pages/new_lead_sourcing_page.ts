@@ -91,6 +91,11 @@ export class NewLeadSourcingPage extends AppPage {
     return new LookupField(this.page, 'ro-lookup', 'RO Code');
   }
 
+  /** Whether the field ignores touches. */
+  locked(testId: string): Locator {
+    return this.page.locator('[inert]', { has: this.page.getByTestId(testId) });
+  }
+
   nameRow(kind: 'channel' | 'dst' | 'ro'): Locator {
     return this.page.getByTestId(`${kind}-name-row`);
   }
@@ -132,9 +137,15 @@ export class NewLeadSourcingPage extends AppPage {
 }
 
 /** Reaches the two cards as the user, with the masters synced. */
-export async function openSourcingCards(page: Page, gateway: GatewayControl, user: SourcingUser) {
+export async function openSourcingCards(
+  page: Page,
+  gateway: GatewayControl,
+  user: SourcingUser,
+  options: { resumedPartnerLead?: boolean } = {},
+) {
   const cards = new NewLeadSourcingPage(page);
   await page.goto('/#gallery/new-lead-sourcing');
+  if (options.resumedPartnerLead) await page.getByLabel('Resumed partner lead').check();
   await page.getByLabel('User name').fill(user);
   await page.getByLabel('MPIN').fill(mpins[user]);
   await page.getByRole('button', { name: 'Sign in' }).click();

@@ -10,6 +10,7 @@ import { FormKey } from '../../../core_lib/ui_utils/form_key';
 import { AppToast } from '../../../core_lib/utils/app_toast';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
 import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
+import { Branch, City } from '../../../models/new_lead_model/city_branch_spoc';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { checkForAppId, disableProduct } from '../../new_lead/personal/loan_card_state';
 import { LoanCard, useLoanCardState } from '../../new_lead/personal/LoanCard';
@@ -103,10 +104,31 @@ async function loadMasters(isPartnerLead: boolean, role: string): Promise<Master
   };
 }
 
+/**
+ * A partner lead as its resume hands it over: product, city and branch saved, the SPOC still
+ * blank, and each saved name the one chosen entry of its list.
+ */
+function resumedPartnerLead(masters: Masters): BasicDataRequest {
+  const record = new BasicDataRequest({
+    product: masters.product[0] ?? null,
+    sourcingType: masters.sourcingType.find((type) => type.name === 'Call Centre') ?? null,
+    salesCity: 'Pune',
+    servicingBranchName: 'Shivajinagar',
+    spoc: '',
+  });
+  record.isPartnerLead = true;
+  record.selectedCity = new City({ city: 'Pune' });
+  record.cityList = [record.selectedCity];
+  record.selectedBranch = new Branch({ branch: 'Shivajinagar' });
+  record.branchList = [record.selectedBranch];
+  return record;
+}
+
 function SourcingGalleryScreen() {
   const context = useViewContext();
   const [userName, setUserName] = useState('');
   const [mpin, setMpin] = useState('');
+  const [partner, setPartner] = useState(false);
   const [setup, setSetup] = useState<Setup | null>(null);
   const [services] = useState(() => new SourcingGalleryServices());
   useEffect(() => () => services.disposed(), [services]);
@@ -121,8 +143,9 @@ function SourcingGalleryScreen() {
     }
     const [role, type] = await services.userFacts();
     const locale = (await LocDelegate.load('en-US')).localeMain;
-    const record = new BasicDataRequest();
-    setSetup({ services, record, locale, masters: await loadMasters(false, role), isLdapUser: type === 'ldap' });
+    const masters = await loadMasters(partner, role);
+    const record = partner ? resumedPartnerLead(masters) : new BasicDataRequest();
+    setSetup({ services, record, locale, masters, isLdapUser: type === 'ldap' });
   };
   return (
     <UiKitGalleryFrame title="New lead: sourcing and loan cards">
@@ -138,6 +161,10 @@ function SourcingGalleryScreen() {
         </label>
         <label>
           MPIN <input type="password" value={mpin} onChange={(e) => setMpin(e.target.value)} autoComplete="off" />
+        </label>
+        <label>
+          <input type="checkbox" checked={partner} onChange={(e) => setPartner(e.target.checked)} /> Resumed partner
+          lead
         </label>
         <button type="submit">Sign in</button>
       </form>
