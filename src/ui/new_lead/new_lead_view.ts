@@ -1,3 +1,4 @@
+import { BreBloc, type BreRequest } from '../../blocs/bre_bloc';
 import { NewLeadBloc } from '../../blocs/new_lead_bloc';
 import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
 import { NavDrawerFixedMenuEnum, NavDrawerMenuEnum } from '../../core_lib/enums/enum_nav_drawer_items';
@@ -13,6 +14,7 @@ import type { NavigationCallBackInterface } from '../../core_lib/ui_utils/nav_dr
 import type { StepperViewCallbackListener } from '../../core_lib/ui_utils/stepper_view_callback_listener';
 import { StepperViewState } from '../../core_lib/ui_utils/stepper_view_state';
 import { AlertDialogActionButton } from '../../core_lib/utils/alert_dialog_action_button';
+import { DeviceDetails } from '../../core_lib/device_details/device_details';
 import { AppConstants } from '../../core_lib/utils/app_constants';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
@@ -75,6 +77,12 @@ function isUnfinished(person: Applicant | null | undefined): boolean {
   return mobile === null || mobile === undefined || mobile === '';
 }
 
+/** The credit-rule actions the host starts: a new one per request, listened to once. */
+export type HostBreBloc = Pick<
+  BreBloc,
+  'callBreApi' | 'callInitiateDAF' | 'getBreCallSubmittedRes' | 'getDAFLeadInitiate' | 'disposed'
+>;
+
 /** What the host uses outside itself; tests hand in their own. */
 export interface NewLeadHostServices {
   readonly bloc: Pick<NewLeadBloc, 'userRole' | 'userType' | 'deleteCapturedImages' | 'disposed'>;
@@ -82,6 +90,9 @@ export interface NewLeadHostServices {
   /** Takes the journey screen off the stack. */
   closeScreen(context: ViewContext): void;
   startScreen(name: string): void;
+  tagEvent(name: string): void;
+  deviceId(): Promise<string>;
+  breBloc(): HostBreBloc;
 }
 
 function appServices(): NewLeadHostServices {
@@ -93,8 +104,14 @@ function appServices(): NewLeadHostServices {
       if (context?.screenKey === undefined || AppNavigator.topKey() === context.screenKey) AppNavigator.pop();
     },
     startScreen: (name) => AnalyticsUtils.instance.startScreen(name),
+    tagEvent: (name) => AnalyticsUtils.instance.setCustomTagEvent(name),
+    deviceId: () => DeviceDetails.instance.getDeviceId(),
+    breBloc: () => new BreBloc(),
   };
 }
+
+/** The most co-applicants a lead holds. */
+const MAX_CO_APPLICANTS = 5;
 
 /**
  * The host of the new-lead journey: it keeps the lead, shows one step at a time for the current
@@ -134,6 +151,8 @@ export class NewLeadView
   private context: ViewContext;
   private readonly services: NewLeadHostServices;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The credit-rule requests still waiting for their answer. */
+  private readonly breBlocs = new Set<HostBreBloc>();
   private renderQueued = false;
   private disposed = false;
 
@@ -186,6 +205,8 @@ export class NewLeadView
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const bloc of this.breBlocs) bloc.disposed();
+    this.breBlocs.clear();
     this.services.bloc.disposed();
     // A closed journey receives nothing more; the dashboard has taken the results back by now.
     if (PushNotification._fcmCallbackInterface === this) PushNotification._fcmCallbackInterface = null;
@@ -347,11 +368,6 @@ export class NewLeadView
     this.updateTitle();
   }
 
-  /** The end of a person's employment step: what follows is decided by the co-applicant flow. */
-  callAddCoAppDialog(): void {
-    // The co-applicant, DAF and bureau questions are not part of the journey yet.
-  }
-
   /** Reopens a saved lead at its step. */
   setMyLeadResumeScreen(): void {
     // Resuming a saved lead is not part of the journey yet: its body stays empty.
@@ -365,13 +381,14 @@ export class NewLeadView
     return this.getLocalizationObject();
   }
 
-  /** A yes/no question that cannot be dismissed; `yes` runs `onYes`. */
-  private ask(message: string | undefined, onYes: () => void, title?: string): void {
+  /** A yes/no question that cannot be dismissed; `yes` runs `onYes`, `no` runs `onNo`. */
+  private ask(message: string | undefined, onYes: () => void, title?: string, onNo?: () => void): void {
     const texts = this.texts();
     this.services.showDialog(
       this.context,
       (button) => {
         if (button === AlertDialogActionButton.POSITIVE_BUTTON) onYes();
+        else if (button === AlertDialogActionButton.NEGATIVE_BUTTON) onNo?.();
       },
       message,
       texts.yes,
@@ -454,6 +471,173 @@ export class NewLeadView
   private isBre2Received(): boolean {
     const model = NewLeadView.applicationModel;
     return isResultReceived(model.isBRE2Received, model.bre2Response);
+  }
+
+  // ---- the end of a person, BRE 1 and the DAF ----------------------------------------------------
+
+  /**
+   * The end of a person's employment step: the next co-applicant when the lead holds one, else the
+   * offer of another (at most five), the DAF and bureau questions, or, once BRE 1 was asked for,
+   * the step after it.
+   */
+  callAddCoAppDialog(): void {
+    const model = NewLeadView.applicationModel;
+    const count = model.coApplicants?.length ?? 0;
+    const texts = this.texts();
+    if (count >= MAX_CO_APPLICANTS && this.currentIndex >= MAX_CO_APPLICANTS) {
+      model.isBRECalled ??= false;
+      if (model.isBRECalled) {
+        this.showAfterBreCalled();
+      } else {
+        this.markDrawer(2, 1);
+        void this.callBureauServiceCall();
+      }
+    } else if (count >= this.currentIndex + 1) {
+      this.currentIndex += 1;
+      this.showPersonalStep();
+      this.after(0, () => this.showPersonalStep());
+    } else if (model.isBRECalled === true) {
+      this.showAfterBreCalled();
+    } else if (!this.dafCompleted) {
+      this.ask(
+        this.currentIndex === 0 ? texts.addCoApp : texts.addAnotherCoApp,
+        () => this.addCoApplicant(),
+        texts.addCoAppDialogTitle,
+        () => void this.callBureauServiceCall(),
+      );
+    } else {
+      void this.getUserRole().then((role) => {
+        if (!this.disposed) this.initiateBRE(role);
+      });
+    }
+  }
+
+  private showPersonalStep(): void {
+    const { PERSONAL_INFO } = NewLeadScreens;
+    this.show(PERSONAL_INFO, true, { completed: PERSONAL_INFO, current: PERSONAL_INFO });
+  }
+
+  /** BRE 1 was asked for already: its result step when it came, else the documents. */
+  private showAfterBreCalled(): void {
+    const { EMPLOYMENT_INFO, BRE1, DOCUMENT_UPLOAD } = NewLeadScreens;
+    if (this.isBre1Received()) {
+      this.show(BRE1, false, { completed: EMPLOYMENT_INFO, current: BRE1 });
+      this.markDrawer(1);
+    } else {
+      this.show(DOCUMENT_UPLOAD, false, { completed: EMPLOYMENT_INFO, current: DOCUMENT_UPLOAD });
+      this.markDrawer(2);
+    }
+  }
+
+  /** "yes" to another co-applicant: an empty person after the last, with a drawer row of its own. */
+  private addCoApplicant(): void {
+    const model = NewLeadView.applicationModel;
+    this.currentIndex += 1;
+    this.services.tagEvent('CoApplicantAdded');
+    model.isCoApplicantAdded = true;
+    this.after(0, () => {
+      this.showPersonalStep();
+      this.isStepperVisible = true;
+      model.coApplicants ??= [];
+      if (model.coApplicants.length < this.currentIndex) model.coApplicants.push(new Applicant());
+      const drawer = this.navigationDrawer;
+      drawer?.addCoApplicant(this.currentIndex);
+      drawer?.setCompletedScreen(this.currentIndex - 1);
+      drawer?.setCurrentScreen(this.currentIndex);
+      this.updateTitle();
+    });
+  }
+
+  /** The DAF question before BRE 1 (never for a DSA user): "yes" hands the lead to the DAF. */
+  async callBureauServiceCall(): Promise<void> {
+    const role = await this.getUserRole();
+    if (this.disposed) return;
+    if (role === 'DSA') {
+      this.initiateBRE(role);
+      return;
+    }
+    const texts = this.texts();
+    this.ask(
+      texts.generateDaf,
+      () => this.callDAFInitiate(),
+      texts.appName,
+      () => this.initiateBRE(role),
+    );
+  }
+
+  /** The bureau question (never for a DSA user): "yes" asks for BRE 1, "no" stays on the employment step. */
+  initiateBRE(role: string): void {
+    if (role === 'DSA') {
+      void this.calBRERequest(false);
+      return;
+    }
+    const texts = this.texts();
+    this.ask(
+      texts.bureauServiceCall,
+      () => void this.calBRERequest(false),
+      texts.bureauCallDialogTitle,
+      () => {
+        NewLeadView.applicationModel.isBRECalled = false;
+      },
+    );
+  }
+
+  /**
+   * Asks the back end to start BRE 1 for the lead; its verdict comes later by push. A DSA user
+   * sends nothing and goes on to the documents. A failed request changes nothing: PROCEED asks again.
+   */
+  async calBRERequest(isReTrigger: boolean): Promise<void> {
+    const userType = await this.getUserType();
+    const deviceId = await this.services.deviceId();
+    const request: BreRequest = { breType: 'BRE1', appId: this.appId, loginUserType: userType, secureId: deviceId };
+    const role = await this.getUserRole();
+    if (this.disposed) return;
+    if (role === 'DSA') {
+      this.onProceedButtonClicked(NewLeadScreens.BRE1);
+      return;
+    }
+    this.request(
+      (bloc) => bloc.getBreCallSubmittedRes,
+      (bloc) => bloc.callBreApi(this.context, request),
+      (submitted) => {
+        if (!submitted) return;
+        NewLeadView.applicationModel.isBRECalled = true;
+        if (isReTrigger && this.flagIsPartnerLead()) return;
+        this.markDrawer(2, 0);
+        this.onProceedButtonClicked(NewLeadScreens.BRE1);
+      },
+    );
+  }
+
+  /** Hands the lead to the DAF; once the back end took it, the journey closes. */
+  callDAFInitiate(): void {
+    const request: BreRequest = { leadId: this.leadId ?? '' };
+    this.request(
+      (bloc) => bloc.getDAFLeadInitiate,
+      (bloc) => bloc.callInitiateDAF(this.context, request),
+      (moved) => {
+        if (moved) this.closeJourney();
+      },
+    );
+  }
+
+  /** One credit-rule request on a bloc of its own, listened to before it is sent, for its one answer. */
+  private request(
+    stream: (bloc: HostBreBloc) => { subscribe(listener: (value: boolean) => void): unknown },
+    send: (bloc: HostBreBloc) => Promise<void>,
+    onAnswer: (value: boolean) => void,
+  ): void {
+    const bloc = this.services.breBloc();
+    this.breBlocs.add(bloc);
+    let answered = false;
+    stream(bloc).subscribe((value) => {
+      if (answered || this.disposed) return;
+      answered = true;
+      this.breBlocs.delete(bloc);
+      bloc.disposed();
+      onAnswer(value);
+    });
+    void send(bloc);
   }
 
   // ---- co-applicants ----------------------------------------------------------------------------
