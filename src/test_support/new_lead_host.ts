@@ -6,6 +6,7 @@ import { NewLeadScreens } from '../core_lib/enums/enum_new_lead_screens';
 import { StepperViewState } from '../core_lib/ui_utils/stepper_view_state';
 import { AlertDialogActionButton } from '../core_lib/utils/alert_dialog_action_button';
 import { BreResponse } from '../models/bre_model/bre_response';
+import type { MyLeadUserData } from '../models/my_lead/my_lead_user_data';
 import { Applicant } from '../models/new_lead_model/applicant';
 import { BasicDataRequest } from '../models/new_lead_model/basic_data_request';
 import {
@@ -52,6 +53,40 @@ export async function settle(): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
 }
 
+/** The waiting overlay as the host sees it: the test ends it through the callbacks it was given. */
+export class StubWaiting {
+  isLoading = false;
+  shown = 0;
+  hidden = 0;
+  onFinish: (backToHome: boolean) => void = () => undefined;
+  onRetry: () => void = () => undefined;
+
+  showWaitingDialog = (_context: unknown, onFinish: (backToHome: boolean) => void, onRetry: () => void) => {
+    this.isLoading = true;
+    this.shown += 1;
+    this.onFinish = onFinish;
+    this.onRetry = onRetry;
+    return Promise.resolve();
+  };
+
+  hideProgressDialog = () => {
+    this.isLoading = false;
+    this.hidden += 1;
+  };
+}
+
+export interface LeadCreatedDialog {
+  readonly who: string;
+  readonly message: string;
+  ok(): void;
+}
+
+export interface SavedLeadFetch {
+  readonly isPartnerLead: boolean;
+  readonly id: string;
+  answer(lead: MyLeadUserData): void;
+}
+
 export interface JourneyOptions {
   role?: string;
   props?: Partial<NewLeadScreenProps>;
@@ -65,6 +100,11 @@ export async function journey(options: JourneyOptions = {}) {
   const events: string[] = [];
   const sent: [string, BreRequest][] = [];
   const breBlocs: StubBreBloc[] = [];
+  const waiting = new StubWaiting();
+  const progress = { showing: false };
+  const leadDialogs: LeadCreatedDialog[] = [];
+  const fetches: SavedLeadFetch[] = [];
+  const reopened: { lead: MyLeadUserData; isPartnerLead: boolean }[] = [];
   const services: NewLeadHostServices = {
     bloc: {
       userRole: async () => options.role ?? 'RO',
@@ -90,6 +130,15 @@ export async function journey(options: JourneyOptions = {}) {
       breBlocs.push(bloc);
       return bloc;
     },
+    isProgressShowing: () => progress.showing,
+    waiting,
+    showCreateLeadDialog: (_context, onOk, message, who) =>
+      leadDialogs.push({ who, message, ok: () => onOk(AlertDialogActionButton.POSITIVE_BUTTON) }),
+    fetchSavedLead: (_context, isPartnerLead, id, onLead) => fetches.push({ isPartnerLead, id, answer: onLead }),
+    reopenJourney: (lead, _context, isPartnerLead) => {
+      events.push('reopened');
+      reopened.push({ lead, isPartnerLead });
+    },
     ...options.services,
   };
   const host = new NewLeadView({ appId: '', ...options.props }, { screenKey: 'journey-1' }, services);
@@ -107,6 +156,11 @@ export async function journey(options: JourneyOptions = {}) {
     events,
     sent,
     breBlocs,
+    waiting,
+    progress,
+    leadDialogs,
+    fetches,
+    reopened,
     stop,
     yes: () => answer(AlertDialogActionButton.POSITIVE_BUTTON),
     no: () => answer(AlertDialogActionButton.NEGATIVE_BUTTON),

@@ -74,6 +74,11 @@ describe('journey start', () => {
       tagEvent: vi.fn(),
       deviceId: async () => '',
       breBloc: vi.fn(),
+      isProgressShowing: () => false,
+      waiting: { showWaitingDialog: vi.fn(), hideProgressDialog: vi.fn(), isLoading: false },
+      showCreateLeadDialog: vi.fn(),
+      fetchSavedLead: vi.fn(),
+      reopenJourney: vi.fn(),
     };
     const host = new NewLeadView({ appId: 'APP-7' }, null, services);
     host.setUp();

@@ -1,5 +1,7 @@
+import { AlternateLeadsBloc } from '../../blocs/alternate_leads_bloc';
 import { BreBloc, type BreRequest } from '../../blocs/bre_bloc';
 import { NewLeadBloc } from '../../blocs/new_lead_bloc';
+import { PendingLeadsBloc } from '../../blocs/pending_leads_bloc';
 import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
 import { NavDrawerFixedMenuEnum, NavDrawerMenuEnum } from '../../core_lib/enums/enum_nav_drawer_items';
 import { NewLeadScreenHelper, NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
@@ -19,14 +21,18 @@ import { AppConstants } from '../../core_lib/utils/app_constants';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
 import { DialogUtils } from '../../core_lib/utils/dialog_utils';
+import { ProgressDialogs } from '../../core_lib/utils/progress_dialogs';
+import { WaitingDialog } from '../../core_lib/utils/waiting_dialog';
 import type { AddressModel } from '../../models/address/address_model';
 import type { BreResponse } from '../../models/bre_model/bre_response';
+import type { MyLeadUserData } from '../../models/my_lead/my_lead_user_data';
 import { Applicant } from '../../models/new_lead_model/applicant';
 import { ApplicationModel } from '../../models/new_lead_model/application_model';
 import type { BasicDataRequest } from '../../models/new_lead_model/basic_data_request';
 import type { EmploymentDataModel } from '../../models/new_lead_model/employment_data_model';
-import type { PerfiosModel } from '../../models/perfios/perfios_model';
+import { PerfiosModel } from '../../models/perfios/perfios_model';
 import { NavigationDrawer } from '../navigation/navigation_drawer';
+import { CreateLeadDialog } from './create_lead_dialog';
 import { NewLeadJourney } from './new_lead_journey';
 import type { NewLeadScreenInterface } from './new_lead_screen_interface';
 import { stepperRows, stepperSteps, type StepperRow } from './new_lead_stepper';
@@ -93,6 +99,19 @@ export interface NewLeadHostServices {
   tagEvent(name: string): void;
   deviceId(): Promise<string>;
   breBloc(): HostBreBloc;
+  /** Whether a gateway call's progress overlay shows. */
+  isProgressShowing(): boolean;
+  readonly waiting: Pick<typeof WaitingDialog, 'showWaitingDialog' | 'hideProgressDialog' | 'isLoading'>;
+  showCreateLeadDialog: typeof CreateLeadDialog.showNewDialog;
+  /** Fetches the saved lead again (a partner lead by its lead id, else by its application id). */
+  fetchSavedLead(
+    context: ViewContext,
+    isPartnerLead: boolean,
+    id: string,
+    onLead: (lead: MyLeadUserData) => void,
+  ): void;
+  /** Opens a new journey on the fetched lead. */
+  reopenJourney(lead: MyLeadUserData, context: ViewContext, isPartnerLead: boolean): void;
 }
 
 function appServices(): NewLeadHostServices {
@@ -107,7 +126,40 @@ function appServices(): NewLeadHostServices {
     tagEvent: (name) => AnalyticsUtils.instance.setCustomTagEvent(name),
     deviceId: () => DeviceDetails.instance.getDeviceId(),
     breBloc: () => new BreBloc(),
+    isProgressShowing: () => ProgressDialogs.isLoading,
+    waiting: WaitingDialog,
+    showCreateLeadDialog: (...args) => CreateLeadDialog.showNewDialog(...args),
+    fetchSavedLead: (context, isPartnerLead, id, onLead) => {
+      const bloc = isPartnerLead ? new AlternateLeadsBloc() : new PendingLeadsBloc();
+      bloc.getDeeplinkingRes.subscribe(onLead);
+      void bloc.callDeeplinkingApi(context, isPartnerLead ? { leadId: id } : { appId: id });
+    },
+    reopenJourney: (lead, context, isPartnerLead) =>
+      void AppUtils.setDeepLinkingJourneyData(lead, context, false, isPartnerLead),
   };
+}
+
+/** While a gateway call's progress overlay shows, a result dialog tries again this much later. */
+export const RESULT_DIALOG_RETRY_MS = 2000;
+/** After "check" on the BRE 1 result, its step shows this much later. */
+export const BRE1_STEP_PAUSE_MS = 1000;
+
+const personTypes: ReadonlyMap<string, number> = new Map([
+  ['COAPPLICANT1', 1],
+  ['COAPPLICANT2', 2],
+  ['COAPPLICANT3', 3],
+  ['COAPPLICANT4', 4],
+  ['COAPPLICANT5', 5],
+]);
+
+function isBre1Result(result: BreResponse): boolean {
+  return result.requestType === 'BRE_1' || result.requestType === 'BRE1';
+}
+
+/** A pushed verdict: a risk status that is neither empty nor "ERROR". */
+function hasVerdict(result: BreResponse): boolean {
+  const status = result.riskStatus;
+  return status !== null && status !== undefined && status !== '' && status !== 'ERROR';
 }
 
 /** The most co-applicants a lead holds. */
@@ -855,10 +907,6 @@ export class NewLeadView
     });
   }
 
-  showWaitingDialog(_isLeadGeneration: boolean, _isPartnerLead: boolean): void {
-    // The waiting overlay for a pushed result comes with the journey's push handling.
-  }
-
   showBREScreen(): void {
     this.completedScreen = NewLeadScreens.EMPLOYMENT_INFO;
     this.currentScreen = NewLeadScreens.BRE1;
@@ -896,7 +944,175 @@ export class NewLeadView
     return this.appId;
   }
 
-  onFCMCallBack(_result: unknown): void {
-    // Pushed results of the open lead are not handled by the journey yet.
+  /**
+   * A pushed result of this lead: the waiting overlay closes, then, in the next turn, the lead takes
+   * the result in and the dialog that goes with it opens.
+   */
+  onFCMCallBack(result: BreResponse): void {
+    const waiting = this.services.waiting;
+    if (waiting.isLoading) waiting.hideProgressDialog(this.context);
+    this.after(0, () => this.takeResult(result));
+  }
+
+  private takeResult(result: BreResponse): void {
+    const model = NewLeadView.applicationModel;
+    switch (result.requestType) {
+      case 'LEAD':
+        this.takeLeadId(result);
+        break;
+      case 'BRE_1':
+      case 'BRE1':
+        model.bre1Response = result;
+        if (hasVerdict(result)) {
+          model.isBRE1Received = true;
+          this.showBRE1Dialog(result);
+        } else {
+          this.showLeadError(result.message ?? '');
+        }
+        break;
+      case 'PERFIOS':
+        model.perfiosModel ??= new PerfiosModel();
+        model.perfiosModel.message = result.message;
+        model.isPerfiosCompleted = true;
+        break;
+      case 'BRE_2':
+      case 'BRE2':
+        model.bre2Response = result;
+        if (hasVerdict(result)) {
+          model.isBRE2Received = true;
+          this.showBRE1Dialog(result);
+        } else {
+          this.showLeadError(result.message ?? '');
+        }
+        break;
+      default:
+        return;
+    }
+    // The steps on screen show the new values with the next render.
+    this.scheduleRender();
+  }
+
+  /** A person's lead id: the applicant's goes to the app bar too; the dialog names the person. */
+  private takeLeadId(result: BreResponse): void {
+    const id = result.leadId;
+    if (id === null || id === undefined || id === '') {
+      const message = result.message ?? '';
+      if (message !== '') this.showLeadError(message);
+      return;
+    }
+    const model = NewLeadView.applicationModel;
+    const userType = result.userType ?? '';
+    const coApplicant = personTypes.get(userType);
+    let who = 'Applicant';
+    if (userType === 'APPLICANT') {
+      this.leadId = id;
+      model.leadId = id;
+    } else if (coApplicant !== undefined) {
+      // A person the lead does not hold (yet) gets nothing stored; the dialog still names it.
+      const person = (model.coApplicants?.length ?? 0) >= coApplicant ? model.coApplicants?.[coApplicant - 1] : null;
+      if (person) person.leadId = id;
+      who = `Co-Applicant ${coApplicant}`;
+    }
+    this.showLeadCreationDialog(who, id);
+  }
+
+  /** Runs `show` once no gateway call's progress overlay is up, trying again every 2 seconds. */
+  private whenNoProgress(show: () => void): void {
+    if (this.services.isProgressShowing()) {
+      this.after(RESULT_DIALOG_RETRY_MS, () => this.whenNoProgress(show));
+      return;
+    }
+    show();
+  }
+
+  /** The lead-created dialog; its OK leaves the journey on the step it shows. */
+  showLeadCreationDialog(who: string, leadId: string): void {
+    this.whenNoProgress(() =>
+      this.services.showCreateLeadDialog(
+        this.context,
+        () => undefined,
+        `${who} Lead ID #${leadId} has been generated successfully.`,
+        who,
+      ),
+    );
+  }
+
+  /** The dialog of a credit-rule verdict: "check" opens its step (BRE 1), or BRE 2 as after Perfios. */
+  showBRE1Dialog(result: BreResponse): void {
+    this.whenNoProgress(() => {
+      const texts = this.texts();
+      const first = isBre1Result(result);
+      const message = first
+        ? texts.bre1MessageWithinLeadJourneyWithoutLeadId
+        : texts.bre2MessageWithinLeadJourneyWithoutLeadId;
+      this.services.showDialog(
+        this.context,
+        () => (first ? this.openBre1Step() : this.onProceedButtonClicked(NewLeadScreens.PERFIOS)),
+        `${message ?? ''} ${result.customerName ?? ''}`,
+        texts.check,
+        { strTitle: first ? texts.bre1Received : texts.bre2Received, isCancelable: false },
+      );
+    });
+  }
+
+  private openBre1Step(): void {
+    this.setCompletedScreen(NewLeadScreens.EMPLOYMENT_INFO);
+    this.setCurrentScreen(NewLeadScreens.EMPLOYMENT_INFO);
+    this.after(BRE1_STEP_PAUSE_MS, () => this.show(NewLeadScreens.BRE1, false));
+  }
+
+  /** A result that went wrong: its message, and OK closes the journey. */
+  showLeadError(message: string): void {
+    this.whenNoProgress(() => {
+      const texts = this.texts();
+      this.services.showDialog(this.context, () => this.closeJourney(), message, texts.ok, {
+        strTitle: texts.appName,
+        isCancelable: false,
+      });
+    });
+  }
+
+  /**
+   * The waiting overlay while a pushed result is awaited. A result closes it; "back to home" closes
+   * the journey; when its time runs out a dialog says so; "retry" fetches the lead again.
+   */
+  showWaitingDialog(_isLeadGeneration: boolean, isPartnerLead: boolean): void {
+    void this.services.waiting.showWaitingDialog(
+      this.context,
+      (backToHome) => {
+        if (backToHome) this.closeJourney();
+        else this.after(0, () => this.showWaitingCompleteDialog());
+      },
+      () => {
+        const model = NewLeadView.applicationModel;
+        if (isPartnerLead) this.callPartnerDeepLinkingApi(model.leadId ?? '');
+        else this.callDeepLinkingApi(model.appId ?? '');
+      },
+    );
+  }
+
+  /** The overlay's time ran out: the user can check the lead later; OK closes the journey. */
+  showWaitingCompleteDialog(): void {
+    const texts = this.texts();
+    this.services.showDialog(this.context, () => this.closeJourney(), texts.closeWaitingDialog, texts.ok, {
+      isCancelable: false,
+    });
+  }
+
+  /** Fetches the lead again and reopens the journey on it; a failure leaves the journey as it is. */
+  callDeepLinkingApi(appId: string): void {
+    this.refetch(false, appId);
+  }
+
+  callPartnerDeepLinkingApi(leadId: string): void {
+    this.refetch(true, leadId);
+  }
+
+  private refetch(isPartnerLead: boolean, id: string): void {
+    const context = this.context;
+    this.services.fetchSavedLead(context, isPartnerLead, id, (lead) => {
+      this.closeJourney();
+      this.services.reopenJourney(lead, context, isPartnerLead);
+    });
   }
 }
