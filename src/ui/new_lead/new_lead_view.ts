@@ -374,6 +374,12 @@ export class NewLeadView
     return position >= 0 ? position : null;
   }
 
+  /** Marks drawer positions as they stand, not counted from the current person. */
+  private markDrawerAt(completed: number, current: number): void {
+    this.navigationDrawer?.setCompletedScreen(completed);
+    this.navigationDrawer?.setCurrentScreen(current);
+  }
+
   private markDrawer(current: number | null, completed?: number): void {
     const drawer = this.navigationDrawer;
     if (!drawer) return;
@@ -420,9 +426,84 @@ export class NewLeadView
     this.updateTitle();
   }
 
-  /** Reopens a saved lead at its step. */
+  /** Reopens a saved lead, after the host was drawn once, at the person and step its flags give. */
   setMyLeadResumeScreen(): void {
-    // Resuming a saved lead is not part of the journey yet: its body stays empty.
+    this.after(0, () => this.resumeSavedLead());
+  }
+
+  private resumeSavedLead(): void {
+    const model = NewLeadView.applicationModel;
+    const count = model.coApplicants?.length ?? 0;
+    const stage = model.isBRE2Called === true ? 'bre2' : model.isBRECalled === true ? 'bre1' : 'beforeBre1';
+    // Whatever the flags, a partner lead and an RO user's lead that a DSA created open on the
+    // applicant's personal step; the drawer keeps the marks set before that.
+    const fromStart = this.resumesAtStart();
+    const later = (show: () => void) => {
+      if (!fromStart) this.after(0, show);
+    };
+    this.resumePersons(count, stage);
+    const { PERSONAL_INFO, ADDRESS_DETAILS, EMPLOYMENT_INFO, BRE1, DOCUMENT_UPLOAD, PERFIOS, BRE2 } = NewLeadScreens;
+    if (stage === 'beforeBre1') {
+      const last = count === 0 ? model.applicant : (model.coApplicants?.[count - 1] ?? null);
+      const leadId = count === 0 ? model.leadId : last?.leadId;
+      if ((leadId ?? '') === '') {
+        this.showPersonalStep();
+      } else if (last?.employmentDataModel || last?.addressModel) {
+        this.show(EMPLOYMENT_INFO, true, { completed: ADDRESS_DETAILS, current: EMPLOYMENT_INFO });
+        if (count === 0 && last.employmentDataModel) this.markDrawerAt(0, 0);
+      } else if (last?.basicDataRequest) {
+        this.show(ADDRESS_DETAILS, true, { completed: PERSONAL_INFO, current: ADDRESS_DETAILS });
+      } else {
+        // A person with a lead id and no record at all: their personal step.
+        this.showPersonalStep();
+      }
+    } else if (stage === 'bre1') {
+      const status = (model.bre1Response?.riskStatus ?? '').trim().toUpperCase();
+      if (model.isBRE1Received === true && model.isDocumentUploaded === true && status !== 'RED') {
+        this.show(PERFIOS, false, { completed: DOCUMENT_UPLOAD, current: PERFIOS });
+        this.markDrawer(3, 2);
+      } else if (model.isBRE1Received === true) {
+        this.markDrawer(1, 0);
+        later(() => this.show(BRE1, false, { completed: BRE1, current: BRE1 }));
+      } else if (model.bre1ReTrigger !== true) {
+        this.markDrawer(2, 0);
+        this.onProceedButtonClicked(BRE1);
+      } else {
+        this.show(EMPLOYMENT_INFO, true, { completed: EMPLOYMENT_INFO, current: EMPLOYMENT_INFO });
+        void this.calBRERequest(true);
+      }
+    } else if (model.isBRE2Received === true) {
+      this.markDrawer(4, 3);
+      later(() => this.show(BRE2, false, { completed: BRE2, current: BRE2 }));
+    } else {
+      this.show(PERFIOS, false, { completed: PERFIOS, current: PERFIOS });
+      this.markDrawer(3, 2);
+    }
+    this.leadId = model.leadId;
+    if (fromStart) {
+      this.currentIndex = 0;
+      this.showPersonalStep();
+    }
+    this.scheduleRender();
+  }
+
+  /** The co-applicants' drawer rows and the drawer marks of the lead's stage; the last person is current. */
+  private resumePersons(count: number, stage: 'beforeBre1' | 'bre1' | 'bre2'): void {
+    if (count === 0) {
+      if (stage !== 'beforeBre1') this.markDrawerAt(0, 0);
+      return;
+    }
+    this.currentIndex = count;
+    for (let k = 1; k <= count; k++) this.navigationDrawer?.addCoApplicant(k);
+    if (stage === 'beforeBre1') this.markDrawerAt(count - 1, count);
+    else if (stage === 'bre1') this.markDrawer(1, 0);
+    else this.markDrawer(4, 3);
+  }
+
+  private resumesAtStart(): boolean {
+    if (this.flagIsPartnerLead()) return true;
+    const personal = NewLeadView.applicationModel.applicant?.basicDataRequest;
+    return this.userRole === 'RO' && personal?.updateBy !== 'RO' && personal?.createdBy === 'DSA';
   }
 
   onBackButtonClicked(): void {
