@@ -7,7 +7,7 @@ import type { JsonObject } from '../dev-gateway/src/json';
 import { afterPersonalInfoSaved } from '../dev-gateway/src/lead_results';
 import { seriousAxeFindings } from './pages/axe';
 import { DashboardPage } from './pages/dashboard_page';
-import { NewLeadPage, openApplicantEmploymentStep, openSavedLead } from './pages/new_lead_page';
+import { openApplicantEmploymentStep, openSavedLead } from './pages/new_lead_page';
 import { test, expect } from './support/fixtures';
 
 const technicalError = 'Something went wrong. Please try again later.';
