@@ -725,6 +725,7 @@ export class NewLeadView
     const request: BreRequest = { breType: 'BRE1', appId: this.appId, loginUserType: userType, secureId: deviceId };
     const role = await this.getUserRole();
     if (this.disposed) return;
+    this.userRole = role;
     if (role === 'DSA') {
       this.onProceedButtonClicked(NewLeadScreens.BRE1);
       return;
