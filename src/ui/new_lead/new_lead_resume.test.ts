@@ -3,6 +3,9 @@ import { LocDelegate } from '../../core_lib/localisation/loc_delegate';
 import { PushNotification } from '../../core_lib/notification/push_notification';
 import { rebuildJourney } from '../../core_lib/utils/journey_resume';
 import { MyLeadUserData } from '../../models/my_lead/my_lead_user_data';
+import { Applicant } from '../../models/new_lead_model/applicant';
+import { ApplicationModel } from '../../models/new_lead_model/application_model';
+import { BasicDataRequest } from '../../models/new_lead_model/basic_data_request';
 import { readFixture } from '../../test_support/fixture_files';
 import { drawerTitles, journey, settle, shown } from '../../test_support/new_lead_host';
 import { readPublicAsset } from '../../test_support/test_assets';
@@ -153,6 +156,18 @@ describe('resuming a saved lead', () => {
     const { host } = await resumed(file, options);
     await settle();
     expect(shown(host)).toMatchObject({ step: 'PERSONAL_INFO', person: 0, stepper: 'A Current, B Pending, C Pending' });
+  });
+
+  it('a last co-applicant with a lead id and no record: its personal step', async () => {
+    const model = new ApplicationModel();
+    model.appId = 'APP1000301';
+    model.leadId = 'LD2400012345';
+    model.applicant = new Applicant({ basicDataRequest: new BasicDataRequest({ mobile: '9822000001' }) });
+    model.coApplicants = [new Applicant({ leadId: 'LD2400012346' })];
+    model.isCoApplicantAdded = true;
+    const { host } = await journey({ props: { appId: 'APP1000301', applicationModel: model } });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown(host)).toMatchObject({ step: 'PERSONAL_INFO', person: 1, title: 'Co-Applicant 1' });
   });
 
   it('a DSA user on a lead a DSA created resumes at its step', async () => {
