@@ -30,7 +30,7 @@ test.describe('residence step', () => {
     await residence.field('residence', 'Residence Landmark').clear();
     await residence.field('residence', 'Residence Landmark').pressSequentially('-Near Balewadi Stadium');
     await expect(residence.field('residence', 'Residence Landmark')).toHaveValue('Near Balewadi Stadium');
-    await residence.proceed();
+    await residence.pressProceed();
 
     await expect(residence.errorOf('residence', 'No. of Months')).toHaveText(texts.msg_month_invalid ?? '');
     await expect(residence.errorOf('residence', 'Residence Address Line 3')).toHaveText(
@@ -72,7 +72,7 @@ test.describe('residence step', () => {
     test.skip(hasPersonalPinCode, 'the personal step looked the pin code up');
     await residence.fillResidence();
     await residence.sameAsAbove.click();
-    await residence.proceed();
+    await residence.pressProceed();
     // The applicant's residence type comes from the personal step: it is the first check.
     await expect(residence.toast).toContainText(texts.msg_residence ?? '');
     expect(gateway.log({ action: 'residenceInfo' })).toEqual([]);
@@ -89,13 +89,13 @@ test.describe('residence step', () => {
     const state = await residence.place('residence').getByRole('textbox', { name: 'State' }).inputValue();
     await residence.fillResidence();
     await residence.fillPermanentLines();
-    await residence.proceed();
+    await residence.pressProceed();
     await expect(residence.toast).toContainText(texts.error_msg_pinCode ?? '');
     expect(gateway.log({ action: 'residenceInfo' })).toEqual([]);
 
     await residence.sameAsAbove.click();
     await expect(residence.card('permanent').getByRole('textbox')).toHaveCount(0);
-    await residence.proceed();
+    await residence.pressProceed();
     await expect(residence.step('employment')).toBeVisible();
     await expect(residence.stepperRow('B')).toHaveAttribute('data-state', 'Completed');
     await expect(residence.stepperRow('C')).toHaveAttribute('data-state', 'Current');
@@ -134,14 +134,14 @@ test.describe('residence step', () => {
       await residence.fillResidence();
       await residence.sameAsAbove.click();
       gateway.addFault({ ...fault, action: 'residenceInfo' });
-      await residence.proceed();
+      await residence.pressProceed();
       await expect(residence.toast).toContainText(message);
       await expect(residence.overlay).toHaveCount(0);
       await expect(residence.card('residence')).toBeVisible();
       await expect(residence.field('residence', 'Residence Address Line 1')).toHaveValue('Flat 12 Shanti Apartments');
       await expect(residence.field('residence', 'No. of Years')).toHaveValue('5');
       await expect(residence.sameAsAbove).toHaveAttribute('aria-checked', 'true');
-      await residence.proceed();
+      await residence.pressProceed();
       await expect(residence.step('employment')).toBeVisible();
       expect(gateway.log({ action: 'residenceInfo' })).toHaveLength(2);
     });
@@ -153,7 +153,7 @@ test.describe('residence step', () => {
     await residence.fillResidence();
     await residence.sameAsAbove.click();
     gateway.addFault({ kind: 'delay', delayMs: 1500, action: 'residenceInfo' });
-    await residence.proceed();
+    await residence.pressProceed();
     await expect(residence.overlay).toBeVisible();
     await expect(residence.step('employment')).toBeVisible();
     expect(gateway.log({ action: 'residenceInfo' })).toHaveLength(1);

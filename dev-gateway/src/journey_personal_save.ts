@@ -1,6 +1,7 @@
 /** The save of a person's personal record, shared by "personalInfo" and "personalInfoDaf". */
 import type { ActionContext } from './action_registry';
 import { checkedPans, journeyReply, mobileVerifiedFor } from './journey_checks';
+import { afterPersonalInfoSaved } from './lead_results';
 import { createJourneyLead, ownedJourneyLead, recordJourneySave } from './journey_leads';
 import { isJsonObject, type JsonValue } from './json';
 import { findSavedLead } from './saved_leads';
@@ -26,11 +27,13 @@ export function personalSave(ctx: ActionContext, options: { createsLead: boolean
     return journeyReply(ctx, fixture, appId === '' ? 'noLead' : 'notYourLead');
   }
   const pan = typeof record.documentNumber === 'string' ? record.documentNumber : '';
-  recordJourneySave(lead, ctx.action, person, {
+  const saved = {
     ...record,
     appId: lead.appId,
     isMobileVerified: mobileVerifiedFor(ctx, user, record.mobile),
     panVerified: checkedPans(ctx).has(`${user}:${pan}`),
-  });
+  };
+  recordJourneySave(lead, ctx.action, person, saved);
+  afterPersonalInfoSaved(ctx, lead, person, saved);
   return journeyReply(ctx, fixture, 'saved', { appId: lead.appId });
 }

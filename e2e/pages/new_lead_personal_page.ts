@@ -64,10 +64,6 @@ export class NewLeadPersonalPage extends NewLeadPage {
     return this.dropDown('personal-residenceType', 'Select Residence Type');
   }
 
-  get toast(): Locator {
-    return this.page.getByRole('status');
-  }
-
   get progressOverlay(): Locator {
     return this.page.getByTestId('progress-overlay');
   }
@@ -108,7 +104,7 @@ export class NewLeadPersonalPage extends NewLeadPage {
     return this.stepRoot.getByTestId('personal-city-state');
   }
 
-  get proceed(): Locator {
+  get proceedButton(): Locator {
     return this.stepRoot.getByRole('button', { name: 'PROCEED', exact: true });
   }
 
@@ -118,7 +114,7 @@ export class NewLeadPersonalPage extends NewLeadPage {
    */
   async pressProceed(effect: () => Promise<void>): Promise<void> {
     await expect(async () => {
-      await this.proceed.click();
+      await this.proceedButton.click();
       await effect();
     }).toPass();
   }

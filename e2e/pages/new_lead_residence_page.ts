@@ -41,15 +41,11 @@ export class NewLeadResidencePage extends NewLeadPage {
     return this.card('permanent').getByRole('button', { name: 'Fetch' });
   }
 
-  get toast(): Locator {
-    return this.page.getByRole('status');
-  }
-
   get overlay(): Locator {
     return this.page.getByTestId('progress-overlay');
   }
 
-  async proceed(): Promise<void> {
+  async pressProceed(): Promise<void> {
     await pressRaised(this.view.getByTestId('step-residence-buttons-proceed'));
   }
 
