@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
+import { EmploymentDetailsScreen } from './employment/EmploymentDetailsScreen';
 import { StepPlaceholder, type StepViewProps } from './step_placeholder';
 
 // The journey's steps. Each stands in for its form until that is built, and reports PROCEED and
@@ -22,16 +23,7 @@ export function AddressDetails({ host }: StepViewProps) {
   );
 }
 
-export function EmploymentDetailsScreen({ host }: StepViewProps) {
-  return (
-    <StepPlaceholder
-      host={host}
-      step={NewLeadScreens.EMPLOYMENT_INFO}
-      name="Employment details"
-      testId="step-employment"
-    />
-  );
-}
+export { EmploymentDetailsScreen };
 
 export function FirstBre({ host }: StepViewProps) {
   return <StepPlaceholder host={host} step={NewLeadScreens.BRE1} name="BRE 1 result" testId="step-bre1" />;
