@@ -9,6 +9,7 @@ import { CompanyNameField } from './CompanyNameField';
 import { OFFICE_EMAIL_PATTERN, MONTHS_PATTERN, YEARS_PATTERN } from './employment_checks';
 import type { EmploymentDetailsState } from './employment_details_state';
 import { OfficeAddressFields, OfficeContactFields } from './OfficeAddressFields';
+import { UanBlock } from './UanBlock';
 
 type AmountKey = 'grossSalary' | 'netSalary' | 'additionalIncome';
 
@@ -135,6 +136,7 @@ export function SalariedDetailsCard({ state }: { readonly state: EmploymentDetai
           onButtonClicked={() => state.callEmailDomainVerification()}
           testId="employment-office-email"
         />
+        <UanBlock state={state} />
       </div>
     </ReusableCard>
   );

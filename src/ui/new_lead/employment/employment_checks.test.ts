@@ -27,7 +27,7 @@ function passingRecord(change: Partial<EmploymentDataModel> = {}): EmploymentDat
 const identity = (name: string) =>
   new BasicDataRequest({ document: new SpinnerModel({ code: name.toUpperCase(), id: 1, name }) });
 
-type Step = readonly [string, string | null];
+type Step = readonly [string | null, string | null];
 
 const run = (record: EmploymentDataModel, options: { coApplicant?: boolean; document?: string } = {}) => {
   const result = customValidate({

@@ -1,13 +1,14 @@
 import type { EmploymentDataModel } from '../../../models/new_lead_model/employment_data_model';
 import type { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
+import type { EmploymentMessageKey } from './employment_messages';
 
 /** The fields a cross-field check may send the focus to. */
 export type EmploymentField =
   'netSalary' | 'pinCode' | 'companyName' | 'officeEmail' | 'years' | 'months' | 'mobile' | 'stdCode' | 'landline';
 
-/** One failed check: the localisation key of its toast and the field that gets the focus, if any. */
+/** One step of the checks: a toast (its localisation key; none for a bare focus move) and the field that gets the focus, if any. */
 export interface CheckFailure {
-  readonly messageKey: string;
+  readonly messageKey: EmploymentMessageKey | null;
   readonly focus: EmploymentField | null;
 }
 
@@ -34,7 +35,7 @@ export function validateLandline(record: EmploymentDataModel): boolean {
 
 function salariedFailures(subject: CheckSubject): { first: CheckFailure | null; periodFailed: boolean } {
   const { record, isCoApplicant } = subject;
-  const fail = (messageKey: string, focus: EmploymentField | null) => ({
+  const fail = (messageKey: EmploymentMessageKey, focus: EmploymentField | null) => ({
     first: { messageKey, focus },
     periodFailed: false,
   });
@@ -77,7 +78,7 @@ function contactFailure(subject: CheckSubject): CheckFailure[] {
     }
     // The focus first moves to the STD code; the landline rule then decides.
     const rule = landlineRule(record);
-    return rule ? [{ messageKey: '', focus: 'stdCode' }, rule] : [{ messageKey: '', focus: 'stdCode' }];
+    return rule ? [{ messageKey: null, focus: 'stdCode' }, rule] : [{ messageKey: null, focus: 'stdCode' }];
   }
   if (hasLandline && hasStd) {
     const rule = landlineRule(record);
@@ -90,7 +91,7 @@ function contactFailure(subject: CheckSubject): CheckFailure[] {
 
 /**
  * The step's cross-field checks, in order. Each entry is something the step does: a focus move,
- * with a toast when the key is not empty. The checks pass when `passed` is true. A working-period
+ * with a toast when it has a key. The checks pass when `passed` is true. A working-period
  * failure shows its message, and the contact checks still run after it (and may show theirs), but
  * the result stays false.
  */
@@ -107,6 +108,6 @@ export function customValidate(subject: CheckSubject): { passed: boolean; steps:
   }
   const contact = contactFailure(subject);
   steps.push(...contact);
-  const contactFailed = contact.some((step) => step.messageKey !== '');
+  const contactFailed = contact.some((step) => step.messageKey !== null);
   return { passed: !periodFailed && !contactFailed, steps };
 }

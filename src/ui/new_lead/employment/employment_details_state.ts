@@ -19,6 +19,7 @@ import { EmploymentDataModel } from '../../../models/new_lead_model/employment_d
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import type { NewLeadScreenInterface } from '../new_lead_screen_interface';
 import { customValidate, type EmploymentField } from './employment_checks';
+import { employmentMessage, type EmploymentMessageKey } from './employment_messages';
 
 /** The screen is called this in analytics. */
 export const EMPLOYMENT_SCREEN_NAME = 'EmploymentDetailsScreen';
@@ -81,12 +82,21 @@ export class EmploymentDetailsState extends ScreenState implements BottomButtonC
   companyField: AutoCompleteTextFieldHandle<string> | null = null;
   private companySearchTimer: ReturnType<typeof setTimeout> | null = null;
   readonly incorporationDateController = new TextEditingController();
+  /** The UAN mobile's own form, never checked. */
+  readonly uanMobileFormKey = new FormKey();
+  /** The OTP being typed for the UAN check. */
+  readonly uanOtpController = new TextEditingController();
 
   readonly focusNodes: Readonly<Record<EmploymentField | 'additionalIncome' | 'grossSalary', FocusNode>> & {
     readonly address1: FocusNode;
     readonly address2: FocusNode;
     readonly address3: FocusNode;
     readonly landmark: FocusNode;
+    readonly annualPat: FocusNode;
+    readonly uanMobile: FocusNode;
+    readonly uanNumber: FocusNode;
+    readonly epfoName: FocusNode;
+    readonly epfoDate: FocusNode;
   } = {
     companyName: new FocusNode(),
     grossSalary: new FocusNode(),
@@ -101,8 +111,13 @@ export class EmploymentDetailsState extends ScreenState implements BottomButtonC
     address2: new FocusNode(),
     address3: new FocusNode(),
     landmark: new FocusNode(),
+    annualPat: new FocusNode(),
     pinCode: new FocusNode(),
     officeEmail: new FocusNode(),
+    uanMobile: new FocusNode(),
+    uanNumber: new FocusNode(),
+    epfoName: new FocusNode(),
+    epfoDate: new FocusNode(),
   };
   /** The field the step last sent the focus to. */
   focusedField: FocusNode | null = null;
@@ -121,14 +136,8 @@ export class EmploymentDetailsState extends ScreenState implements BottomButtonC
     this.localization = host.getLocalizationObject();
   }
 
-  private text(key: string): string {
-    const camel = key.replace(/_([a-zA-Z0-9])/g, (_m, c: string) => c.toUpperCase()) as keyof LocaleMain;
-    const value = this.localization[camel];
-    return typeof value === 'string' ? value : key;
-  }
-
-  private toast(key: string): void {
-    AppToast.showToast(this.text(key));
+  private toast(key: EmploymentMessageKey): void {
+    AppToast.showToast(employmentMessage(this.localization, key));
   }
 
   private focus(node: FocusNode | null): void {
@@ -395,6 +404,99 @@ export class EmploymentDetailsState extends ScreenState implements BottomButtonC
     void this.bloc.callEmailDomainVerification(this.context(), body);
   }
 
+  // ---- UAN verification ----
+
+  onUanMobileChanged(text: string): void {
+    this.employmentDataModel.uanMobile = text;
+    this.handleUANValueChanged();
+  }
+
+  onUanNumberChanged(text: string): void {
+    this.employmentDataModel.uanNo = text;
+    this.handleUANValueChanged();
+  }
+
+  /**
+   * A changed UAN or UAN mobile must be verified again: any change after a verification drops it,
+   * also once a new OTP request has hidden the EPFO details (the flag alone still says verified then).
+   */
+  handleUANValueChanged(): void {
+    const record = this.employmentDataModel;
+    if (record.isUANVerified !== true) return;
+    this.update(() => {
+      record.epfoEmployerName = null;
+      record.epfoDate = null;
+      record.isUANVerified = false;
+    });
+  }
+
+  /** The UAN number's button: an OTP request when either UAN field is given. */
+  onUanButtonClicked(): void {
+    const record = this.employmentDataModel;
+    if ((record.uanNo ?? '').trim() !== '' || (record.uanMobile ?? '').trim() !== '') {
+      this.callSendUANOTP();
+      return;
+    }
+    this.update(() => (record.isCompEmailVerified = false));
+    this.bloc.setUpdatedAddressData(true);
+  }
+
+  /** The first failing input check of an OTP request, shown; true when all pass. */
+  checkUanMobileIsEmpty(): boolean {
+    const uan = this.employmentDataModel.uanNo ?? '';
+    const mobile = this.employmentDataModel.uanMobile ?? '';
+    const failure: [EmploymentMessageKey, FocusNode | null] | null =
+      uan === ''
+        ? ['err_empty_uan_no', null]
+        : mobile === ''
+          ? ['err_empty_uan_mobile_no', this.focusNodes.uanMobile]
+          : uan.length < 12
+            ? ['err_invalid_uan_no', null]
+            : mobile.length < 10
+              ? ['err_invalid_uan_mobile_no', this.focusNodes.uanMobile]
+              : null;
+    if (!failure) return true;
+    this.toast(failure[0]);
+    if (failure[1]) this.focus(failure[1]);
+    return false;
+  }
+
+  /** A new request hides the EPFO details of an earlier verification, which stays verified. */
+  updateEPFOName(): void {
+    const record = this.employmentDataModel;
+    if (!record.epfoEmployerName || !record.epfoDate) return;
+    this.update(() => {
+      record.isUANVerified = true;
+      record.epfoEmployerName = null;
+      record.epfoDate = null;
+    });
+  }
+
+  callSendUANOTP(): void {
+    if (!this.checkUanMobileIsEmpty()) return;
+    this.update(() => (this.uanOtpController.text = ''));
+    this.updateEPFOName();
+    const record = this.employmentDataModel;
+    const body = JSON.stringify({ uan: record.uanNo, mobile_no: record.uanMobile, requestType: 'karza-uan-otp' });
+    void this.bloc.callUANOtpService(this.context(), body);
+  }
+
+  callVerifyUANOTP(otp: string): void {
+    this.updateEPFOName();
+    const record = this.employmentDataModel;
+    if (record.uanVerifyCount >= 3) {
+      this.host.navigateToDashboard();
+      return;
+    }
+    const body = JSON.stringify({ request_id: record.strUANOTPRequestId, otp, requestType: 'karza-uan-passbook' });
+    void this.bloc.callUANOtpVerifyService(this.context(), body);
+  }
+
+  /** The OTP entry's close icon: back to the state before the request. */
+  closeUanOtp(): void {
+    this.update(() => (this.employmentDataModel.strUANOTPRequestId = null));
+  }
+
   // ---- proceed, checks and save ----
 
   onBackButtonClicked(): void {
@@ -428,7 +530,7 @@ export class EmploymentDetailsState extends ScreenState implements BottomButtonC
       personal: this.basicDataRequest,
     });
     for (const step of steps) {
-      if (step.messageKey !== '') this.toast(step.messageKey);
+      if (step.messageKey !== null) this.toast(step.messageKey);
       if (step.focus) this.focus(this.focusNodes[step.focus]);
     }
     return passed;
