@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmploymentDetailsBloc } from '../../../blocs/employment_details_bloc';
 import { GatewaySession } from '../../../core_lib/api_call/gateway_session';
 import { NewLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
+import { Strings } from '../../../core_lib/utils/strings';
 import { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../../../core_lib/preferences/encrypted_preference_store';
 import { StandardResponse } from '../../../models/common_gateway/standard_response';
@@ -92,6 +93,7 @@ function hostWith(options: HostOptions = {}) {
     isLeadCreated: () => true,
     setEmploymentDataModel: vi.fn(),
     showWaitingDialog: vi.fn(),
+    navigateToDashboard: vi.fn(),
   };
   return host;
 }
@@ -328,3 +330,116 @@ describe('save result', () => {
     });
   });
 });
+
+describe('UAN verification', () => {
+  const otpRequests = (sent: Sent[]) => sent.filter((s) => s.action === 'UANGenerateOtpService');
+  const checks = (sent: Sent[]) => sent.filter((s) => s.action === 'UANVerifyOtpService');
+  const verified = { statusCode: 200, data: { epfoDOJ: '01/06/2018', employerName: 'ACME ENGINEERING PVT LTD' } };
+  const otpSent = { statusCode: 200, data: { request_id: 'KRZ-7F3A91', result: { message: 'OTP sent' } } };
+
+  it.each<[string, string, string, string, boolean]>([
+    ['an empty UAN', '', '9876543210', 'err_empty_uan_no', false],
+    ['an empty mobile', '100123456789', '', 'err_empty_uan_mobile_no', true],
+    ['a UAN of 11 digits', '10012345678', '9876543210', 'err_invalid_uan_no', false],
+    ['a mobile of 9 digits', '100123456789', '987654321', 'err_invalid_uan_mobile_no', true],
+  ])('refuses %s and sends nothing', async (_name, uan, mobile, message, focusesMobile) => {
+    const { state, sent } = await started();
+    state.onUanNumberChanged(uan);
+    state.onUanMobileChanged(mobile);
+    state.onUanButtonClicked();
+    expect(otpRequests(sent)).toEqual([]);
+    expect(toasts).toEqual([message]);
+    expect(state.focusedField).toBe(focusesMobile ? state.focusNodes.uanMobile : null);
+  });
+
+  it('the button with both fields blank sends nothing and clears the company e-mail flag', async () => {
+    const { state, sent } = await started();
+    state.employmentDataModel.isCompEmailVerified = true;
+    state.onUanMobileChanged('  ');
+    state.onUanButtonClicked();
+    expect(otpRequests(sent)).toEqual([]);
+    expect(state.employmentDataModel.isCompEmailVerified).toBe(false);
+  });
+
+  it('a failed check counts, a missing answer does not, the fourth attempt opens the dialog', async () => {
+    const { repo, sent } = repository({ UANGenerateOtpService: otpSent });
+    const failing = {
+      ...repo,
+      callAPIService: async (...args: Parameters<APIRepository['callAPIService']>) => {
+        const [onError, onSuccess, , , action, data] = args;
+        sent.push({ action, data });
+        if (action !== 'UANVerifyOtpService') return repo.callAPIService(...args);
+        if (data === 'missing') return onSuccess(null as unknown as StandardResponse);
+        onError('Invalid OTP', 400);
+      },
+    } as unknown as APIRepository;
+    const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
+    const host = hostWith();
+    const state = new EmploymentDetailsState(
+      host as unknown as NewLeadScreenInterface,
+      new EmploymentDetailsBloc(failing, prefs),
+      masters,
+    );
+    await state.start();
+    state.onUanNumberChanged('100123456789');
+    state.onUanMobileChanged('9876543210');
+    state.onUanButtonClicked();
+    expect(state.employmentDataModel.strUANOTPRequestId).toBe('KRZ-7F3A91');
+    for (let i = 0; i < 3; i++) state.callVerifyUANOTP('111111');
+    await Promise.resolve();
+    expect(state.employmentDataModel.uanVerifyCount).toBe(3);
+    state.callVerifyUANOTP('222222');
+    expect(checks(sent)).toHaveLength(3);
+    expect(host.navigateToDashboard).toHaveBeenCalledOnce();
+    state.onEmploymentTypeChanged(SALARIED);
+    expect(state.employmentDataModel.uanVerifyCount).toBe(0);
+  });
+
+  it('an unanswered check is not counted', async () => {
+    const { state, sent } = await started({}, { UANGenerateOtpService: otpSent, UANVerifyOtpService: verified });
+    // A reply without a server session is no answer.
+    vi.spyOn(GatewaySession, 'current').mockReturnValue(null);
+    state.onUanNumberChanged('100123456789');
+    state.onUanMobileChanged('9876543210');
+    state.callVerifyUANOTP('123456');
+    expect(checks(sent)).toHaveLength(1);
+    expect(state.employmentDataModel.uanVerifyCount).toBe(0);
+    expect(state.employmentDataModel.isUANVerified).toBeNull();
+    expect(toasts).toEqual([Strings.getString('technical_error')]);
+  });
+
+  it('a verified UAN swapped for another after a new OTP request must be verified again', async () => {
+    const { state, sent } = await started({}, { UANGenerateOtpService: otpSent, UANVerifyOtpService: verified });
+    Object.assign(state.employmentDataModel, passingSalaried);
+    state.onUanNumberChanged('100123456789');
+    state.onUanMobileChanged('9876543210');
+    state.onUanButtonClicked();
+    state.callVerifyUANOTP('123456');
+    expect(state.employmentDataModel.isUANVerified).toBe(true);
+    expect(state.employmentDataModel.epfoEmployerName).toBe('ACME ENGINEERING PVT LTD');
+    expect(JSON.parse(String(checks(sent)[0]?.data))).toEqual({
+      request_id: 'KRZ-7F3A91',
+      otp: '123456',
+      requestType: 'karza-uan-passbook',
+    });
+
+    state.onUanButtonClicked();
+    expect(state.employmentDataModel.epfoEmployerName).toBeNull();
+    expect(state.employmentDataModel.isUANVerified).toBe(true);
+    state.onUanNumberChanged('100999888777');
+    expect(state.customValidate()).toBe(false);
+    expect(toasts).toContain('msg_uan_verify');
+  });
+});
+
+/** Salaried fields that pass every cross-field check but the UAN's. */
+const passingSalaried: Partial<EmploymentDataModel> = {
+  employerName: 'Acme Engineering Pvt Ltd',
+  grossSalary: '1,25,000',
+  netSalary: '98,000',
+  officeStdCode: '020',
+  officeLandline: '27654321',
+  officeCity: 'Pune',
+  officeState: 'Maharashtra',
+  officeEmailId: 'rahul.patil@acme.co.in',
+};
