@@ -80,6 +80,40 @@ export class EmploymentStepPage extends NewLeadPage {
     await this.page.keyboard.type(text);
   }
 
+  field(testId: string): Locator {
+    return this.root.getByTestId(testId).getByRole('textbox');
+  }
+
+  /** The UAN's OTP entry. */
+  get otpEntry(): Locator {
+    return this.root.getByTestId('employment-uan-otp');
+  }
+
+  get otpField(): Locator {
+    return this.otpEntry.locator('ion-textarea textarea');
+  }
+
+  get otpVerify(): Locator {
+    return this.otpEntry.locator('ion-button.otp-verify');
+  }
+
+  get datePicker(): Locator {
+    return this.page.locator('ion-modal.app-date-picker ion-datetime');
+  }
+
+  /** Types the UAN and its mobile and presses the UAN's Verify. */
+  async requestUanOtp(uan: string, mobile: string): Promise<void> {
+    await this.type(this.field('employment-uan-mobile'), mobile);
+    await this.type(this.field('employment-uan-number'), uan);
+    await this.button('employment-uan-number', 'Verify').click();
+  }
+
+  /** Types an OTP into the open entry and presses its verify. */
+  async checkOtp(otp: string): Promise<void> {
+    await this.otpField.fill(otp);
+    await this.otpVerify.click();
+  }
+
   /** Fills the salaried card (the company already chosen), with the office pin fetched. */
   async fillSalariedCard(options: { readonly email?: string } = {}): Promise<void> {
     await this.choose(this.dropDown('employment-industry-type', 'Industry Type'), 'Manufacturing');
