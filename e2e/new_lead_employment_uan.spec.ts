@@ -130,6 +130,21 @@ test.describe('employment step: UAN', () => {
     await expect(step.otpEntry).toBeVisible();
   });
 
+  test('a slow OTP request keeps the progress overlay and is sent once', async ({ page, gateway }) => {
+    const step = await salariedStep(page, gateway);
+    gateway.addFault({ kind: 'delay', action: 'UANGenerateOtpService', delayMs: 2000 });
+    await step.requestUanOtp(UAN, UAN_MOBILE);
+    const overlay = page.getByTestId('progress-overlay');
+    await expect(overlay).toHaveCount(1);
+    await step
+      .button('employment-uan-number', 'Verify')
+      .click({ force: true })
+      .catch(() => undefined);
+    await expect(step.otpEntry).toBeVisible({ timeout: 15_000 });
+    await expect(overlay).toHaveCount(0);
+    expect(requests(gateway, 'UANGenerateOtpService')).toHaveLength(1);
+  });
+
   test('axe: the salaried card with the OTP entry open', async ({ page, gateway }) => {
     const step = await salariedStep(page, gateway);
     await step.requestUanOtp(UAN, UAN_MOBILE);
