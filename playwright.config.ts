@@ -1,6 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
 
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// The camera's tests get Chromium's fake camera (a generated moving picture) and its prompt-free
+// permission answer; every other test runs without a camera, as before.
+const fakeCameraSpecs = /doc_upload_(camera|preview)\.spec\.ts$/;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -18,17 +31,20 @@ export default defineConfig({
     timezoneId: 'Asia/Kolkata',
     hasTouch: true,
     isMobile: true,
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'off',
   },
+  projects: [
+    { name: 'chromium', testIgnore: fakeCameraSpecs },
+    {
+      name: 'fake-camera',
+      testMatch: fakeCameraSpecs,
+      use: {
+        launchOptions: {
+          executablePath: findChromium(),
+          args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+        },
+      },
+    },
+  ],
 });

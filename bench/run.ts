@@ -4,9 +4,11 @@
  * - Node benches: the modules listed in `nodeBenches`, each exporting `report(): Promise<string>`.
  *   They are loaded through Vite's server-side loader, so they see the same build settings as the app.
  *   To add one, put `<name>.bench.ts` beside this file and list it here.
- * - The browser part (`browser/browser_bench.ts`) in Debian's Chromium.
+ * - The browser part (`browser/browser_bench.ts`) in Debian's Chromium: start-up, the envelope, and the
+ *   document PDFs and watermark (`browser/documents.bench.ts`).
  *
- * `npm run bench -- --node` runs the Node benches only, `-- --browser` the browser part only;
+ * `npm run bench -- --node` runs the Node benches only, `-- --browser` the browser part only,
+ * `-- --documents` the document bench only;
  * `--runs=N` sets the start-up runs of each page (default 18).
  */
 import { createServer } from 'vite';
@@ -19,7 +21,8 @@ interface NodeBench {
 }
 
 const args = process.argv.slice(2);
-const only = args.includes('--node') ? 'node' : args.includes('--browser') ? 'browser' : 'all';
+const documentsOnly = args.includes('--documents');
+const only = args.includes('--node') ? 'node' : args.includes('--browser') || documentsOnly ? 'browser' : 'all';
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 18);
 
 if (only !== 'browser') {
@@ -39,4 +42,4 @@ if (only !== 'browser') {
     await server.close();
   }
 }
-if (only !== 'node') console.log(await runBrowserBench({ runs, cpuRate: 4 }));
+if (only !== 'node') console.log(await runBrowserBench({ runs, cpuRate: 4, documentsOnly }));

@@ -13,6 +13,7 @@ import { buildApp, buildPages } from '../../e2e/support/vite_pages';
 import { formatGatewayCalls } from '../gateway_call_table';
 import { goalNote, median } from '../measure';
 import { TEXT_WORKER_MIN_CHARS } from '../../src/core_lib/native/text_worker_client';
+import { formatDocuments, measureDocuments } from './documents.bench';
 import { measureEnvelope, type EnvelopeFigures } from './envelope.bench';
 import type { MainThreadDuringCall } from './pages/envelope/envelope_page';
 import { launchChromium } from './phone';
@@ -25,6 +26,8 @@ export interface BrowserBenchOptions {
   /** Cold runs of each start-up target. */
   runs: number;
   cpuRate: number;
+  /** Only the document bench (`npm run bench -- --documents`). */
+  documentsOnly?: boolean;
 }
 
 /** The fixed splash wait, taken off the login figure so that both pages compare what they build. */
@@ -117,12 +120,30 @@ function formatEnvelope(figures: EnvelopeFigures, cpuRate: number): string[] {
   ];
 }
 
+/** The document bench alone: its page is built and served, no app build. */
+async function runDocumentsOnly(): Promise<string> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
+  const pagesDir = path.join(work, 'pages');
+  await buildPages(pagesRoot, ['documents'], pagesDir);
+  const pagesServer = await startDevServer({ port: 0, distDir: pagesDir });
+  const browser = await launchChromium();
+  try {
+    const documents = await measureDocuments(browser, `${pagesServer.url}/documents/index.html`);
+    return [`Browser: Chromium ${browser.version()}`, ...formatDocuments(documents)].join('\n');
+  } finally {
+    await browser.close();
+    await pagesServer.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
 export async function runBrowserBench(options: BrowserBenchOptions): Promise<string> {
+  if (options.documentsOnly === true) return runDocumentsOnly();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
   const appDir = path.join(work, 'app');
   const pagesDir = path.join(work, 'pages');
   await buildApp(appDir);
-  await buildPages(pagesRoot, ['empty_ionic', 'envelope'], pagesDir);
+  await buildPages(pagesRoot, ['empty_ionic', 'envelope', 'documents'], pagesDir);
   const appServer = await startDevServer({ port: 0, distDir: appDir });
   const pagesServer = await startDevServer({ port: 0, distDir: pagesDir });
   const browser = await launchChromium();
@@ -141,12 +162,15 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<str
       options.cpuRate,
     );
     const envelope = await measureEnvelope(browser, `${pagesServer.url}/envelope/index.html`, options.cpuRate);
+    const documents = await measureDocuments(browser, `${pagesServer.url}/documents/index.html`);
     return [
       `Browser: Chromium ${browser.version()}, release build served by the development gateway, 412x915, ` +
         `${options.cpuRate}x CPU throttle, cold cache, ${options.runs} alternating runs of each page`,
       ...formatStartup(startup.get('app') ?? [], startup.get('empty') ?? []),
       '',
       ...formatEnvelope(envelope, options.cpuRate),
+      '',
+      ...formatDocuments(documents),
       '',
       'Lighthouse (performance / accessibility / best practices): not measured here; it cannot run offline.',
     ].join('\n');

@@ -12,6 +12,8 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Exact JS heap figures (performance.memory) for the document bench.
+      '--enable-precise-memory-info',
     ],
   });
 }

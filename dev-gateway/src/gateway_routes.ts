@@ -180,7 +180,7 @@ export async function registerGatewayRoutes(app: FastifyInstance, services: Gate
     // log shows what the caller really sent.
     await scope.register(fastifyMultipart, {
       preservePath: true,
-      limits: { fileSize: 25 * 1024 * 1024, files: 20, fields: 20, fieldSize: bodyLimit },
+      limits: { fileSize: 100 * 1024 * 1024, files: 20, fields: 20, fieldSize: bodyLimit },
     });
     uploadRoute(scope, services);
   });

@@ -31,6 +31,11 @@ export function findSavedLead(ctx: ActionContext, by: 'appId' | 'leadId'): JsonO
   return savedLeads(ctx).find((lead) => (by === 'appId' ? lead.appId : applicantLeadId(lead)) === wanted);
 }
 
+/** The saved lead of an application id. */
+export function findSavedLeadByAppId(ctx: ActionContext, appId: string): JsonObject | undefined {
+  return appId === '' ? undefined : savedLeads(ctx).find((lead) => lead.appId === appId);
+}
+
 /** The reply with the lead as its data, or the area's not-found reply. */
 export function savedLeadReply(ctx: ActionContext, area: string, lead: JsonObject | undefined): JsonValue {
   if (!lead) return withDate(ctx.fixture(area, `${ctx.action}_notFound`));

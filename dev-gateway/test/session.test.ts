@@ -85,6 +85,9 @@ describe('application-server session', () => {
   });
 });
 
+// A saved lead's applicant, as the journey's document step uploads for it.
+const journeyUpload = { leadId: 'LD2400012345', appId: 'APP1000231', 'journey-type': 'new' };
+
 describe('document upload', () => {
   const files = [
     { name: 'pan_card.jpg', content: 'first' },
@@ -96,7 +99,7 @@ describe('document upload', () => {
     'logs three "doc" parts in order with their base names (cookie in %s)',
     async (cookieHeader) => {
       await signIn();
-      const result = await gw.client.upload(files, JSON.stringify({ leadId: 'L1', docCode: 'PAN' }), cookieHeader);
+      const result = await gw.client.upload(files, JSON.stringify(journeyUpload), cookieHeader);
       expect(result.httpStatus).toBe(200);
       expect(result.decrypted).toMatchObject({ statusCode: 200, data: { documentCount: 3 } });
       const [entry] = gw.server.control.log({ action: 'documentUpload' });
@@ -116,7 +119,7 @@ describe('document upload', () => {
         ['address-proof.pdf', 11],
         ['photo.png', 5],
       ]);
-      expect(entry?.request).toEqual({ leadId: 'L1', docCode: 'PAN' });
+      expect(entry?.request).toEqual(journeyUpload);
       expect(entry?.user).toBe('roldap');
     },
   );

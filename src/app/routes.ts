@@ -15,6 +15,7 @@ const geoTaggingArea = retryingLoader(() => import('../ui/geo_tagging/geo_taggin
 const cKycArea = retryingLoader(() => import('../ui/c_kyc/c_kyc_screens'));
 const dafArea = retryingLoader(() => import('../ui/daf/daf_screens'));
 const newLeadArea = retryingLoader(() => import('../ui/new_lead/new_lead_screens'));
+const cameraArea = retryingLoader(() => import('../core_lib/camera/camera_screens'));
 
 /** The screen of every route name. To add a screen: its props in `RouteProps`, its line here. */
 export const appRoutes: RouteTable = {
@@ -35,6 +36,8 @@ export const appRoutes: RouteTable = {
   dafMyLead: () => dafArea().then((m) => m.DAFMyLeadScreen),
   dafLeadJourney: () => dafArea().then((m) => m.DAFLeadJourney),
   newLead: () => newLeadArea().then((m) => m.NewLeadScreen),
+  camera: () => cameraArea().then((m) => m.CameraView),
+  preview: () => cameraArea().then((m) => m.PreViewImage),
 };
 
 /** Start-up: screens are opened by name through this table. */

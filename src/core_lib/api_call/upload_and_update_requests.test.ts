@@ -95,14 +95,20 @@ describe('document upload', () => {
     for (const [i, path] of scans.entries()) await writeFileBytes(path, encoder.encode(contents[i]));
   });
 
-  async function upload(paths: readonly string[] = scans): Promise<{ errors: string[]; replies: DocUploadResponse[] }> {
+  // A saved lead's applicant, as the journey's document step sends it.
+  const journeyRequest = { leadId: 'LD2400012345', appId: 'APP1000231', 'journey-type': 'new' };
+
+  async function upload(
+    paths: readonly string[] = scans,
+    request: object = journeyRequest,
+  ): Promise<{ errors: string[]; replies: DocUploadResponse[] }> {
     const outcome = { errors: [] as string[], replies: [] as DocUploadResponse[] };
     await CommonGatewayService.docUploadCommonGatewayService(
       null,
       (message) => outcome.errors.push(message),
       (reply) => outcome.replies.push(reply),
       paths,
-      JSON.stringify({ leadId: 'LD-1042', docCode: 'PAN' }),
+      JSON.stringify(request),
     );
     return outcome;
   }
@@ -116,7 +122,7 @@ describe('document upload', () => {
     ]);
 
     const [entry] = server.control.log({ action: 'documentUpload' });
-    expect(entry?.request).toEqual({ leadId: 'LD-1042', docCode: 'PAN' });
+    expect(entry?.request).toEqual(journeyRequest);
     expect(entry?.user).toBe(USER);
     expect(entry?.parts?.map((p) => p.fileName ?? p.name)).toEqual([
       'data',
@@ -148,6 +154,32 @@ describe('document upload', () => {
       ['x-session-cookie', session?.serverSessionId],
     ]);
     expect(ProgressDialogs.isLoading).toBe(false);
+  });
+
+  it.each<[string, object, string]>([
+    ['without a lead id', { appId: 'APP1000231', 'journey-type': 'new' }, '"leadId" is missing'],
+    ['without an application id', { leadId: 'LD2400012345', 'journey-type': 'new' }, '"appId" is missing'],
+    ['with a blank lead id', { ...journeyRequest, leadId: ' ' }, '"leadId" is empty'],
+    ['without a journey type', { leadId: 'LD2400012345', appId: 'APP1000231' }, '"journey-type" is missing'],
+    ['of an unknown journey type', { ...journeyRequest, 'journey-type': 'old' }, 'Unknown "journey-type" "old"'],
+    [
+      'for a lead of another application',
+      { ...journeyRequest, leadId: 'LD2400012350' },
+      'Lead "LD2400012350" is not one of your leads of application "APP1000231"',
+    ],
+  ])('a request %s is refused with its reason, and the files are kept', async (_name, request, description) => {
+    await signIn();
+    const outcome = await upload(scans, request);
+    expect(outcome).toEqual({ errors: [description], replies: [] });
+    expect(server.control.log({ action: 'documentUpload' })[0]?.reply.body).toMatchObject({ description });
+    for (const path of scans) expect(await statPath(path)).not.toBeNull();
+  });
+
+  it("takes a co-applicant's lead id of the same saved application", async () => {
+    await signIn();
+    const outcome = await upload(scans, { ...journeyRequest, leadId: 'LD2400012351', appId: 'APP1000232' });
+    expect(outcome.errors).toEqual([]);
+    expect(outcome.replies.map((r) => r.statusCode)).toEqual([200]);
   });
 
   const failed = readFixture('doc_upload/documentUpload_failed.json');

@@ -42,8 +42,14 @@ export async function readFileBytes(path: string): Promise<Uint8Array<ArrayBuffe
   return new Uint8Array(await data.arrayBuffer());
 }
 
+/**
+ * Writes the bytes, making missing folders. The browser's store keeps them as a Blob: no base64 to
+ * make and read back, and the size it reports is the file's own (a base64 text would count a
+ * third more). The phone's plugin takes base64 text.
+ */
 export async function writeFileBytes(path: string, bytes: Uint8Array): Promise<string> {
-  const { uri } = await Filesystem.writeFile({ ...locate(path), data: bytesToBase64(bytes), recursive: true });
+  const data = Capacitor.getPlatform() === 'web' ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : bytesToBase64(bytes);
+  const { uri } = await Filesystem.writeFile({ ...locate(path), data, recursive: true });
   return uri;
 }
 
@@ -57,6 +63,14 @@ export async function removeFile(path: string): Promise<void> {
 export async function removeDirectory(path: string): Promise<void> {
   const stat = await statPath(path);
   if (stat?.type === 'directory') await Filesystem.rmdir({ ...locate(path), recursive: true });
+}
+
+/** The names of the files (not folders) directly inside a directory, in listing order; none when it is missing. */
+export async function listFileNames(path: string): Promise<string[] | null> {
+  const stat = await statPath(path);
+  if (stat?.type !== 'directory') return null;
+  const { files } = await Filesystem.readdir(locate(path));
+  return files.filter((f) => f.type === 'file').map((f) => f.name);
 }
 
 /** The URI of a folder of the platform's directories, e.g. the app's private data folder. */

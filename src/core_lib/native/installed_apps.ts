@@ -5,7 +5,7 @@ import { launchExternalUrl } from './url_launcher';
 export const AGENT_APP_ID = 'com.airwatch.androidagent';
 
 /** Used while the host names no scanner app of its own. */
-const DEFAULT_SCANNER_APP_ID = 'com.vantelora.pmx';
+export const DEFAULT_SCANNER_APP_ID = 'com.vantelora.pmx';
 
 /** Application id of the companion scanner app (a host setting). */
 export async function scannerAppId(): Promise<string> {

@@ -7,20 +7,25 @@ import './app_navigator.css';
 interface StackEntry {
   readonly key: string;
   readonly element: ReactElement;
+  /** Hands the screen's result to whoever pushed it for one; the first call, when the screen leaves, counts. */
+  readonly settle?: (result: unknown) => void;
 }
 
 let stack: readonly StackEntry[] = [];
 let nextKey = 0;
 const listeners = new Set<() => void>();
 
-function entry(element: ReactElement): StackEntry {
+function entry(element: ReactElement, settle?: (result: unknown) => void): StackEntry {
   nextKey += 1;
-  return { key: `screen-${nextKey}`, element };
+  return { key: `screen-${nextKey}`, element, settle };
 }
 
 function publish(next: readonly StackEntry[]): void {
+  const left = stack.filter((s) => !next.includes(s));
   stack = next;
   for (const listener of [...listeners]) listener();
+  // A screen that leaves without a result of its own gives its caller none.
+  for (const screen of left) screen.settle?.(undefined);
 }
 
 const stackStore = {
@@ -41,13 +46,27 @@ export const AppNavigator = Object.freeze({
   push(element: ReactElement): void {
     publish([...stack, entry(element)]);
   },
+  /**
+   * Pushes a screen and resolves with what it gives back when it leaves: the value passed to
+   * `pop(result)` on it, or undefined when it leaves any other way (the back key, a cleared stack).
+   */
+  pushForResult<T>(element: ReactElement): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      publish([...stack, entry(element, (result) => resolve(result as T | undefined))]);
+    });
+  },
   /** The new screen becomes the only one on the stack. */
   replaceAll(element: ReactElement): void {
     publish([entry(element)]);
   },
-  /** Removes the top screen; the last screen is never removed. True when a screen was removed. */
-  pop(): boolean {
-    if (stack.length <= 1) return false;
+  /**
+   * Removes the top screen, handing `result` to the caller that pushed it for one; the last screen
+   * is never removed. True when a screen was removed.
+   */
+  pop(result?: unknown): boolean {
+    const top = stack[stack.length - 1];
+    if (stack.length <= 1 || top === undefined) return false;
+    top.settle?.(result);
     publish(stack.slice(0, -1));
     return true;
   },

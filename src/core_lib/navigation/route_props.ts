@@ -68,6 +68,27 @@ export interface RouteProps {
     /** The saved lead to resume; none for a new lead. */
     applicationModel?: ApplicationModel;
   };
+  /** The in-app camera: pictures of one document of one person, stamped with the watermark lines. */
+  camera: {
+    /** Lead id; a level of the capture folder. */
+    leadId: string;
+    /** Document code: a level of the capture folder and the file-name prefix. */
+    docCode: string;
+    /** The caller's label of the person (role text, applicant, address kind): the last folder level. */
+    userType: string;
+    /** The most pictures of this document there may be. */
+    maxCount: number;
+    /** Pictures of this document the caller already holds. */
+    currentCount: number;
+    /** Watermark lines (label to value) stamped on every picture, in this order. */
+    watermarkMap: Record<string, string>;
+  };
+  /** The full-screen viewer of local images and PDFs, one page per path. */
+  preview: {
+    pathList: string[];
+    /** The page shown first (0-based). */
+    initialIndex: number;
+  };
   /** The DAF journey of a saved lead. */
   dafLeadJourney: {
     appId: string;
@@ -78,6 +99,20 @@ export interface RouteProps {
 }
 
 export type RouteName = keyof RouteProps;
+
+/**
+ * What the screens that hand a result back give their caller when they close (see
+ * `AppUtils.navigateScreenForResult`); undefined means they gave none.
+ */
+export interface RouteResults {
+  /** The kept picture paths, in capture order. */
+  camera: string[];
+  /** True when the viewer was left with the system back. */
+  preview: true;
+}
+
+/** The routes that give a result. */
+export type ResultRouteName = keyof RouteResults & RouteName;
 
 /** The props of a screen opened without any. */
 export type NoProps = Record<never, never>;

@@ -15,6 +15,9 @@ import { DialogUtils } from './dialog_utils';
 import { guardedAsync } from './guarded';
 import { Strings } from './strings';
 
+/** The clean-up of captured images that is running, if any. */
+let runningCleanUp: Promise<void> | null = null;
+
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'] as const;
 const BYTES_PER_MB = 1_048_576;
 
@@ -79,6 +82,24 @@ export const fileHelpers = {
 
   /** Removes the native image folder, and the in-app camera's folder too when no scanner app is installed. */
   async deleteCapturedImages(): Promise<void> {
+    const cleanUp = fileHelpers.runCapturedImagesCleanUp();
+    runningCleanUp = cleanUp;
+    try {
+      await cleanUp;
+    } finally {
+      if (runningCleanUp === cleanUp) runningCleanUp = null;
+    }
+  },
+
+  /**
+   * Resolves once no clean-up of captured images is running, so that a capture or a folder listing
+   * started meanwhile cannot lose a file the clean-up would delete.
+   */
+  async capturedImagesCleanUpDone(): Promise<void> {
+    while (runningCleanUp) await runningCleanUp;
+  },
+
+  async runCapturedImagesCleanUp(): Promise<void> {
     await guardedAsync(async () => {
       const scannerInstalled = await isAppInstalled(await scannerAppId());
       const imageFolder = nativeText(

@@ -1,5 +1,5 @@
 import { AppNavigator } from '../navigation/app_navigator';
-import type { RouteName, RoutePropsArg } from '../navigation/route_props';
+import type { ResultRouteName, RouteName, RoutePropsArg, RouteResults } from '../navigation/route_props';
 import { hasRoute, routeElement } from '../navigation/route_table';
 import type { ViewContext } from '../navigation/view_context';
 import type { LocaleMain } from '../localisation/generated/locale_base';
@@ -12,8 +12,9 @@ import { guarded } from './guarded';
 
 /**
  * Navigation helpers of `AppUtils`. Screens are opened by route name with their props. The
- * helpers are fire-and-forget: each issues its navigation and returns; none waits for the opened
- * screen. A failed navigation leaves the screen as it was.
+ * helpers are fire-and-forget: each issues its navigation and returns; only
+ * `navigateScreenForResult` waits for the opened screen. A failed navigation leaves the screen as
+ * it was.
  */
 export const navigationHelpers = {
   /** Opens the route's screen on top of the current one. */
@@ -23,6 +24,25 @@ export const navigationHelpers = {
     ...props: RoutePropsArg<K>
   ): Promise<void> {
     guarded(() => AppNavigator.push(routeElement(route, ...props)));
+  },
+
+  /**
+   * Opens the route's screen on top of the current one and resolves with its result once it has
+   * closed: undefined when it gave none (or could not be opened).
+   */
+  async navigateScreenForResult<K extends ResultRouteName>(
+    _context: ViewContext,
+    route: K,
+    ...props: RoutePropsArg<K>
+  ): Promise<RouteResults[K] | undefined> {
+    const pushed = guarded(() => AppNavigator.pushForResult<RouteResults[K]>(routeElement(route, ...props)));
+    return pushed ?? undefined;
+  },
+
+  /** Closes the top screen with its result for the caller that is waiting for one. */
+  closeScreenWithResult<K extends ResultRouteName>(context: ViewContext, _route: K, result?: RouteResults[K]): void {
+    if (context?.screenKey !== undefined && AppNavigator.topKey() !== context.screenKey) return;
+    AppNavigator.pop(result);
   },
 
   /**

@@ -37,10 +37,24 @@ export class DocumentWatermark extends wireRecord(
   },
 ) {}
 
-/** Image shown in a document row whose master entry names none. */
+/** Image shown in a document row whose master entry names none of the shipped images. */
 export const DOC_IMAGE_PLACEHOLDER = 'assets/images/ic_place_holder.png';
 
-/** The packaged image of a document row. */
+/** The document images the app ships; a master entry can only pick one of these. */
+export const SHIPPED_DOCUMENT_IMAGES: ReadonlySet<string> = new Set([
+  DOC_IMAGE_PLACEHOLDER,
+  'assets/images/ic_id_proof.png',
+  'assets/images/ic_address_proof.png',
+  'assets/images/ic_income_proof.png',
+  'assets/images/ic_bank_statement.png',
+  'assets/images/ic_property.png',
+]);
+
+/**
+ * The packaged image of a document row. Only a shipped image name is taken: anything else (an
+ * address, a path) shows the placeholder, so a master entry cannot make the app load a file or page
+ * from elsewhere.
+ */
 export function docRowImage(docImageUrl: string | null | undefined): string {
-  return docImageUrl ? docImageUrl : DOC_IMAGE_PLACEHOLDER;
+  return docImageUrl && SHIPPED_DOCUMENT_IMAGES.has(docImageUrl) ? docImageUrl : DOC_IMAGE_PLACEHOLDER;
 }

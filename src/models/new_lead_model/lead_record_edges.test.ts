@@ -279,10 +279,10 @@ describe('document records', () => {
     const read = DocumentWatermark.fromJson(entry);
     expect(read?.toJson()).toEqual(entry);
     expect(SpinnerModel.fromJson(read?.toJson())?.toJson()).toEqual({ code: 'KYC', id: 7, name: 'Identity Proof' });
-    expect([docRowImage(read?.docImageUrl), docRowImage(null), docRowImage('a.png')]).toEqual([
+    expect([docRowImage(read?.docImageUrl), docRowImage(null), docRowImage('assets/images/ic_id_proof.png')]).toEqual([
       'assets/images/ic_place_holder.png',
       'assets/images/ic_place_holder.png',
-      'a.png',
+      'assets/images/ic_id_proof.png',
     ]);
   });
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
+import { NewLeadDocumentUploadScreen as DocumentUploadStep } from '../doc_upload/shared/journey_step/NewLeadDocumentUploadScreen';
 import { EmploymentDetailsScreen } from './employment/EmploymentDetailsScreen';
 import { StepPlaceholder, type StepViewProps } from './step_placeholder';
 
@@ -25,21 +26,18 @@ export function AddressDetails({ host }: StepViewProps) {
 
 export { EmploymentDetailsScreen };
 
-export function FirstBre({ host }: StepViewProps) {
-  return <StepPlaceholder host={host} step={NewLeadScreens.BRE1} name="BRE 1 result" testId="step-bre1" />;
+import { FirstBre } from './bre1/FirstBre';
+export { FirstBre };
+
+export function NewLeadDocumentUploadScreen({ host, isMovingForward }: StepViewProps) {
+  return <DocumentUploadStep host={host} isMovingForward={isMovingForward} />;
 }
 
-export function NewLeadDocumentUploadScreen({ host }: StepViewProps) {
-  return <StepPlaceholder host={host} step={NewLeadScreens.DOCUMENT_UPLOAD} name="Documents" testId="step-documents" />;
-}
+import { PerfiosScreen } from './perfios/PerfiosScreen';
+export { PerfiosScreen };
 
-export function PerfiosScreen({ host }: StepViewProps) {
-  return <StepPlaceholder host={host} step={NewLeadScreens.PERFIOS} name="Perfios" testId="step-perfios" />;
-}
-
-export function SecondBreScreen({ host }: StepViewProps) {
-  return <StepPlaceholder host={host} step={NewLeadScreens.BRE2} name="BRE 2 result" testId="step-bre2" />;
-}
+import { SecondBreScreen } from './bre2/SecondBreScreen';
+export { SecondBreScreen };
 
 /** The journey's own step map: the view of every step the host shows. */
 export const stepViews: ReadonlyMap<NewLeadScreens, ComponentType<StepViewProps>> = new Map<

@@ -1,13 +1,19 @@
-/** "documentUpload": accepts the files of a multipart upload; its reply is sent without an app-server wrapper. */
+/**
+ * "documentUpload": accepts the files of a multipart upload when its application request may
+ * upload (see doc_upload_requests.ts); its reply is sent without an app-server wrapper.
+ */
 import { defineAction } from '../../action_registry';
+import { checkUploadRequest } from '../../doc_upload_requests';
 import { isJsonObject } from '../../json';
-import { withDate } from '../../standard_reply';
+import { standardReply, withDate } from '../../standard_reply';
 
 export default defineAction({
   name: 'documentUpload',
   endpoints: ['WSO2_DOCUMENT_UPLOAD_URL'],
   matches: () => true,
   handle: (ctx) => {
+    const refusal = checkUploadRequest(ctx);
+    if (refusal) return standardReply(ctx.action, { ...refusal, data: {} });
     const docs = ctx.files.filter((f) => f.field === 'doc');
     if (docs.length === 0) return withDate(ctx.fixture('doc_upload', 'documentUpload_empty'));
     const reply = withDate(ctx.fixture('doc_upload', 'documentUpload'));

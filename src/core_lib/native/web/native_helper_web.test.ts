@@ -6,7 +6,8 @@ import { readFileBytes, writeFileBytes } from '../app_files';
 import { base64ToBytes } from '../base64';
 import type { HostConfig } from '../host_config';
 import { classifyNativeError, NativeMethodNotImplementedError, PlatformError } from '../native_errors';
-import { NativeHelperWeb } from './native_helper_web';
+import { NativeHelperWeb, type NativeHelperWebOptions } from './native_helper_web';
+import type { ChosenFile, ScannerChoice } from './web_scanner';
 import type { NativeArgs } from '../native_types';
 
 const config: HostConfig = {
@@ -67,7 +68,6 @@ describe('NativeHelperWeb host facts', () => {
     ['getLoginType', {}, 'ldap'],
     ['getExternalStorageDirectory', { param: '' }, '/EXTERNAL/KivraImages'],
     ['getExternalPMXStorageDirectory', { param: '' }, '/EXTERNAL/PMX'],
-    ['callPMXAndGetImages', { encryptedData: 'x', leadId: '1', userType: 'APPLICANT', docCode: 'PAN' }, []],
   ])('%s', async (method, args, expected) => {
     expect(await call(method, args)).toEqual(expected);
   });
@@ -156,5 +156,123 @@ describe('NativeHelperWeb PDFs', () => {
     expect(await failure('addWatermark', { filePath: '/DATA/private.png', hashMap: { a: 'b' } })).toBeInstanceOf(
       PlatformError,
     );
+  });
+});
+
+describe('NativeHelperWeb scanner stand-in', () => {
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  const pdf = new TextEncoder().encode('%PDF-1.4 minimal');
+
+  function scanner(picked: ChosenFile[], over: Partial<NativeHelperWebOptions> = {}) {
+    const choices: ScannerChoice[] = [];
+    const scanning = new NativeHelperWeb({
+      hostConfig: () => Promise.resolve({ ...config, installedApps: ['com.vantelora.pmx'] }),
+      sharedPrefs: new EncryptedPreferenceStore('nativeSharedPrefs', { backend }),
+      deviceStore: new EncryptedPreferenceStore('nativeDevice', { backend }),
+      scannerChooser: async (choice) => {
+        choices.push(choice);
+        return picked;
+      },
+      ...over,
+    });
+    return { scanning, choices };
+  }
+
+  async function sealedOptions(helperCall: NativeHelperWeb, options: object): Promise<string> {
+    const key = (await helperCall.call({ method: 'getDeviceMacAddress', args: { param: '' } })).value as string;
+    const sealed = await helperCall.call({
+      method: 'getAESEncryptWithKey',
+      args: { param: JSON.stringify(options), aesKey: key },
+    });
+    return sealed.value as string;
+  }
+
+  const launch = { leadId: 'LD2400012345', userType: 'APPLICANT', docCode: 'PAN' };
+
+  it.each([
+    ['with PDFs allowed, up to the maximum', true, 3, ['jpg', 'pdf', 'PDF']],
+    ['without PDFs', false, 0, ['jpg']],
+    ['held to the maximum of two', true, 2, ['jpg', 'pdf']],
+  ])('writes the picked files into the lead, document and person folder %s', async (_n, allowPdf, maxCount, exts) => {
+    const picked = [
+      { name: 'front.jpg', bytes: jpeg },
+      { name: 'statement.pdf', bytes: pdf },
+      { name: 'SCAN.PDF', bytes: pdf },
+    ];
+    const { scanning, choices } = scanner(picked);
+    const encryptedData = await sealedOptions(scanning, {
+      imageDirectory: '/EXTERNAL/PMX',
+      maxCount,
+      currentDocCount: 1,
+      flagPDFImportOptionEnable: allowPdf,
+    });
+    const paths = (await scanning.call({ method: 'callPMXAndGetImages', args: { ...launch, encryptedData } }))
+      .value as string[];
+    expect(choices).toEqual([{ allowPdf, maxCount }]);
+    expect(paths.map((p) => p.replace(/_\d+_(\d)\./, '_T_$1.'))).toEqual(
+      exts.map((ext, i) => `/EXTERNAL/KivraImages/LD2400012345/PAN/APPLICANT/PAN_T_${i + 1}.${ext}`),
+    );
+    expect([...(await readFileBytes(paths[0] ?? ''))]).toEqual([...jpeg]);
+  });
+
+  it('refuses options sealed with another key, and folder names that could climb out', async () => {
+    const { scanning } = scanner([{ name: 'a.jpg', bytes: jpeg }]);
+    const otherKey = (await call('generateAESKey', { param: '' })) as string;
+    const foreign = (await call('getAESEncryptWithKey', { param: '{"maxCount":1}', aesKey: otherKey })) as string;
+    const good = await sealedOptions(scanning, { maxCount: 1 });
+    for (const args of [
+      { ...launch, encryptedData: foreign },
+      { ...launch, docCode: '../x', encryptedData: good },
+      { ...launch, leadId: '..', encryptedData: good },
+      { ...launch, userType: '', encryptedData: good },
+    ]) {
+      await expect(scanning.call({ method: 'callPMXAndGetImages', args })).rejects.toBeInstanceOf(PlatformError);
+    }
+  });
+
+  it('fails as a missing app when the host lists no scanner app, or outside development builds', async () => {
+    const notListed = await failure('callPMXAndGetImages', { ...launch, encryptedData: 'x' });
+    expect((notListed as PlatformError).code).toBe('APP_NOT_INSTALLED');
+    const { scanning } = scanner([], { scannerStandIn: false });
+    await expect(
+      scanning.call({ method: 'callPMXAndGetImages', args: { ...launch, encryptedData: 'x' } }),
+    ).rejects.toMatchObject({ code: 'APP_NOT_INSTALLED' });
+  });
+});
+
+describe('NativeHelperWeb image types other than JPEG and PNG', () => {
+  // A one-pixel WebP: the PDF library cannot embed it, so it goes through the re-encoder first.
+  const webp = base64ToBytes('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==');
+  const png = base64ToBytes(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  );
+
+  it('re-encodes them before they become pages; bytes that stay undecodable fail the PDF', async () => {
+    const seen: number[] = [];
+    const reencoding = new NativeHelperWeb({
+      hostConfig: () => Promise.resolve(config),
+      reencodeImage: async (bytes) => {
+        seen.push(bytes.length);
+        return png;
+      },
+    });
+    await writeFileBytes('/EXTERNAL/PMX/photo.webp', webp);
+    const made = await reencoding.call({
+      method: 'createPDFFromImages',
+      args: { imageList: ['/EXTERNAL/PMX/photo.webp'], strLeadID: 'L1', strCode: 'PHOTO', userType: 'APPLICANT' },
+    });
+    expect(seen).toEqual([webp.length]);
+    expect((await PDFDocument.load(await readFileBytes(made.value as string))).getPageCount()).toBe(1);
+
+    const broken = new NativeHelperWeb({
+      hostConfig: () => Promise.resolve(config),
+      reencodeImage: async (bytes) => bytes,
+    });
+    await expect(
+      broken.call({
+        method: 'mergePDFFiles',
+        args: { imageList: ['/EXTERNAL/PMX/photo.webp'], strLeadID: 'L1', strCode: 'PHOTO' },
+      }),
+    ).rejects.toBeInstanceOf(PlatformError);
   });
 });

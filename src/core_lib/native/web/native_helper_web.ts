@@ -6,6 +6,7 @@ import { getCameraFolder, pathsWithin } from '../app_paths';
 import { directoryUri, readFileBytes, writeFileBytes } from '../app_files';
 import type { HostConfig } from '../host_config';
 import { loadHostConfig } from '../host_config_loader';
+import { DEFAULT_SCANNER_APP_ID } from '../installed_apps';
 import { NativeMethod } from '../native_method';
 import { PlatformError } from '../native_errors';
 import type {
@@ -17,6 +18,8 @@ import type {
 } from '../native_types';
 import { aesDecryptText, aesEncryptText, generateAesKeyText, rsaEncryptText } from './web_crypto';
 import { WebAppLaunches } from './web_app_launches';
+import type { ImageReencoder } from './web_pdf';
+import { runScannerStandIn, type ScannerChooser } from './web_scanner';
 
 /** Folders of the browser's file stand-in that play the phone's external image folders. */
 const IMAGE_FOLDER = 'KivraImages';
@@ -29,7 +32,20 @@ export interface NativeHelperWebOptions {
   sharedPrefs?: EncryptedPreferenceStore;
   /** Store of this device's own values (the key that stands in for the MAC address). */
   deviceStore?: EncryptedPreferenceStore;
+  /** Re-encodes images the PDF library cannot embed; a canvas unless a test supplies one. */
+  reencodeImage?: ImageReencoder;
+  /** The scanner stand-in's file picker; a dialog unless a test supplies one. */
+  scannerChooser?: ScannerChooser;
+  /** Whether the scanner stand-in runs (development and test builds). */
+  scannerStandIn?: boolean;
 }
+
+const devBuild = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'on';
+
+const dialogChooser: ScannerChooser = async (choice) => {
+  const { chooseScannerFiles } = await import('./web_scanner_dialog');
+  return chooseScannerFiles(choice);
+};
 
 type Handler = (args: NativeArgs) => Promise<NativeResult>;
 
@@ -73,12 +89,18 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
   private readonly deviceStore: EncryptedPreferenceStore;
   private readonly handlers: Record<string, Handler>;
   private readonly appLaunches = new WebAppLaunches();
+  private readonly reencodeImage: ImageReencoder | undefined;
+  private readonly scannerChooser: ScannerChooser;
+  private readonly scannerStandIn: boolean;
 
   constructor(options: NativeHelperWebOptions = {}) {
     super();
     this.hostConfig = options.hostConfig ?? loadHostConfig;
     this.sharedPrefs = options.sharedPrefs ?? preferenceStore('nativeSharedPrefs');
     this.deviceStore = options.deviceStore ?? preferenceStore('nativeDevice');
+    this.reencodeImage = options.reencodeImage;
+    this.scannerChooser = options.scannerChooser ?? dialogChooser;
+    this.scannerStandIn = options.scannerStandIn ?? devBuild;
     const fact =
       (read: (c: HostConfig) => NativeResult): Handler =>
       async () =>
@@ -114,8 +136,7 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
       [NativeMethod.getExternalStorageDirectory]: () => directoryUri(Directory.External, IMAGE_FOLDER),
       [NativeMethod.getExternalPMXStorageDirectory]: () => directoryUri(Directory.External, PMX_FOLDER),
       [NativeMethod.getDeviceMacAddress]: () => this.deviceKey(),
-      // A browser has no scanner app to open: the scan ends with no images.
-      [NativeMethod.callPMXAndGetImages]: () => Promise.resolve([]),
+      [NativeMethod.callPMXAndGetImages]: (a) => this.scan(a),
       // Nor other apps to open: a launch of an installed one is only recorded.
       [NativeMethod.callINAppIntent]: async (a) =>
         this.appLaunches.open(text(a, 'packageName'), (await this.config()).installedApps ?? []),
@@ -165,6 +186,34 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
     return key;
   }
 
+  /**
+   * A browser has no scanner app. Development and test builds play one when the host lists it as
+   * installed; otherwise the launch fails as it would on a phone without the app.
+   */
+  private async scan(a: NativeArgs): Promise<string[]> {
+    const config = await this.config();
+    const scanner = config.scannerAppId ?? DEFAULT_SCANNER_APP_ID;
+    if (!this.scannerStandIn || !(config.installedApps ?? []).includes(scanner)) {
+      throw new PlatformError('APP_NOT_INSTALLED', 'The scanner app is not installed');
+    }
+    return runScannerStandIn(
+      {
+        encryptedData: text(a, 'encryptedData'),
+        leadId: text(a, 'leadId'),
+        userType: text(a, 'userType'),
+        docCode: text(a, 'docCode'),
+      },
+      {
+        deviceKey: () => this.deviceKey(),
+        decrypt: aesDecryptText,
+        imageFolder: () => directoryUri(Directory.External, IMAGE_FOLDER),
+        choose: this.scannerChooser,
+        write: writeFileBytes,
+        now: Date.now,
+      },
+    );
+  }
+
   /** The folders captured images may come from, as the channel names them: camera, images, scanner. */
   private captureFolders(): Promise<string[]> {
     return Promise.all([
@@ -185,7 +234,7 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
     const files = await Promise.all(paths.map(async (p) => readFileBytes(await this.ownFile(p))));
     // The PDF library is loaded when a PDF is first made, not with the helper.
     const { buildPdf } = await import('./web_pdf');
-    const pdf = await buildPdf(files);
+    const pdf = await buildPdf(files, this.reencodeImage);
     return writeFileBytes(`${await directoryUri(Directory.External, IMAGE_FOLDER)}/${name}`, pdf);
   }
 }

@@ -1,48 +1,20 @@
 import { useEffect, useState } from 'react';
 import { DashboardBloc } from '../../../blocs/dashboard_bloc';
-import { MpinBloc } from '../../../blocs/mpin_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
-import { CommonGatewayService } from '../../../core_lib/api_call/common_gateway_service';
 import { AppNavigatorView } from '../../../core_lib/navigation/app_navigator';
 import { useViewContext } from '../../../core_lib/navigation/screen_context';
-import type { ViewContext } from '../../../core_lib/navigation/view_context';
-import { AppToast } from '../../../core_lib/utils/app_toast';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
-import { MPinCreateRequest } from '../../../models/mpin/mpin_create_request';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import type { GalleryPage } from '../gallery_page';
 import { CallbackLog } from '../callback_log';
+import { GallerySignInForm } from '../gallery_sign_in';
 import { Readout, UiKitGalleryFrame } from './ui_kit/gallery_frame';
 
 const row = { display: 'flex', flexWrap: 'wrap', gap: 8, margin: 12, alignItems: 'center' } as const;
 
-/** A gateway session and an application-server session for the user, as the MPIN screen makes them. */
-async function signIn(context: ViewContext, userName: string, mpin: string): Promise<boolean> {
-  let session = false;
-  await CommonGatewayService.generateToken(
-    (message) => AppToast.showToast(message),
-    () => (session = true),
-    context,
-  );
-  if (!session) return false;
-  const bloc = new MpinBloc();
-  try {
-    await bloc.callVerifyMpinService(
-      context,
-      new MPinCreateRequest({ mpin, userName, secureId: 'gallery', fcmToken: '' }),
-    );
-    return bloc.mpinVerifySuccessfully.value !== null;
-  } finally {
-    bloc.disposed();
-  }
-}
-
 function MasterDataScreen() {
   const bloc = BlocProvider.useOf(DashboardBloc);
   const context = useViewContext();
-  const [userName, setUserName] = useState('');
-  const [mpin, setMpin] = useState('');
-  const [signedIn, setSignedIn] = useState('no');
   const [outcomes, setOutcomes] = useState<readonly string[]>([]);
   const [check, setCheck] = useState('');
   const [masterType, setMasterType] = useState('gender');
@@ -64,22 +36,7 @@ function MasterDataScreen() {
   };
   return (
     <UiKitGalleryFrame title="Master data">
-      <form
-        style={row}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void signIn(context, userName, mpin).then((ok) => setSignedIn(ok ? userName : 'no'));
-        }}
-      >
-        <label>
-          User name <input value={userName} onChange={(e) => setUserName(e.target.value)} autoComplete="off" />
-        </label>
-        <label>
-          MPIN <input type="password" value={mpin} onChange={(e) => setMpin(e.target.value)} autoComplete="off" />
-        </label>
-        <button type="submit">Sign in</button>
-      </form>
-      <Readout name="Signed in" value={signedIn} testId="signed-in" />
+      <GallerySignInForm context={context} />
       <div style={row}>
         <button type="button" onClick={() => void sync(false)}>
           Sync

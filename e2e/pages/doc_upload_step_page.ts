@@ -1,0 +1,90 @@
+import type { Locator, Page } from '@playwright/test';
+import type { GatewayControl } from '../../dev-gateway/src/control';
+import { AppPage } from './app_page';
+
+/** A signed-in relationship officer of the seeded users. */
+export const DOC_STEP_USER = { userName: 'roldap', mpin: '246810' } as const;
+
+/** The journey's document step, mounted over a stub host with a lead of two persons. */
+export class DocUploadStepPage extends AppPage {
+  get step(): Locator {
+    return this.page.getByTestId('step-documents');
+  }
+
+  get rows(): Locator {
+    return this.page.getByTestId('doc-step-row');
+  }
+
+  get rowTitles(): Locator {
+    return this.page.getByTestId('doc-step-row-title');
+  }
+
+  get rowImages(): Locator {
+    return this.page.locator('.doc-step-row-image');
+  }
+
+  get expandedCells(): Locator {
+    return this.page.getByTestId('doc-step-cell');
+  }
+
+  get message(): Locator {
+    return this.page.getByTestId('doc-step-message');
+  }
+
+  get retry(): Locator {
+    return this.page.getByTestId('doc-step-retry');
+  }
+
+  get sizeTotal(): Locator {
+    return this.page.getByTestId('doc-step-size-total');
+  }
+
+  get files(): Locator {
+    return this.page.getByTestId('doc-step-file');
+  }
+
+  get toast(): Locator {
+    return this.page.locator('.app-toast');
+  }
+
+  get hostCalls(): Locator {
+    return this.page.getByTestId('doc-step-host-log').getByRole('listitem');
+  }
+
+  rowCount(index: number): Locator {
+    return this.rows.nth(index).locator('.doc-step-row-count');
+  }
+
+  rowHeader(index: number): Locator {
+    return this.rows.nth(index).locator('.doc-step-row-head');
+  }
+
+  proceed(): Locator {
+    return this.page.getByTestId('step-documents-buttons').getByRole('button', { name: /proceed/i });
+  }
+}
+
+/**
+ * Reaches the document step. In the journey it follows the employment step and the bureau question,
+ * which are not connected yet; until then the development gallery mounts the step over a stub host,
+ * after signing in there (the gallery is its own page load, so it makes its own session).
+ */
+export async function openDocumentStep(
+  page: Page,
+  _gateway: GatewayControl,
+  options: { withCaptures?: boolean } = {},
+): Promise<DocUploadStepPage> {
+  await page.goto('/#gallery/doc-upload-step');
+  await page.getByLabel('User name').fill(DOC_STEP_USER.userName);
+  await page.getByLabel('MPIN').fill(DOC_STEP_USER.mpin);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('signed-in').filter({ hasText: DOC_STEP_USER.userName }).waitFor();
+  if (options.withCaptures === true) {
+    await page.getByRole('button', { name: 'Put captures in the cells' }).click();
+    await page.getByTestId('doc-step-host-log').getByText('captures put').waitFor();
+  }
+  await page.getByRole('button', { name: 'Open the document step' }).click();
+  const step = new DocUploadStepPage(page);
+  await step.step.waitFor();
+  return step;
+}

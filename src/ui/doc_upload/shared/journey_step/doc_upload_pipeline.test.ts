@@ -1,0 +1,231 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DocUploadMaster } from '../../../../models/doc_upload/doc_upload_master';
+import { JourneyDocument } from '../../../../models/doc_upload/journey_document';
+import type { ApplicationModel } from '../../../../models/new_lead_model/application_model';
+import { DocUploadStepState } from './doc_upload_step_state';
+import { docEntry, FakeNativeHelper, lead, person, stepServices, stubHost } from './doc_upload_step_test_support';
+
+vi.mock('../../../../core_lib/utils/strings', () => ({ Strings: { getString: (key: string) => key } }));
+
+const MB = 1_048_576;
+const CAMERA = '/DATA/PellarineREZOzide';
+
+/** Puts a captured file into the camera folder of a cell. */
+function captured(files: FakeNativeHelper, leadId: string, code: string, role: string, name: string, size = 1000) {
+  const path = `${CAMERA}/${leadId}/${code}/${role}/${name}`;
+  files.files.set(path, size);
+  return path;
+}
+
+async function openStep(
+  model: ApplicationModel,
+  entries = [docEntry('KYC_ID', 'Identity Proof')],
+  files = new FakeNativeHelper(),
+) {
+  const kit = stepServices(files);
+  DocUploadMaster.get().inJourneyDocument = new JourneyDocument({ documentList: entries });
+  const state = new DocUploadStepState(stubHost(model).host, true, kit.services);
+  state.setUp(null);
+  await vi.waitFor(() => expect(state.documentTypes.length).toBeGreaterThan(0));
+  return { state, files, ...kit };
+}
+
+afterEach(() => {
+  DocUploadMaster.get().inJourneyDocument = null;
+});
+
+describe('PROCEED', () => {
+  it('builds one PDF per document type from all its images and merges it with the PDFs', async () => {
+    const files = new FakeNativeHelper();
+    const model = lead({ coApplicants: [person('LD100046', 'Meera', 'Joshi')] });
+    const a = captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'p1.jpg');
+    const b = captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'p2.png');
+    const pdf = captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'scan.PDF');
+    const c = captured(files, 'LD100046', 'KYC_ID', 'Co-Applicant', 'p3.jpg');
+    const { state, uploads } = await openStep(model, [docEntry('KYC_ID', 'Identity Proof')], files);
+    await state.getUploadedDocumentList();
+    expect(files.argsOf('createPDFFromImages')).toEqual([
+      { imageList: [a, b, c], strLeadID: 'LD100045', strCode: 'KYC_ID', userType: 'Co-Applicant' },
+    ]);
+    expect(files.argsOf('mergePDFFiles')).toEqual([
+      { imageList: [pdf, '/DATA/pdf/KYC_ID_1.pdf'], strLeadID: 'LD100045', strCode: 'KYC_ID' },
+    ]);
+    expect(uploads.map((u) => u.files)).toEqual([['/DATA/pdf/KYC_ID_merged.pdf']]);
+    expect(uploads[0]?.request).toBe('{"leadId": "LD100045","appId": "APP1000301","journey-type": "new"}');
+  });
+
+  it('merges a row of PDFs only, even a single one, without building a PDF', async () => {
+    const files = new FakeNativeHelper();
+    const pdf = captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'statement.pdf');
+    const { state, uploads } = await openStep(lead(), undefined, files);
+    await state.getUploadedDocumentList();
+    expect(files.argsOf('createPDFFromImages')).toEqual([]);
+    expect(files.argsOf('mergePDFFiles')).toEqual([{ imageList: [pdf], strLeadID: 'LD100045', strCode: 'KYC_ID' }]);
+    expect(uploads).toHaveLength(1);
+  });
+
+  it.each([
+    ['a missing mandatory cell, no earlier upload', false, true, 'document_upload_mandatory', 0],
+    ['a missing mandatory cell after an earlier upload', true, true, null, 1],
+    ['nothing captured, no earlier upload', false, false, 'document_upload_mandatory', 0],
+    ['nothing captured after an earlier upload', true, false, 'capture_doc', 0],
+  ])('%s', async (_name, uploadedBefore, otherRowHasFiles, toast, uploadCount) => {
+    const files = new FakeNativeHelper();
+    if (otherRowHasFiles) captured(files, 'LD100045', 'INC_SAL', 'Applicant', 'slip.jpg');
+    const model = lead({ isDocumentUploaded: uploadedBefore, isBRE1Received: false });
+    const entries = [
+      docEntry('KYC_ID', 'Identity Proof', { applicantMandatory: true }),
+      docEntry('INC_SAL', 'Salary Slips'),
+    ];
+    const { state, uploads, toasts } = await openStep(model, entries, files);
+    await state.getUploadedDocumentList();
+    expect(toasts).toEqual(toast === null ? [] : [toast]);
+    expect(uploads).toHaveLength(uploadCount);
+  });
+
+  it('over the size limit shows the size dialog and uploads nothing', async () => {
+    const files = new FakeNativeHelper();
+    captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'big.jpg', 150 * MB);
+    const { state, uploads, dialogs } = await openStep(lead(), undefined, files);
+    await state.getUploadedDocumentList();
+    expect(dialogs.map((d) => d.message)).toEqual(['size exceeded']);
+    expect(uploads).toEqual([]);
+    expect(files.methods()).not.toContain('createPDFFromImages');
+  });
+
+  it.each(['createPDFFromImages', 'mergePDFFiles'])(
+    'a failing %s stops the upload and keeps every capture',
+    async (method) => {
+      const files = new FakeNativeHelper();
+      const first = captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'p1.jpg');
+      const second = captured(files, 'LD100045', 'INC_SAL', 'Applicant', 'p2.jpg');
+      const entries = [docEntry('INC_SAL', 'Salary Slips'), docEntry('KYC_ID', 'Identity Proof')];
+      const { state, uploads, toasts } = await openStep(lead(), entries, files);
+      files.failing.add(method);
+      await state.getUploadedDocumentList();
+      expect(uploads).toEqual([]);
+      expect(toasts).toEqual(['technical_error']);
+      expect(
+        state.documentTypes
+          .flatMap((r) => r.userDocuments.flatMap((c) => c.uploadedDocuments ?? []))
+          .map((d) => d.path),
+      ).toEqual([second, first]);
+      expect(files.methods()).not.toContain('deleteFile');
+    },
+  );
+
+  it('writes a lead id with a quote as a JSON string', async () => {
+    const files = new FakeNativeHelper();
+    const model = lead({ leadId: 'LD"1\\', applicant: person('LD1', 'Suresh', 'Kulkarni') });
+    const { state, uploads } = await openStep(model, undefined, files);
+    await state.setCapturedDocs([captured(files, 'LD1', 'KYC_ID', 'Applicant', 'p.jpg')], false, 0, 0);
+    await state.getUploadedDocumentList();
+    const request = uploads[0]?.request ?? '';
+    expect(JSON.parse(request)).toEqual({ leadId: 'LD"1\\', appId: 'APP1000301', 'journey-type': 'new' });
+    expect(Object.keys(JSON.parse(request) as object)).toEqual(['leadId', 'appId', 'journey-type']);
+  });
+});
+
+describe('capture', () => {
+  it('hands the scanner app the watermark texts in their order and takes its list in place of the cell files', async () => {
+    const files = new FakeNativeHelper();
+    files.scannerInstalled = true;
+    files.user = '';
+    const old = `/EXTERNAL/images/LD100045/KYC_ID/Applicant/old.jpg`;
+    files.files.set(old, 5000);
+    const { state, events } = await openStep(
+      lead(),
+      [docEntry('KYC_ID', 'Identity Proof', { enablePMXGalleryOption: true })],
+      files,
+    );
+    expect(state.totalDocumentSize).toBe(5000);
+    files.scannerReturns = ['/EXTERNAL/images/LD100045/KYC_ID/Applicant/new.pdf'];
+    files.files.set('/EXTERNAL/images/LD100045/KYC_ID/Applicant/new.pdf', 700);
+    await state.callPMXApp(0, 0);
+    const options = JSON.parse(String((files.argsOf('getAESEncryptWithKey')[0] as { param: string }).param)) as Record<
+      string,
+      unknown
+    >;
+    expect(options).toEqual({
+      imageDirectory: '/EXTERNAL/pmx',
+      maxCount: 4,
+      currentDocCount: 1,
+      flagIsWatermark: true,
+      flagIsBlackAndWhiteImage: false,
+      flagImageImportFromGallary: true,
+      flagPDFImportOptionEnable: true,
+      flagIsBatchProcessingEnable: false,
+      watermarkMap: {
+        'Lead Id ': 'LD100045',
+        'Document type': 'Identity Proof',
+        'Customer Name': 'Suresh Kulkarni',
+        'Uploaded By': '',
+        'Applicant Type': 'Applicant',
+        Date: '05-Mar-2024 03:07 PM',
+      },
+    });
+    expect(Object.keys(options.watermarkMap as object)).toEqual([
+      'Lead Id ',
+      'Document type',
+      'Customer Name',
+      'Uploaded By',
+      'Applicant Type',
+      'Date',
+    ]);
+    expect(files.argsOf('callPMXAndGetImages')).toEqual([
+      {
+        encryptedData: `enc(${JSON.stringify(options)})`,
+        leadId: 'LD100045',
+        userType: 'Applicant',
+        docCode: 'KYC_ID',
+      },
+    ]);
+    expect(state.documentTypes[0]?.userDocuments[0]?.uploadedDocuments?.map((d) => [d.path, d.isPdf])).toEqual([
+      ['/EXTERNAL/images/LD100045/KYC_ID/Applicant/new.pdf', true],
+    ]);
+    expect(state.totalDocumentSize).toBe(700);
+    expect(events).toEqual(expect.arrayContaining(['DocumentCapturedUsingPMX', 'pause', 'resume']));
+  });
+
+  it('adds the camera pictures to what the cell holds', async () => {
+    const files = new FakeNativeHelper();
+    files.camera = 'true';
+    const first = captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'a.jpg', 300);
+    const { state, capture, events } = await openStep(lead(), undefined, files);
+    const added = `${CAMERA}/LD100045/KYC_ID/Applicant/b.jpg`;
+    files.files.set(added, 200);
+    capture.cameraReturns = [added];
+    await state.callPMXApp(0, 0);
+    expect(state.documentTypes[0]?.userDocuments[0]?.uploadedDocuments?.map((d) => d.path)).toEqual([first, added]);
+    expect(state.totalDocumentSize).toBe(500);
+    expect(events).toContain('DocumentCapturedWithoutPMX');
+    expect(files.methods()).not.toContain('callPMXAndGetImages');
+  });
+
+  it('offers the scanner app when it is chosen but not installed', async () => {
+    const { state, files } = await openStep(lead());
+    await state.callPMXApp(0, 0);
+    expect(files.methods()).toContain('installDialog');
+    expect(files.methods()).not.toContain('callPMXAndGetImages');
+  });
+
+  it.each(['../x', '..', '', 'a/b', 'a\\b'])('refuses the document code %j as a folder name', async (code) => {
+    const files = new FakeNativeHelper();
+    files.scannerInstalled = true;
+    const { state, toasts } = await openStep(lead(), [docEntry(code, 'Identity Proof')], files);
+    expect(files.argsOf('list')).toEqual([]);
+    await state.callPMXApp(0, 0);
+    expect(toasts).toEqual(['technical_error']);
+    expect(files.methods()).not.toContain('callPMXAndGetImages');
+  });
+
+  it('waits for a running clean-up before listing or capturing', async () => {
+    const files = new FakeNativeHelper();
+    files.scannerInstalled = true;
+    const { state } = await openStep(lead(), undefined, files);
+    await state.callPMXApp(0, 0);
+    const methods = files.methods();
+    expect(methods.indexOf('cleanUpDone')).toBeLessThan(methods.indexOf('list'));
+    expect(methods.lastIndexOf('cleanUpDone')).toBeLessThan(methods.indexOf('callPMXAndGetImages'));
+  });
+});
