@@ -13,6 +13,7 @@ test.describe('BRE 1 result step', () => {
     await expect(step.reference).toHaveText(`#${galleryLead.leadId}`);
     await expect(step.status).toHaveText('GREEN');
     await expect(step.statusDot).toHaveAttribute('data-color', '#4CAF50');
+    expect(await step.analytics()).toContainEqual({ type: 'screen', name: 'FirstBreScreen' });
     await expect(step.cibilRows).toHaveText([
       /^Applicant\s*Suresh Vinayak Kulkarni\s*768/,
       /^Co-Applicant 1\s*Meera Suresh Kulkarni\s*712/,

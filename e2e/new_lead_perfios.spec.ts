@@ -13,6 +13,7 @@ test.describe('Perfios step', () => {
     await expect(step.message).toHaveText(defaultMessage);
     await expect(step.proceed).toHaveText('Initiate Perfios');
     await expect(step.skipLink).toHaveText('Skip Perfios and proceed');
+    expect(await step.analytics()).toContainEqual({ type: 'screen', name: 'PerfiosScreen' });
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await step.press(step.proceed);

@@ -39,6 +39,14 @@ export class StepGalleryPage extends AppPage {
     return this.page.getByTestId(this.stepTestId);
   }
 
+  /** What the analytics stand-in recorded (screens, events, timers). */
+  analytics(): Promise<{ type: string; name?: string; text?: string }[]> {
+    return this.page.evaluate(
+      () =>
+        (window as { __analyticsEvents?: { type: string; name?: string; text?: string }[] }).__analyticsEvents ?? [],
+    );
+  }
+
   get hostCalls(): Locator {
     return this.page.getByTestId('host-calls').getByRole('listitem');
   }
