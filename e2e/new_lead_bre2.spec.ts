@@ -102,7 +102,7 @@ test.describe('BRE 2 result step', () => {
       await step.press(step.proceed);
       await step.press(step.dialog.getByRole('button', { name: 'Yes', exact: true }));
       await expect.poll(() => step.sent(gateway, 'assignToCredit')).toHaveLength(1);
-      if (toast) await expect(step.toast).toBeVisible();
+      if (toast) await expect(step.toast.last()).toHaveText('Something went wrong. Please try again later.');
       await expect(step.progressOverlay).toHaveCount(0);
       await expect(step.dialog).toHaveCount(0);
       await step.press(step.proceed);
