@@ -38,6 +38,7 @@ test.describe('BRE 1 result step', () => {
     await expect(report.frame.locator('#probe')).toHaveText('marker blocked, storage blocked, own storage blocked');
     expect(await page.evaluate(() => '__cibilReportMarker' in window)).toBe(false);
     expect(await step.sent(gateway, 'viewCibilReport')).toEqual([{ leadType: 'APPLICANT', appId: galleryLead.appId }]);
+    expect(await step.sentKeys(gateway, 'viewCibilReport')).toEqual([['leadType', 'appId']]);
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     // Back on the step, the same person's report opens again without another request.

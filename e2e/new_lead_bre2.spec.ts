@@ -38,6 +38,7 @@ test.describe('BRE 2 result step', () => {
     expect(await step.sent(gateway, 'assignToCredit')).toEqual([
       { leadId: galleryLead.leadId, appId: galleryLead.appId },
     ]);
+    expect(await step.sentKeys(gateway, 'assignToCredit')).toEqual([['leadId', 'appId']]);
     expect(await seriousAxeFindings(page)).toEqual([]);
     // Neither the back key nor a tap beside it closes the dialog.
     await step.pressBack();

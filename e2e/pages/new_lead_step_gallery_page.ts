@@ -107,6 +107,11 @@ export class StepGalleryPage extends AppPage {
       });
   }
 
+  /** The keys of every request of the action, in the order they were sent. */
+  async sentKeys(gateway: GatewayControl, action: string): Promise<string[][]> {
+    return (await this.sent(gateway, action)).map((data) => Object.keys(data ?? {}));
+  }
+
   async answer(button: string): Promise<void> {
     await this.dialog.getByRole('button', { name: button, exact: true }).click();
     await expect(this.dialog).toHaveCount(0);
