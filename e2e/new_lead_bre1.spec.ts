@@ -64,6 +64,14 @@ test.describe('BRE 1 result step', () => {
     await expect(step.hostCalls).toHaveText(['back']);
   });
 
+  test('an "ERROR" result keeps the loading text, and the step closes from it', async ({ page, gateway }) => {
+    const step = await openBre1Step(page, gateway, 'bre1', { riskStatus: 'ERROR' });
+    await expect(step.step).toHaveText('Fetching the CIBIL report, please wait...');
+    await expect(step.button('PROCEED')).toHaveCount(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await step.closeStep();
+  });
+
   test('a row without a score asks nothing', async ({ page, gateway }) => {
     const step = await openBre1Step(page, gateway);
     await step.cibilRows.nth(2).click();
