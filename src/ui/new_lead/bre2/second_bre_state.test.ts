@@ -112,8 +112,11 @@ describe('BRE 2 verdict', () => {
     ['no result', null],
     ['an earlier "ERROR" result', result('bre2_error')],
   ])('opened with %s, shows the placeholder and then builds from the result received', (_case, held) => {
-    const { state, model, host } = step(held, { isBRE2Received: false });
+    const { state, model, host, dialogs } = step(held, { isBRE2Received: false });
     expect(state.showsPlaceholder()).toBe(true);
+    // Nothing is handed over from the placeholder.
+    state.onProceedButtonClicked();
+    expect([dialogs, host.calls]).toEqual([[], []]);
     model.bre2Response = result('bre2_red');
     model.isBRE2Received = true;
     expect(state.showsPlaceholder()).toBe(false);

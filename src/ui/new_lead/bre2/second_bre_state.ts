@@ -110,6 +110,8 @@ export class SecondBreState extends ScreenState implements BottomButtonCallbackL
   }
 
   onProceedButtonClicked(): void {
+    // Nothing to hand over while the lead holds no result: the step still shows its placeholder.
+    if (this.lead.isBRE2Received !== true) return;
     if (this.lead.isHunterInitiated === true || isRedStatus(this.result?.riskStatus)) {
       this.host.showCompleteJourneyDialog();
       return;
