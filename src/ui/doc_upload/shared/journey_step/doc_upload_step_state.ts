@@ -26,9 +26,7 @@ import type { DocumentStepHost } from './document_step_host';
 import { captureStandIn, type CapturePort } from './capture_port';
 import { rowFiles, uploadRequestText } from './doc_upload_request';
 import { captureDocuments, createPdf, mergePDF } from '../capture_pipeline';
-
-/** The size limit in MB while the master data names none (or no whole number). */
-export const DEFAULT_MAX_DOCUMENT_SIZE = 100;
+import { DEFAULT_MAX_DOCUMENT_SIZE, maxSizeFrom } from '../document_size';
 
 /** What the step uses outside itself; tests hand in their own. */
 export interface DocUploadStepServices {
@@ -76,12 +74,6 @@ function isResultStatus(status: string | null | undefined): status is string {
 function isRejected(status: string): boolean {
   const upper = status.toUpperCase();
   return upper === 'RED' || upper === 'R';
-}
-
-/** A "documentMaxSize" code read as a whole number of MB; anything else keeps the default. */
-export function maxSizeFrom(code: string | null): number | null {
-  if (code === null || !/^\s*\d+\s*$/.test(code)) return null;
-  return Number.parseInt(code, 10);
 }
 
 /**
