@@ -30,6 +30,7 @@ const SALARIED = item('SAL', 1001, 'salaried');
 const SELF_EMPLOYED = item('SE', 1002, 'self employed');
 const NON_EARNING = item('NE', 1003, 'non-earning');
 const HOME_LOAN = item('HL', 3001, 'Home Loan');
+const FINANCIAL = item('FIN', 601, 'financial');
 const scheme = (n: number) => ({ code: `HLSAL0${n}`, id: 5100 + n, name: `Scheme ${n}` });
 
 const masters: EmploymentMasters = {
@@ -199,6 +200,41 @@ describe('employment type defaults', () => {
     expect(record.uanVerifyCount).toBe(0);
     expect(state.companyNameController.text).toBe('');
     expect(state.isSalaried).toBe(false);
+  });
+
+  it.each([
+    ['a DSA applicant', { role: 'DSA' }],
+    ['a financial co-applicant', { index: 1, personal: new BasicDataRequest({ coapplicantType: FINANCIAL }) }],
+  ])('%s: answers after a type change reach the new record, not the discarded one', async (_name, options) => {
+    const employment = new EmploymentDataModel({ employeeType: SALARIED, employerName: 'Acme Textiles Ltd' });
+    const otpSent = { statusCode: 200, data: { request_id: 'KRZ-7F3A91', result: { message: 'OTP sent' } } };
+    const { state } = await started({ ...options, employment }, { UANGenerateOtpService: otpSent });
+    state.onEmploymentTypeChanged(SALARIED);
+    const fresh = state.employmentDataModel;
+    state.onUanNumberChanged('100123456789');
+    state.onUanMobileChanged('9876543210');
+    state.onUanButtonClicked();
+    expect(state.employmentDataModel).toBe(fresh);
+    expect(state.employmentDataModel.employerName).toBeNull();
+    expect(state.employmentDataModel.strUANOTPRequestId).toBe('KRZ-7F3A91');
+  });
+
+  it('a start-up still running when the view leaves sends nothing and leaves the app bar alone', async () => {
+    let releaseRole: (role: string) => void = () => undefined;
+    const { repo, sent } = repository();
+    const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
+    const host = { ...hostWith(), getUserRole: () => new Promise<string>((resolve) => (releaseRole = resolve)) };
+    const state = new EmploymentDetailsState(
+      host as unknown as NewLeadScreenInterface,
+      new EmploymentDetailsBloc(repo, prefs),
+      masters,
+    );
+    const starting = state.start();
+    state.dispose();
+    releaseRole('RO');
+    await starting;
+    expect(sent).toEqual([]);
+    expect(host.updateAppBar).not.toHaveBeenCalled();
   });
 });
 
