@@ -132,11 +132,12 @@ describe('employment type defaults', () => {
     expect(state.employmentDataModel.employeeType?.name).toBe('salaried');
     expect(state.isSalaried).toBe(true);
     expect(state.isRecordActive).toBe(true);
-    expect(schemeRequests(sent).map((s) => s.data)).toEqual([
-      {
+    // Compared as text: the keys go out in this order.
+    expect(schemeRequests(sent).map((s) => JSON.stringify(s.data))).toEqual([
+      JSON.stringify({
         product: { code: 'HL', name: 'Home Loan', id: 3001 },
         employmentType: { code: 'SAL', name: 'salaried', id: 1001 },
-      },
+      }),
     ]);
   });
 
@@ -268,6 +269,9 @@ describe('company search', () => {
     type('Ac');
     vi.advanceTimersByTime(1000);
     state.onCompanyTextChanged('');
+    type('  Ac ');
+    vi.advanceTimersByTime(1000);
+    state.onCompanyTextChanged('');
     vi.advanceTimersByTime(1000);
     expect(lookups(sent)).toEqual([]);
     state.onCompanyPicked('Acme Bank');
@@ -325,14 +329,24 @@ describe('office e-mail check on a co-applicant step', () => {
       officePincode: '400051',
     });
     state.callEmailDomainVerification();
-    const body = JSON.parse(String(sent.find((s) => s.action === 'emailDomainVerification')?.data)) as JsonMap;
-    expect(body).toMatchObject({
-      leadId: 'LD2400012345',
-      firstName: 'Suresh',
-      lastName: 'Kulkarni',
-      mobileNumber: '9822012345',
-      email: 'asha@acmetextiles.com',
-    });
+    // The body text, keys in their order: the applicant's names and mobile, the co-applicant's office.
+    expect(sent.find((s) => s.action === 'emailDomainVerification')?.data).toBe(
+      JSON.stringify({
+        requestType: 'officeemail-verify',
+        email: 'asha@acmetextiles.com',
+        leadId: 'LD2400012345',
+        companyName: 'Acme Textiles Ltd',
+        lastName: 'Kulkarni',
+        firstName: 'Suresh',
+        mobileNumber: '9822012345',
+        officeAddressLine1: null,
+        officeAddressLine2: null,
+        officeAddressLine3: null,
+        officeCity: 'Mumbai',
+        officeState: 'Maharashtra',
+        officePinCode: '400051',
+      }),
+    );
     expect(state.customValidate()).toBe(false);
     expect(toasts).toContain('std_code_mandatory');
     expect(state.focusedField).toBe(state.focusNodes.stdCode);
@@ -453,11 +467,10 @@ describe('UAN verification', () => {
     state.callVerifyUANOTP('123456');
     expect(state.employmentDataModel.isUANVerified).toBe(true);
     expect(state.employmentDataModel.epfoEmployerName).toBe('ACME ENGINEERING PVT LTD');
-    expect(JSON.parse(String(checks(sent)[0]?.data))).toEqual({
-      request_id: 'KRZ-7F3A91',
-      otp: '123456',
-      requestType: 'karza-uan-passbook',
-    });
+    expect(otpRequests(sent)[0]?.data).toBe(
+      '{"uan":"100123456789","mobile_no":"9876543210","requestType":"karza-uan-otp"}',
+    );
+    expect(checks(sent)[0]?.data).toBe('{"request_id":"KRZ-7F3A91","otp":"123456","requestType":"karza-uan-passbook"}');
 
     state.onUanButtonClicked();
     expect(state.employmentDataModel.epfoEmployerName).toBeNull();
