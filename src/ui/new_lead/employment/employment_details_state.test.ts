@@ -353,6 +353,19 @@ describe('office e-mail check on a co-applicant step', () => {
   });
 });
 
+describe('after BRE 1', () => {
+  it('a saved type and scheme ask for no schemes, and PROCEED moves on without a save', async () => {
+    const model = new ApplicationModel();
+    model.isBRECalled = true;
+    const employment = new EmploymentDataModel({ employeeType: SALARIED, scheme: SpinnerModel.fromJson(scheme(1)) });
+    const { state, host, sent } = await started({ model, employment });
+    expect(state.isBreCalled).toBe(true);
+    state.onProceedButtonClicked();
+    expect(host.onProceedButtonClicked).toHaveBeenCalledWith(NewLeadScreens.EMPLOYMENT_INFO);
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('save result', () => {
   it('moves on when the lead exists, else opens the waiting overlay', async () => {
     const { state, host } = await started({ role: 'DSA' });
@@ -378,6 +391,22 @@ describe('save result', () => {
       additionalIncome: '',
       appId: 'APP1000301',
     });
+  });
+});
+
+describe('comma removal', () => {
+  it("a self-employed person's annual PAT loses its commas; a non-earning record is sent as it is", async () => {
+    const selfEmployed = await started({ role: 'DSA' });
+    selfEmployed.state.onEmploymentTypeChanged(SELF_EMPLOYED);
+    selfEmployed.state.setField('annualPAT', '12,50,000');
+    selfEmployed.state.callEmploymentUpdate();
+    expect(selfEmployed.state.employmentDataModel.annualPAT).toBe('1250000');
+
+    const personal = new BasicDataRequest({ coapplicantType: item('NFIN', 602, 'non-financial') });
+    const employment = new EmploymentDataModel({ employeeType: NON_EARNING, grossSalary: '1,00,000' });
+    const nonEarning = await started({ index: 1, personal, employment });
+    nonEarning.state.onProceedButtonClicked();
+    expect(nonEarning.sent.find((s) => s.action === 'employmentInfo')?.data).toMatchObject({ grossSalary: '1,00,000' });
   });
 });
 
