@@ -6,7 +6,7 @@ import { useFinalUnmount } from '../../../core_lib/navigation/use_final_unmount'
 import { AppForm } from '../../../core_lib/ui_utils/AppForm';
 import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
 import { CardViewDivider } from '../../../core_lib/ui_utils/CardViewDivider';
-import type { StepViewProps } from '../step_placeholder';
+import type { StepViewProps } from '../step_view_props';
 import { checkForAppId, disableProduct } from './loan_card_state';
 import { LoanCard } from './LoanCard';
 import { PanDetailsCard } from './PanDetailsCard';

@@ -17,7 +17,7 @@ import { AppUtils } from '../../../core_lib/utils/app_utils';
 import { CustomColor } from '../../../core_lib/values/custom_color';
 import { Styles } from '../../../core_lib/values/styles';
 import type { AddressModel } from '../../../models/address/address_model';
-import type { StepViewProps } from '../step_placeholder';
+import type { StepViewProps } from '../step_view_props';
 import { BasicAddress } from './basic_address';
 import { addressLineFilter, addressLinePattern, monthsPattern, pinCodePattern, yearsPattern } from './residence_rules';
 import './residence.css';
