@@ -1,15 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Subject } from 'rxjs';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { LocaleBase, type LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
+import { describe, expect, it } from 'vitest';
 import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import type { FocusNode } from '../../../core_lib/ui_utils/focus_node';
 import { AutocompleteModel } from '../../../models/autocomplete_model/autocomplete_model';
 import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { FIXTURES } from '../../../test_support/fixture_files';
-import { readPublicAsset } from '../../../test_support/test_assets';
 import { DstTypeEnum } from '../../../core_lib/enums/dst_type_enum';
 import { type LookupKind, SourcingCardState } from './sourcing_card_state';
 import type { SourcingServices } from './sourcing_services';
@@ -75,13 +73,6 @@ function setFocus(node: FocusNode, focused: boolean): void {
   if (focused) element.ownerDocument.activeElement = element;
   node.attach(element as unknown as HTMLElement);
 }
-
-let locale: LocaleMain;
-beforeAll(async () => {
-  const base = new LocaleBase(readPublicAsset);
-  await base.load('locales/EN_US.json');
-  locale = base.localeMain;
-});
 
 describe('typing in a look-up', () => {
   it('two characters send nothing, unset the value and stop the indicator at once', () => {
