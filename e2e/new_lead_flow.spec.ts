@@ -192,5 +192,14 @@ test.describe('resuming a saved lead from a pushed result', () => {
     await expect.poll(() => sent(gateway, 'partnerLeadDeepLinking')).toEqual([{ leadId: 'LD2400012360' }]);
     await expect(journey.step('personal')).toBeVisible();
     await expect(journey.title).toHaveText('Applicant');
+    // Its saved sourcing comes back locked, and the missing servicing names send for the product's tree.
+    const { cards } = new NewLeadPersonalPage(page);
+    await expect(cards.channel.field).toHaveValue('PPC00417');
+    await expect(cards.nameRow('channel')).toContainText('Griha Sahayak Realtors');
+    await expect(cards.locked('sourcing-type-dropdown')).toHaveCount(1);
+    await expect(cards.locked('product-dropdown')).toHaveCount(1);
+    await expect
+      .poll(() => sent(gateway, 'fetchCityBranchSpocData'))
+      .toEqual([{ code: 'HL', name: 'Home Loan', id: 1 }]);
   });
 });
