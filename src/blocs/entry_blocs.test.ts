@@ -7,7 +7,7 @@ import { AnalyticsUtils } from '../core_lib/analytics/analytics_utils';
 import { MemorySessionRecorder } from '../core_lib/analytics/memory_session_recorder';
 import { DeviceDetails, DeviceFactsError } from '../core_lib/device_details/device_details';
 import { GatewaySession } from '../core_lib/api_call/gateway_session';
-import { openTestSession, startTestGateway } from '../test_support/gateway_harness';
+import { openOverlayMarkup, openTestSession, startTestGateway } from '../test_support/gateway_harness';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
 import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
 import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
@@ -461,6 +461,9 @@ describe('requests that carry the device id', () => {
     await start(blocs);
     await vi.waitFor(() => expect(server.control.log({ action })).toHaveLength(1));
     expect(requestData(action)).toMatchObject({ secureId: 'unit-test-device' });
+    // The reply is handled once the call's progress overlay closes; waiting for it keeps its
+    // toasts out of the next case on a slow machine.
+    await vi.waitFor(() => expect(openOverlayMarkup()).toEqual([]));
   });
 });
 
