@@ -124,6 +124,19 @@ describe('the end of a person', () => {
     expect(shown(host)).toMatchObject({ step: 'DOCUMENT_UPLOAD', stepper: 'hidden' });
   });
 
+  it('a missing stored role is no DSA: both questions are asked and BRE 1 is requested', async () => {
+    const { host, dialogs, no, yes, sent } = await atEmployment({ role: '' });
+    await finishPerson(host);
+    no();
+    await settle();
+    expect(dialogs[0]?.message).toBe(DAF);
+    no();
+    expect(dialogs[0]?.message).toBe(BUREAU);
+    yes();
+    await settle();
+    expect(sent.map(([action]) => action)).toEqual(['breCall']);
+  });
+
   it('a lead whose DAF is complete asks the bureau question only', async () => {
     const { host, dialogs } = await atEmployment({ props: { dafCompleted: true } });
     await finishPerson(host);

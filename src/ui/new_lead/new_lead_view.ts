@@ -71,10 +71,15 @@ const shownSteps: ReadonlyMap<NewLeadScreens, boolean> = new Map([
   [NewLeadScreens.BRE2, false],
 ]);
 
-/** A credit-rule result that counts as received: flagged, present, and neither empty nor "ERROR". */
+/** A pushed verdict: a risk status that is neither empty nor "ERROR". */
+function hasVerdict(result: BreResponse): boolean {
+  const status = result.riskStatus;
+  return status !== null && status !== undefined && status !== '' && status !== 'ERROR';
+}
+
+/** A credit-rule result that counts as received: flagged, present, and with a verdict. */
 function isResultReceived(flag: boolean | null, response: BreResponse | null): boolean {
-  const status = response?.riskStatus;
-  return flag === true && status !== null && status !== undefined && status !== '' && status !== 'ERROR';
+  return flag === true && !!response && hasVerdict(response);
 }
 
 /** A co-applicant without a personal record, or whose record has no mobile number. */
@@ -103,13 +108,16 @@ export interface NewLeadHostServices {
   isProgressShowing(): boolean;
   readonly waiting: Pick<typeof WaitingDialog, 'showWaitingDialog' | 'hideProgressDialog' | 'isLoading'>;
   showCreateLeadDialog: typeof CreateLeadDialog.showNewDialog;
-  /** Fetches the saved lead again (a partner lead by its lead id, else by its application id). */
+  /**
+   * Fetches the saved lead again (a partner lead by its lead id, else by its application id); the
+   * function it gives drops the request, so that a late reply goes nowhere.
+   */
   fetchSavedLead(
     context: ViewContext,
     isPartnerLead: boolean,
     id: string,
     onLead: (lead: MyLeadUserData) => void,
-  ): void;
+  ): () => void;
   /** Opens a new journey on the fetched lead. */
   reopenJourney(lead: MyLeadUserData, context: ViewContext, isPartnerLead: boolean): void;
 }
@@ -133,6 +141,7 @@ function appServices(): NewLeadHostServices {
       const bloc = isPartnerLead ? new AlternateLeadsBloc() : new PendingLeadsBloc();
       bloc.getDeeplinkingRes.subscribe(onLead);
       void bloc.callDeeplinkingApi(context, isPartnerLead ? { leadId: id } : { appId: id });
+      return () => bloc.disposed();
     },
     reopenJourney: (lead, context, isPartnerLead) =>
       void AppUtils.setDeepLinkingJourneyData(lead, context, false, isPartnerLead),
@@ -154,12 +163,6 @@ const personTypes: ReadonlyMap<string, number> = new Map([
 
 function isBre1Result(result: BreResponse): boolean {
   return result.requestType === 'BRE_1' || result.requestType === 'BRE1';
-}
-
-/** A pushed verdict: a risk status that is neither empty nor "ERROR". */
-function hasVerdict(result: BreResponse): boolean {
-  const status = result.riskStatus;
-  return status !== null && status !== undefined && status !== '' && status !== 'ERROR';
 }
 
 /** The most co-applicants a lead holds. */
@@ -205,6 +208,8 @@ export class NewLeadView
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The credit-rule requests still waiting for their answer. */
   private readonly breBlocs = new Set<HostBreBloc>();
+  /** The re-fetches of the lead still waiting for their answer. */
+  private readonly refetches = new Set<() => void>();
   private renderQueued = false;
   private disposed = false;
 
@@ -259,6 +264,8 @@ export class NewLeadView
     this.timers.clear();
     for (const bloc of this.breBlocs) bloc.disposed();
     this.breBlocs.clear();
+    for (const drop of this.refetches) drop();
+    this.refetches.clear();
     this.services.bloc.disposed();
     // A closed journey receives nothing more; the dashboard has taken the results back by now.
     if (PushNotification._fcmCallbackInterface === this) PushNotification._fcmCallbackInterface = null;
@@ -1192,9 +1199,13 @@ export class NewLeadView
 
   private refetch(isPartnerLead: boolean, id: string): void {
     const context = this.context;
-    this.services.fetchSavedLead(context, isPartnerLead, id, (lead) => {
+    // A journey that was left meanwhile is not opened again by a late reply.
+    const drop = this.services.fetchSavedLead(context, isPartnerLead, id, (lead) => {
+      this.refetches.delete(drop);
+      if (this.disposed) return;
       this.closeJourney();
       this.services.reopenJourney(lead, context, isPartnerLead);
     });
+    this.refetches.add(drop);
   }
 }
