@@ -17,11 +17,14 @@ import type { StepperViewCallbackListener } from '../../core_lib/ui_utils/steppe
 import { StepperViewState } from '../../core_lib/ui_utils/stepper_view_state';
 import { AlertDialogActionButton } from '../../core_lib/utils/alert_dialog_action_button';
 import { DeviceDetails } from '../../core_lib/device_details/device_details';
+import { TECHNICAL_ERROR } from '../../core_lib/api_call/gateway_callbacks';
 import { AppConstants } from '../../core_lib/utils/app_constants';
+import { AppToast } from '../../core_lib/utils/app_toast';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
 import { DialogUtils } from '../../core_lib/utils/dialog_utils';
 import { ProgressDialogs } from '../../core_lib/utils/progress_dialogs';
+import { Strings } from '../../core_lib/utils/strings';
 import { WaitingDialog } from '../../core_lib/utils/waiting_dialog';
 import type { AddressModel } from '../../models/address/address_model';
 import type { BreResponse } from '../../models/bre_model/bre_response';
@@ -727,10 +730,19 @@ export class NewLeadView
    * sends nothing and goes on to the documents. A failed request changes nothing: PROCEED asks again.
    */
   async calBRERequest(isReTrigger: boolean): Promise<void> {
-    const userType = await this.getUserType();
-    const deviceId = await this.services.deviceId();
-    const request: BreRequest = { breType: 'BRE1', appId: this.appId, loginUserType: userType, secureId: deviceId };
-    const role = await this.getUserRole();
+    let request: BreRequest;
+    let role: string;
+    try {
+      const userType = await this.getUserType();
+      const deviceId = await this.services.deviceId();
+      request = { breType: 'BRE1', appId: this.appId, loginUserType: userType, secureId: deviceId };
+      role = await this.getUserRole();
+    } catch (error) {
+      // A device id or stored value that cannot be read: nothing is sent and PROCEED can ask again.
+      CustomLogger.handleException(error);
+      if (!this.disposed) AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
+      return;
+    }
     if (this.disposed) return;
     this.userRole = role;
     if (role === 'DSA') {
