@@ -66,6 +66,23 @@ describe('credit rules and the DAF move', () => {
     expect(lead.notes.get('bre1Called')).toBe(true);
   });
 
+  it.each<[string, string]>([
+    ['moveLeadToDaf', 'movedToDaf'],
+    ['partnerLeadDeepLinking', ''],
+  ])('"%s" takes a journey lead by a lead id of its creator only', async (action, note) => {
+    const lead = createJourneyLead({ state: gw.server.control.state }, 'rosecond');
+    recordJourneySave(lead, 'personalInfo', 'APPLICANT', personal);
+    lead.leadIds.set('APPLICANT', 'LD2400019901');
+    await signIn();
+    expect((await call(action, { leadId: 'LD2400019901' }))?.statusCode).toBe(404);
+    if (note) expect(lead.notes.has(note)).toBe(false);
+    await signIn('rosecond', '135790');
+    const reply = await call(action, { leadId: 'LD2400019901' });
+    expect(reply?.statusCode).toBe(200);
+    if (note) expect(lead.notes.get(note)).toBe(true);
+    else expect(reply?.data).toMatchObject({ appId: lead.appId });
+  });
+
   it('"moveLeadToDaf" takes a saved lead by its lead id and refuses an unknown one', async () => {
     await signIn();
     expect((await call('moveLeadToDaf', { leadId: 'LD2400012345' }))?.statusCode).toBe(200);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GatewaySession } from '../core_lib/api_call/gateway_session';
+import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
 import { StandardResponse } from '../models/common_gateway/standard_response';
@@ -16,17 +17,18 @@ type Outcome = { readonly reply: JsonMap | null } | { readonly error: readonly [
 
 /** A repository that answers every call with the given outcome and records what was sent. */
 function fakeRepository(outcome: Outcome) {
-  const sent: { action: string; data: unknown }[] = [];
+  const sent: { action: string; data: unknown; url?: string; options?: unknown }[] = [];
   const repository = {
     callAPIService: async (
       onError: (message: string, code: number) => void,
       onSuccess: (response: StandardResponse | null) => void,
       _context: ViewContext,
-      _url: string,
+      url: string,
       action: string,
       data: unknown,
+      options: unknown,
     ) => {
-      sent.push({ action, data });
+      sent.push({ action, data, url, options });
       if ('error' in outcome) onError(...outcome.error);
       else onSuccess(outcome.reply ? StandardResponse.fromJson(outcome.reply) : null);
     },
@@ -68,9 +70,44 @@ describe('BreBloc', () => {
     bloc.getBreCallSubmittedRes.subscribe((v) => seen.push(v));
     const request = { breType: 'BRE1', appId: 'APP1000301', loginUserType: 'ldap', secureId: 'dev-1' };
     await bloc.callBreApi(null, request);
-    expect(sent).toEqual([{ action: 'breCall', data: request }]);
+    expect(sent).toMatchObject([{ action: 'breCall', data: request }]);
     expect(seen).toEqual(results);
     expect(toasts).toEqual(expectedToasts.map((key) => Strings.getString(key)));
+  });
+
+  it.each([
+    // The DAF move reports its own error message; the others the technical-error text.
+    ['moveLeadToDaf', [false], ['Lead is locked']],
+    ['viewCibilReport', [null], ['technical_error']],
+    ['assignToCredit', [], ['technical_error']],
+  ] as const)('%s: an error gives %j and one toast of its own', async (action, results, expectedToasts) => {
+    const { bloc } = blocWith({ error: ['Lead is locked', 409] });
+    const seen: unknown[] = [];
+    const request = { leadId: 'LD2400012345', appId: 'APP1000301' };
+    if (action === 'moveLeadToDaf') {
+      bloc.getDAFLeadInitiate.subscribe((v) => seen.push(v));
+      await bloc.callInitiateDAF(null, request);
+    } else if (action === 'viewCibilReport') {
+      bloc.cibilReport.subscribe((v) => seen.push(v));
+      await bloc.callCibilReportFetchApi(null, request, 'APPLICANT');
+    } else {
+      bloc.getAssignedToRes.subscribe((v) => seen.push(v));
+      await bloc.callInitiateHunter(null, request);
+    }
+    expect(seen).toEqual(results);
+    expect(toasts).toEqual(expectedToasts.map((text) => (text === 'technical_error' ? Strings.getString(text) : text)));
+  });
+
+  it('reads the gateway method setting at each call', async () => {
+    const { bloc, sent } = blocWith(ok);
+    for (const method of ['customerJourneyV1', 'customerJourneyV2']) {
+      GlobalConfiguration.loadFromMap({ GATEWAY_REQUEST_METHOD_CUSTOMER_JOURNEY: method });
+      await bloc.callInitiateHunter(null, { leadId: 'LD1', appId: 'APP1' });
+    }
+    expect(sent.map((call) => [call.url, call.options])).toEqual([
+      ['WSO2_CUST_JOURNEY_URL', { methodName: 'customerJourneyV1' }],
+      ['WSO2_CUST_JOURNEY_URL', { methodName: 'customerJourneyV2' }],
+    ]);
   });
 
   it('a result stream refuses a second listener', () => {

@@ -84,6 +84,8 @@ export interface LeadCreatedDialog {
 export interface SavedLeadFetch {
   readonly isPartnerLead: boolean;
   readonly id: string;
+  /** Whether the host dropped the request. */
+  dropped: boolean;
   answer(lead: MyLeadUserData): void;
 }
 
@@ -134,7 +136,11 @@ export async function journey(options: JourneyOptions = {}) {
     waiting,
     showCreateLeadDialog: (_context, onOk, message, who) =>
       leadDialogs.push({ who, message, ok: () => onOk(AlertDialogActionButton.POSITIVE_BUTTON) }),
-    fetchSavedLead: (_context, isPartnerLead, id, onLead) => fetches.push({ isPartnerLead, id, answer: onLead }),
+    fetchSavedLead: (_context, isPartnerLead, id, onLead) => {
+      const fetch: SavedLeadFetch = { isPartnerLead, id, dropped: false, answer: onLead };
+      fetches.push(fetch);
+      return () => (fetch.dropped = true);
+    },
     reopenJourney: (lead, _context, isPartnerLead) => {
       events.push('reopened');
       reopened.push({ lead, isPartnerLead });

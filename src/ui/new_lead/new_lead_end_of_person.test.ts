@@ -3,11 +3,17 @@ import { BreBloc } from '../../blocs/bre_bloc';
 import { NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
 import { LocDelegate } from '../../core_lib/localisation/loc_delegate';
 import { PushNotification } from '../../core_lib/notification/push_notification';
+import { Strings } from '../../core_lib/utils/strings';
 import { Applicant } from '../../models/new_lead_model/applicant';
 import { bre, drawerTitles, journey, person, settle, shown, withCoApplicants } from '../../test_support/new_lead_host';
 import { readPublicAsset } from '../../test_support/test_assets';
 import { LocalesString } from '../../utils/locales_strings';
 import { NewLeadView } from './new_lead_view';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../core_lib/utils/app_toast', () => ({
+  AppToast: { showToast: (message: string) => toasts.push(message) },
+}));
 
 const S = NewLeadScreens;
 const ADD_CO_APP = 'Do you want to add a co-applicant?';
@@ -124,6 +130,19 @@ describe('the end of a person', () => {
     expect(shown(host)).toMatchObject({ step: 'DOCUMENT_UPLOAD', stepper: 'hidden' });
   });
 
+  it('a missing stored role is no DSA: both questions are asked and BRE 1 is requested', async () => {
+    const { host, dialogs, no, yes, sent } = await atEmployment({ role: '' });
+    await finishPerson(host);
+    no();
+    await settle();
+    expect(dialogs[0]?.message).toBe(DAF);
+    no();
+    expect(dialogs[0]?.message).toBe(BUREAU);
+    yes();
+    await settle();
+    expect(sent.map(([action]) => action)).toEqual(['breCall']);
+  });
+
   it('a lead whose DAF is complete asks the bureau question only', async () => {
     const { host, dialogs } = await atEmployment({ props: { dafCompleted: true } });
     await finishPerson(host);
@@ -170,6 +189,18 @@ describe('the BRE 1 request and the DAF move', () => {
     breBlocs[0]?.getBreCallSubmittedRes.next(false);
     expect(NewLeadView.applicationModel.isBRECalled).toBeNull();
     expect(shown(host)).toMatchObject({ step: 'EMPLOYMENT_INFO', drawer: 'completed -1, current 0' });
+    await finishPerson(host);
+    expect(dialogs[0]?.message).toBe(ADD_CO_APP);
+  });
+
+  it('a device id that cannot be read sends nothing: the technical-error toast, and PROCEED asks again', async () => {
+    toasts.length = 0;
+    const deviceId = () => Promise.reject(new Error('no device id'));
+    const { host, sent, dialogs } = await toBureauYes({ services: { deviceId } });
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual([Strings.getString('technical_error')]);
+    expect(NewLeadView.applicationModel.isBRECalled).toBeNull();
+    expect(shown(host).step).toBe('EMPLOYMENT_INFO');
     await finishPerson(host);
     expect(dialogs[0]?.message).toBe(ADD_CO_APP);
   });

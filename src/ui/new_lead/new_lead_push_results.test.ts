@@ -220,6 +220,17 @@ describe('the waiting overlay and the dialogs around it', () => {
     expect(started.reopened).toEqual([{ lead: saved, isPartnerLead: partner }]);
   });
 
+  it('a journey left while its re-fetch was on the way drops it: a late reply reopens nothing', async () => {
+    const started = await journey({ props: { appId: 'APP1000301' } });
+    started.host.showWaitingDialog(false, false);
+    started.waiting.onRetry();
+    started.stop();
+    expect(started.fetches[0]?.dropped).toBe(true);
+    started.fetches[0]?.answer(MyLeadUserData.fromJson({ appId: 'APP1000301' }) as MyLeadUserData);
+    expect(started.events).not.toContain('closed');
+    expect(started.reopened).toEqual([]);
+  });
+
   it('a re-fetch that gets no lead leaves the journey on its step', async () => {
     const started = await journey({ props: { appId: 'APP1000301' } });
     started.host.selectedScreen = S.EMPLOYMENT_INFO;

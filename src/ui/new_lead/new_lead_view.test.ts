@@ -525,13 +525,23 @@ describe('removing the last co-applicant', () => {
   });
 
   it('asks from the remove chip, then removes and moves back to the previous person', async () => {
-    const { host, dialogs, yes } = await journey();
+    const { host, dialogs, yes, no } = await journey();
     withCoApplicants(host, [person('9000000001')]);
     host.currentIndex = 1;
     host.updateAppBar(true);
     host.showRemoveDialogConfirmation();
-    expect(dialogs[0]).toMatchObject({ message: 'Do you want to remove this co-applicant?', negative: 'No' });
+    expect(dialogs[0]).toMatchObject({
+      title: 'Vantelora Kivra',
+      message: 'Do you want to remove this co-applicant?',
+      positive: 'Yes',
+      negative: 'No',
+      cancelable: false,
+    });
+    no();
+    expect(NewLeadView.applicationModel.coApplicants).toHaveLength(1);
+    host.showRemoveDialogConfirmation();
     yes();
+    expect(dialogs).toHaveLength(0);
     expect(NewLeadView.applicationModel.coApplicants).toEqual([]);
     expect(shown(host)).toMatchObject({ step: 'EMPLOYMENT_INFO', person: 0, title: 'Applicant' });
   });

@@ -17,11 +17,14 @@ import type { StepperViewCallbackListener } from '../../core_lib/ui_utils/steppe
 import { StepperViewState } from '../../core_lib/ui_utils/stepper_view_state';
 import { AlertDialogActionButton } from '../../core_lib/utils/alert_dialog_action_button';
 import { DeviceDetails } from '../../core_lib/device_details/device_details';
+import { TECHNICAL_ERROR } from '../../core_lib/api_call/gateway_callbacks';
 import { AppConstants } from '../../core_lib/utils/app_constants';
+import { AppToast } from '../../core_lib/utils/app_toast';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
 import { DialogUtils } from '../../core_lib/utils/dialog_utils';
 import { ProgressDialogs } from '../../core_lib/utils/progress_dialogs';
+import { Strings } from '../../core_lib/utils/strings';
 import { WaitingDialog } from '../../core_lib/utils/waiting_dialog';
 import type { AddressModel } from '../../models/address/address_model';
 import type { BreResponse } from '../../models/bre_model/bre_response';
@@ -71,10 +74,15 @@ const shownSteps: ReadonlyMap<NewLeadScreens, boolean> = new Map([
   [NewLeadScreens.BRE2, false],
 ]);
 
-/** A credit-rule result that counts as received: flagged, present, and neither empty nor "ERROR". */
+/** A pushed verdict: a risk status that is neither empty nor "ERROR". */
+function hasVerdict(result: BreResponse): boolean {
+  const status = result.riskStatus;
+  return status !== null && status !== undefined && status !== '' && status !== 'ERROR';
+}
+
+/** A credit-rule result that counts as received: flagged, present, and with a verdict. */
 function isResultReceived(flag: boolean | null, response: BreResponse | null): boolean {
-  const status = response?.riskStatus;
-  return flag === true && status !== null && status !== undefined && status !== '' && status !== 'ERROR';
+  return flag === true && !!response && hasVerdict(response);
 }
 
 /** A co-applicant without a personal record, or whose record has no mobile number. */
@@ -103,13 +111,16 @@ export interface NewLeadHostServices {
   isProgressShowing(): boolean;
   readonly waiting: Pick<typeof WaitingDialog, 'showWaitingDialog' | 'hideProgressDialog' | 'isLoading'>;
   showCreateLeadDialog: typeof CreateLeadDialog.showNewDialog;
-  /** Fetches the saved lead again (a partner lead by its lead id, else by its application id). */
+  /**
+   * Fetches the saved lead again (a partner lead by its lead id, else by its application id); the
+   * function it gives drops the request, so that a late reply goes nowhere.
+   */
   fetchSavedLead(
     context: ViewContext,
     isPartnerLead: boolean,
     id: string,
     onLead: (lead: MyLeadUserData) => void,
-  ): void;
+  ): () => void;
   /** Opens a new journey on the fetched lead. */
   reopenJourney(lead: MyLeadUserData, context: ViewContext, isPartnerLead: boolean): void;
 }
@@ -133,6 +144,7 @@ function appServices(): NewLeadHostServices {
       const bloc = isPartnerLead ? new AlternateLeadsBloc() : new PendingLeadsBloc();
       bloc.getDeeplinkingRes.subscribe(onLead);
       void bloc.callDeeplinkingApi(context, isPartnerLead ? { leadId: id } : { appId: id });
+      return () => bloc.disposed();
     },
     reopenJourney: (lead, context, isPartnerLead) =>
       void AppUtils.setDeepLinkingJourneyData(lead, context, false, isPartnerLead),
@@ -154,12 +166,6 @@ const personTypes: ReadonlyMap<string, number> = new Map([
 
 function isBre1Result(result: BreResponse): boolean {
   return result.requestType === 'BRE_1' || result.requestType === 'BRE1';
-}
-
-/** A pushed verdict: a risk status that is neither empty nor "ERROR". */
-function hasVerdict(result: BreResponse): boolean {
-  const status = result.riskStatus;
-  return status !== null && status !== undefined && status !== '' && status !== 'ERROR';
 }
 
 /** The most co-applicants a lead holds. */
@@ -205,6 +211,8 @@ export class NewLeadView
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The credit-rule requests still waiting for their answer. */
   private readonly breBlocs = new Set<HostBreBloc>();
+  /** The re-fetches of the lead still waiting for their answer. */
+  private readonly refetches = new Set<() => void>();
   private renderQueued = false;
   private disposed = false;
 
@@ -259,6 +267,8 @@ export class NewLeadView
     this.timers.clear();
     for (const bloc of this.breBlocs) bloc.disposed();
     this.breBlocs.clear();
+    for (const drop of this.refetches) drop();
+    this.refetches.clear();
     this.services.bloc.disposed();
     // A closed journey receives nothing more; the dashboard has taken the results back by now.
     if (PushNotification._fcmCallbackInterface === this) PushNotification._fcmCallbackInterface = null;
@@ -720,10 +730,19 @@ export class NewLeadView
    * sends nothing and goes on to the documents. A failed request changes nothing: PROCEED asks again.
    */
   async calBRERequest(isReTrigger: boolean): Promise<void> {
-    const userType = await this.getUserType();
-    const deviceId = await this.services.deviceId();
-    const request: BreRequest = { breType: 'BRE1', appId: this.appId, loginUserType: userType, secureId: deviceId };
-    const role = await this.getUserRole();
+    let request: BreRequest;
+    let role: string;
+    try {
+      const userType = await this.getUserType();
+      const deviceId = await this.services.deviceId();
+      request = { breType: 'BRE1', appId: this.appId, loginUserType: userType, secureId: deviceId };
+      role = await this.getUserRole();
+    } catch (error) {
+      // A device id or stored value that cannot be read: nothing is sent and PROCEED can ask again.
+      CustomLogger.handleException(error);
+      if (!this.disposed) AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
+      return;
+    }
     if (this.disposed) return;
     this.userRole = role;
     if (role === 'DSA') {
@@ -1192,9 +1211,13 @@ export class NewLeadView
 
   private refetch(isPartnerLead: boolean, id: string): void {
     const context = this.context;
-    this.services.fetchSavedLead(context, isPartnerLead, id, (lead) => {
+    // A journey that was left meanwhile is not opened again by a late reply.
+    const drop = this.services.fetchSavedLead(context, isPartnerLead, id, (lead) => {
+      this.refetches.delete(drop);
+      if (this.disposed) return;
       this.closeJourney();
       this.services.reopenJourney(lead, context, isPartnerLead);
     });
+    this.refetches.add(drop);
   }
 }
