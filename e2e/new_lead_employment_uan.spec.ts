@@ -185,7 +185,7 @@ test.describe('employment step: self-employed', () => {
     gateway,
   }) => {
     const step = await selfEmployedStep(page, gateway);
-    await step.choose(step.scheme, 'Home Loan Salaried Prime');
+    await step.choose(step.scheme, 'Home Loan Self Employed Prime');
     await step.type(step.field('employment-business-name'), 'Patil Hardware Traders');
     await step.choose(step.dropDown('employment-industry-type', 'Industry Type'), 'Retail Trade');
     await step.choose(step.dropDown('employment-organisation-type', 'Organisation Type'), 'Proprietorship');
@@ -219,6 +219,7 @@ test.describe('employment step: self-employed', () => {
       officeCity: 'Mumbai',
       officeEmailId: '',
       employeeType: { code: 'SE', id: 1002, name: 'self employed' },
+      scheme: { code: 'HLSE01', id: 5201, name: 'Home Loan Self Employed Prime' },
     });
   });
 
