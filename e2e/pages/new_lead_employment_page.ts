@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
+import type { DashboardPage } from './dashboard_page';
 import { NewLeadPage, openSavedLead } from './new_lead_page';
 import { DropDown, SelectionSheet } from './ui_kit_dropdowns_page';
 
@@ -102,6 +103,16 @@ export class EmploymentStepPage extends NewLeadPage {
     await this.otpVerify.click();
   }
 
+  /**
+   * Fills the salaried step for a save: the scheme (when the step offers one), the company typed
+   * and the salaried card with its e-mail.
+   */
+  async fillSalariedStep(options: { readonly scheme?: boolean } = {}): Promise<void> {
+    if (options.scheme !== false) await this.choose(this.scheme, 'Home Loan Salaried Prime');
+    await this.type(this.company, 'Acme Engineering Pvt Ltd');
+    await this.fillSalariedCard({ email: 'rahul.patil@acme.co.in' });
+  }
+
   /** Fills the salaried card (the company already chosen), with the office pin fetched. */
   async fillSalariedCard(options: { readonly email?: string } = {}): Promise<void> {
     await this.choose(this.dropDown('employment-industry-type', 'Industry Type'), 'Manufacturing');
@@ -134,17 +145,19 @@ export const EMPLOYMENT_PENDING_LEAD = { appId: 'APP1000237', leadId: 'LD2400012
  * Reaches the applicant's employment step the way a user resumes a saved lead: a result for it is
  * pushed to the dashboard and "Yes" fetches the lead again, whose journey opens where the applicant
  * stopped (the employment step, the personal and residence records saved, a home loan chosen).
+ * `onDashboard` runs on the dashboard before (a setting changed there, say).
  */
 export async function openEmploymentStep(
   page: Page,
   gateway: GatewayControl,
-  user = 'roldap',
+  options: { user?: string; onDashboard?: (dashboard: DashboardPage) => Promise<void> } = {},
 ): Promise<EmploymentStepPage> {
   await openSavedLead(
     page,
     gateway,
     { result: 'lead', patch: { ...EMPLOYMENT_PENDING_LEAD, userType: 'APPLICANT' } },
-    user,
+    options.user,
+    options.onDashboard,
   );
   const step = new EmploymentStepPage(page);
   await expect(step.root).toBeVisible();

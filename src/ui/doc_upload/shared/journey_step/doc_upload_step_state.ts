@@ -24,7 +24,7 @@ import type { Applicant } from '../../../../models/new_lead_model/applicant';
 import type { ApplicationModel } from '../../../../models/new_lead_model/application_model';
 import { SpinnerModel } from '../../../../models/new_lead_model/spinner_model';
 import type { DocumentStepHost } from './document_step_host';
-import { captureStandIn, type CapturePort } from './capture_port';
+import { appCapture, type CapturePort } from './capture_port';
 import { rowFiles, uploadRequestText, watermarkTexts } from './doc_upload_request';
 
 /** The size limit in MB while the master data names none (or no whole number). */
@@ -55,7 +55,7 @@ export function appDocUploadServices(): DocUploadStepServices {
   return {
     bloc: new DocumentUploadBloc(),
     files: deviceDocumentFiles,
-    capture: captureStandIn,
+    capture: appCapture,
     showDialog: (...args) => DialogUtils.showNewDialog(...args),
     showToast: (message) => AppToast.showToast(message),
     isNetworkConnected: () => NetworkUtil.isNetworkConnected(),
