@@ -172,6 +172,52 @@ test.describe('the new-lead journey from the employment step to the end', () => 
     expect(events).toContainEqual({ type: 'timerEnd', name: 'Create Lead Journey' });
   });
 
+  /** The documents uploaded while BRE 1 is awaited: the waiting overlay. */
+  async function waitingForBre1(page: Parameters<typeof openEmploymentStep>[0], gateway: GatewayControl) {
+    await page.clock.install();
+    const { journey, documents } = await toDocumentStep(page, gateway);
+    await captureEveryRow(documents, new DocUploadCameraPage(page));
+    await journey.press(documents.proceed());
+    await expect(journey.waitingOverlay).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    return journey;
+  }
+
+  test('waiting for BRE 1: Retry at 150 s fetches the lead again and reopens its journey', async ({
+    page,
+    gateway,
+  }) => {
+    const journey = await waitingForBre1(page, gateway);
+    const retry = page.getByTestId('waiting-retry');
+    await expect(retry).toHaveCount(0);
+    await page.clock.fastForward(151_000);
+    await expect(retry).toBeVisible();
+    expect(sent(gateway, 'myLeadDeepLinking')).toEqual([{ appId }]);
+    await retry.click();
+    await expect.poll(() => sent(gateway, 'myLeadDeepLinking')).toEqual([{ appId }, { appId }]);
+    await expect(journey.waitingOverlay).toHaveCount(0);
+    // The saved lead is opened again where the back end has it: the applicant's employment step.
+    await expect(journey.step('employment')).toBeVisible();
+    await expect(journey.screen).toHaveCount(1);
+  });
+
+  test('waiting for BRE 1: at 300 s the overlay gives way to a dialog whose OK returns to the dashboard', async ({
+    page,
+    gateway,
+  }) => {
+    const journey = await waitingForBre1(page, gateway);
+    await page.clock.fastForward(299_000);
+    await page.clock.runFor(1_100);
+    await expect(journey.waitingOverlay).toHaveCount(0);
+    await expect(journey.dialog).toContainText(
+      'The result is taking longer than expected. You can check it later from My Leads.',
+    );
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await journey.press(journey.dialog.getByRole('button', { name: 'OK', exact: true }));
+    await expect(new DashboardPage(page).screen).toBeVisible();
+    await expect(journey.screen).toHaveCount(0);
+  });
+
   test("a DSA user's upload ends the journey with its message and the dashboard", async ({ page, gateway }) => {
     const { journey, documents } = await toDocumentStep(page, gateway, 'dsapartner');
     expect(sent(gateway, 'breCall')).toEqual([]);
