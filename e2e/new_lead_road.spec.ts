@@ -32,16 +32,22 @@ function sent(gateway: GatewayControl, action: string): unknown[] {
  * The saved applicant's employment step with the in-app camera chosen on the dashboard, filled,
  * saved and ended: the bureau question's "yes" (a DSA user gets no question) opens the documents.
  */
-async function toDocumentStep(page: Parameters<typeof openEmploymentStep>[0], gateway: GatewayControl, user?: string) {
+async function toDocumentStep(
+  page: Parameters<typeof openEmploymentStep>[0],
+  gateway: GatewayControl,
+  user: 'roldap' | 'dsapartner' = 'roldap',
+) {
   const step = await openEmploymentStep(page, gateway, {
     user,
     onDashboard: (dashboard) => dashboard.useInAppCamera(),
   });
-  await step.fillSalariedStep({ scheme: user === undefined });
+  const isDsa = user === 'dsapartner';
+  // A DSA user's step offers no scheme.
+  await step.fillSalariedStep({ scheme: !isDsa });
   await step.pressProceedUntil(() => expect(step.dialog).toBeVisible({ timeout: 2000 }));
   await expect(step.dialog).toContainText('Do you want to add a co-applicant?');
   await step.answer('No');
-  if (user === undefined) {
+  if (!isDsa) {
     await step.answer('No');
     await expect(step.dialog).toContainText('The credit bureau will now be checked for this lead.');
     await step.answer('Yes');

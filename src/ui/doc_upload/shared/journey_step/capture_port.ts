@@ -1,5 +1,6 @@
 import { openCameraView, openPreViewImage } from '../../../../core_lib/camera/camera_routes';
-import { requestPermission, type AppPermission } from '../../../../core_lib/native/permissions';
+import { requestCapturePermission } from '../../../../blocs/doc_upload_files';
+import type { AppPermission } from '../../../../core_lib/native/permissions';
 import type { ViewContext } from '../../../../core_lib/navigation/view_context';
 
 /** What the in-app camera is handed for one cell. */
@@ -27,7 +28,7 @@ export interface CapturePort {
  * screens, each resolving when its screen has closed.
  */
 export const appCapture: CapturePort = {
-  requestPermission: (permission) => requestPermission(permission),
+  requestPermission: (permission) => requestCapturePermission(permission),
   openCamera: async (context, request) =>
     (await openCameraView(context, {
       leadId: request.leadId,
