@@ -10,9 +10,10 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
-// The camera's tests get Chromium's fake camera (a generated moving picture) and its prompt-free
-// permission answer; every other test runs without a camera, as before.
-const fakeCameraSpecs = /doc_upload_(camera|preview|reupload)\.spec\.ts$/;
+// The camera's tests and the journey's road through the document step get Chromium's fake camera (a
+// generated moving picture) and its prompt-free permission answer; every other test runs without a
+// camera, as before.
+const fakeCameraSpecs = /(doc_upload_(camera|preview|reupload)|new_lead_road)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',

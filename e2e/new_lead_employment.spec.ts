@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { seriousAxeFindings } from './pages/axe';
 import type { GatewayControl } from '../dev-gateway/src/control';
-import { openEmploymentStep, type EmploymentStepPage } from './pages/new_lead_employment_page';
+import { EMPLOYMENT_PENDING_LEAD, openEmploymentStep, type EmploymentStepPage } from './pages/new_lead_employment_page';
 
 /** The bodies the app sent for an action: a journey action's "data", a micro-service's own body. */
 const requests = (gateway: GatewayControl, action: string) =>
@@ -42,8 +42,7 @@ test.describe('employment step', () => {
     await step.fillSalariedCard({ email: 'rahul.patil@acme.co.in' });
     await expect(step.root.getByTestId('employment-grossSalary').getByRole('textbox')).toHaveValue('1,25,000');
     await expect(step.root.getByTestId('employment-state').getByRole('textbox')).toHaveValue('Maharashtra');
-    // After the personal step's residence pin, the office pin.
-    expect(requests(gateway, 'pincode')).toEqual([{ pincode: '411001' }, { pincode: '411057' }]);
+    expect(requests(gateway, 'pincode')).toEqual([{ pincode: '411057' }]);
 
     await step.button('employment-office-email', 'Verify').click();
     await expect(step.toast).toContainText('Office email domain verified');
@@ -85,6 +84,25 @@ test.describe('employment step', () => {
       scheme: { code: 'HLSAL01', id: 5101, name: 'Home Loan Salaried Prime' },
       employeeType: { code: 'SAL', id: 1001, name: 'salaried' },
     });
+
+    // The saved applicant ends here: the co-applicant, DAF and bureau questions, then BRE 1.
+    await expect(step.dialog).toContainText('Do you want to add a co-applicant?');
+    await step.answer('No');
+    await expect(step.dialog).toContainText('Do you want to generate the DAF for this lead?');
+    await step.answer('No');
+    await expect(step.dialog).toContainText('The credit bureau will now be checked for this lead.');
+    await step.answer('Yes');
+    await expect(step.step('documents')).toBeVisible();
+    expect(requests(gateway, 'breCall')).toEqual([
+      {
+        breType: 'BRE1',
+        appId: EMPLOYMENT_PENDING_LEAD.appId,
+        loginUserType: 'ldap',
+        secureId: expect.any(String) as unknown,
+      },
+    ]);
+    await step.openDrawer();
+    await expect(step.drawerRow('Upload Document')).toHaveAttribute('aria-current', 'step');
   });
 
   test('PROCEED on an empty card names the fields and sends nothing', async ({ page, gateway }) => {

@@ -19,9 +19,7 @@ const sent = (gateway: GatewayControl, action: string, count: number) => async (
 /** The salaried card filled (scheme, company, salaries, contact, address, fetched pin, e-mail). */
 async function salariedStep(page: Parameters<typeof openEmploymentStep>[0], gateway: GatewayControl) {
   const step = await openEmploymentStep(page, gateway);
-  await step.choose(step.scheme, 'Home Loan Salaried Prime');
-  await step.type(step.company, 'Acme Engineering Pvt Ltd');
-  await step.fillSalariedCard({ email: 'rahul.patil@acme.co.in' });
+  await step.fillSalariedStep();
   return step;
 }
 
@@ -219,6 +217,7 @@ test.describe('employment step: self-employed', () => {
       officeCity: 'Mumbai',
       officeEmailId: '',
       employeeType: { code: 'SE', id: 1002, name: 'self employed' },
+      scheme: { code: 'HLSE01', id: 5201, name: 'Home Loan Self Employed Prime' },
     });
   });
 

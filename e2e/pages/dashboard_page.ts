@@ -103,6 +103,20 @@ export class DashboardPage extends AppPage {
     });
   }
 
+  /** The scanner setting turned off and saved: documents are then captured with the in-app camera. */
+  async useInAppCamera(): Promise<void> {
+    await this.pick('Scanner App Setting');
+    const dialog = this.page.getByTestId('pmx-dialog');
+    const toggle = dialog.getByRole('switch', { name: 'Use the scanner app for documents' });
+    await expect(toggle).toBeChecked();
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await expect(async () => {
+      if ((await dialog.count()) > 0) await dialog.getByTestId('pmx-save').click();
+      await expect(dialog).toHaveCount(0, { timeout: 2000 });
+    }).toPass();
+  }
+
   /** How many screens the stack holds. */
   stackDepth(): Promise<number> {
     return this.page.locator('.app-screen').count();

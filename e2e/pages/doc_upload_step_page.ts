@@ -59,6 +59,15 @@ export class DocUploadStepPage extends AppPage {
     return this.rows.nth(index).locator('.doc-step-row-head');
   }
 
+  /** The camera button of a cell of an expanded row. */
+  captureButton(rowIndex: number, cellIndex = 0): Locator {
+    return this.rows
+      .nth(rowIndex)
+      .getByTestId('doc-step-cell')
+      .nth(cellIndex)
+      .getByRole('button', { name: /^Capture / });
+  }
+
   proceed(): Locator {
     return this.page.getByTestId('step-documents-buttons').getByRole('button', { name: /proceed/i });
   }

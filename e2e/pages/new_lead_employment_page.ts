@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
-import { NewLeadPage } from './new_lead_page';
-import { openResidenceStep } from './new_lead_residence_page';
+import type { DashboardPage } from './dashboard_page';
+import { NewLeadPage, openSavedLead } from './new_lead_page';
 import { DropDown, SelectionSheet } from './ui_kit_dropdowns_page';
 
 /** The employment step of the new-lead journey. */
@@ -103,6 +103,16 @@ export class EmploymentStepPage extends NewLeadPage {
     await this.otpVerify.click();
   }
 
+  /**
+   * Fills the salaried step for a save: the scheme (when the step offers one), the company typed
+   * and the salaried card with its e-mail.
+   */
+  async fillSalariedStep(options: { readonly scheme?: boolean } = {}): Promise<void> {
+    if (options.scheme !== false) await this.choose(this.scheme, 'Home Loan Salaried Prime');
+    await this.type(this.company, 'Acme Engineering Pvt Ltd');
+    await this.fillSalariedCard({ email: 'rahul.patil@acme.co.in' });
+  }
+
   /** Fills the salaried card (the company already chosen), with the office pin fetched. */
   async fillSalariedCard(options: { readonly email?: string } = {}): Promise<void> {
     await this.choose(this.dropDown('employment-industry-type', 'Industry Type'), 'Manufacturing');
@@ -128,17 +138,30 @@ export class EmploymentStepPage extends NewLeadPage {
   }
 }
 
+/** The saved lead whose applicant finished the personal and residence steps (its employment is unsaved). */
+export const EMPLOYMENT_PENDING_LEAD = { appId: 'APP1000237', leadId: 'LD2400012400' } as const;
+
 /**
- * Opens a new lead as an RO user and reaches the applicant's employment step: the personal step
- * filled and saved (a home loan), then the residence step saved with its permanent address the same.
+ * Reaches the applicant's employment step the way a user resumes a saved lead: a result for it is
+ * pushed to the dashboard and "Yes" fetches the lead again, whose journey opens where the applicant
+ * stopped (the employment step, the personal and residence records saved, a home loan chosen).
+ * `onDashboard` runs on the dashboard before (a setting changed there, say).
  */
-export async function openEmploymentStep(page: Page, gateway: GatewayControl): Promise<EmploymentStepPage> {
-  const residence = await openResidenceStep(page, gateway);
-  await residence.fillResidence();
-  await residence.sameAsAbove.click();
-  await residence.pressProceed();
+export async function openEmploymentStep(
+  page: Page,
+  gateway: GatewayControl,
+  options: { user?: string; onDashboard?: (dashboard: DashboardPage) => Promise<void> } = {},
+): Promise<EmploymentStepPage> {
+  await openSavedLead(
+    page,
+    gateway,
+    { result: 'lead', patch: { ...EMPLOYMENT_PENDING_LEAD, userType: 'APPLICANT' } },
+    options.user,
+    options.onDashboard,
+  );
   const step = new EmploymentStepPage(page);
   await expect(step.root).toBeVisible();
+  await expect(step.title).toHaveText('Applicant');
   await expect(step.employmentType.value).toHaveValue('salaried');
   return step;
 }

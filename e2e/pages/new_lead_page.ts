@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
 import type { PushSpec } from '../../dev-gateway/src/push_service';
+import { pressGuardIntervalMs } from '../../src/core_lib/ui_utils/press_guard';
 import { AppPage } from './app_page';
 import { DashboardPage } from './dashboard_page';
 import { PushPage } from './dashboard_push_page';
@@ -111,8 +112,30 @@ export class NewLeadPage extends AppPage {
     return this.page.getByRole('alertdialog');
   }
 
+  /** The overlay that waits for a pushed result. */
+  get waitingOverlay(): Locator {
+    return this.page.getByTestId('waiting-overlay');
+  }
+
+  /**
+   * A press of one of the app's buttons, past the 1.5 s the app keeps between two presses. Needs
+   * Playwright's clock, installed before the app was opened.
+   */
+  async press(button: Locator): Promise<void> {
+    await this.page.clock.fastForward(pressGuardIntervalMs);
+    await button.click();
+  }
+
+  /** What the analytics stand-in recorded. */
+  analytics(): Promise<{ type: string; name?: string; text?: string }[]> {
+    return this.page.evaluate(
+      () =>
+        (window as { __analyticsEvents?: { type: string; name?: string; text?: string }[] }).__analyticsEvents ?? [],
+    );
+  }
+
   /** Presses a button of the dialog on screen and waits until that dialog has gone (another may follow). */
-  async answer(button: 'Yes' | 'No' | 'OK' | 'Check'): Promise<void> {
+  async answer(button: 'Yes' | 'No' | 'OK' | 'Check' | 'Upload' | 'Back'): Promise<void> {
     const shown = await this.dialog.elementHandle();
     await this.dialog.getByRole('button', { name: button, exact: true }).click();
     await shown?.waitForElementState('hidden');
@@ -142,14 +165,17 @@ export async function dashboardWithPushes(page: Page, gateway: GatewayControl, u
 /**
  * Opens the journey of a saved lead the way a user does: a result pushed to the dashboard, and
  * "Yes" on its dialog (the lead is then fetched again and its journey opens at its saved step).
+ * `onDashboard` runs on the dashboard first (a setting changed there, say).
  */
 export async function openSavedLead(
   page: Page,
   gateway: GatewayControl,
   result: Omit<PushSpec, 'token' | 'topic'>,
   user = 'roldap',
+  onDashboard?: (dashboard: DashboardPage) => Promise<void>,
 ): Promise<{ journey: NewLeadPage; push: PushPage }> {
-  const { push } = await dashboardWithPushes(page, gateway, user);
+  const { dashboard, push } = await dashboardWithPushes(page, gateway, user);
+  await onDashboard?.(dashboard);
   await push.send(gateway, result);
   await push.press('Yes');
   const journey = new NewLeadPage(page);

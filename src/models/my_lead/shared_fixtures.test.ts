@@ -65,6 +65,7 @@ describe('lead-record fixtures of the development gateway', () => {
       'my_lead/saved_leads/bre1_received_docs_uploaded.json',
       'my_lead/saved_leads/bre2_received.json',
       'my_lead/saved_leads/co_applicants_1_and_3.json',
+      'my_lead/saved_leads/employment_pending.json',
       'my_lead/saved_leads/no_co_applicant.json',
       'my_lead/saved_leads/partner_lead.json',
     ]);

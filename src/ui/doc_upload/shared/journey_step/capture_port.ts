@@ -20,25 +20,3 @@ export interface CapturePort {
   openCamera(context: ViewContext, request: CameraRequest): Promise<string[] | null>;
   openPreview(context: ViewContext, paths: readonly string[], index: number): Promise<true | null>;
 }
-
-/** Every call made to the stand-in, for the development gallery and tests. */
-export const captureStandInCalls: string[] = [];
-
-/**
- * Stands in until the camera and preview screens are connected: permissions count as granted, the
- * camera keeps nothing and the preview closes at once.
- */
-export const captureStandIn: CapturePort = {
-  requestPermission: (permission) => {
-    captureStandInCalls.push(`permission ${permission}`);
-    return Promise.resolve(true);
-  },
-  openCamera: (_context, request) => {
-    captureStandInCalls.push(`camera ${request.docCode} ${request.userType}`);
-    return Promise.resolve(null);
-  },
-  openPreview: (_context, paths, index) => {
-    captureStandInCalls.push(`preview ${index} of ${paths.length}`);
-    return Promise.resolve(null);
-  },
-};

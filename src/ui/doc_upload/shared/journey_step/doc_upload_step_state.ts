@@ -23,7 +23,8 @@ import type { Applicant } from '../../../../models/new_lead_model/applicant';
 import type { ApplicationModel } from '../../../../models/new_lead_model/application_model';
 import { SpinnerModel } from '../../../../models/new_lead_model/spinner_model';
 import type { DocumentStepHost } from './document_step_host';
-import { captureStandIn, type CapturePort } from './capture_port';
+import type { CapturePort } from './capture_port';
+import { deviceCapturePort } from '../device_capture_port';
 import { rowFiles, uploadRequestText } from './doc_upload_request';
 import { captureDocuments, createPdf, mergePDF } from '../capture_pipeline';
 import { DEFAULT_MAX_DOCUMENT_SIZE, maxSizeFrom } from '../document_size';
@@ -53,7 +54,7 @@ export function appDocUploadServices(): DocUploadStepServices {
   return {
     bloc: new DocumentUploadBloc(),
     files: deviceDocumentFiles,
-    capture: captureStandIn,
+    capture: deviceCapturePort,
     showDialog: (...args) => DialogUtils.showNewDialog(...args),
     showToast: (message) => AppToast.showToast(message),
     isNetworkConnected: () => NetworkUtil.isNetworkConnected(),
