@@ -72,7 +72,7 @@ export class DocUploadStepPage extends AppPage {
 export async function openDocumentStep(
   page: Page,
   _gateway: GatewayControl,
-  options: { withCaptures?: boolean } = {},
+  options: { withCaptures?: boolean; inAppCamera?: boolean } = {},
 ): Promise<DocUploadStepPage> {
   await page.goto('/#gallery/doc-upload-step');
   await page.getByLabel('User name').fill(DOC_STEP_USER.userName);
@@ -82,6 +82,10 @@ export async function openDocumentStep(
   if (options.withCaptures === true) {
     await page.getByRole('button', { name: 'Put captures in the cells' }).click();
     await page.getByTestId('doc-step-host-log').getByText('captures put').waitFor();
+  }
+  if (options.inAppCamera === true) {
+    await page.getByRole('button', { name: 'Use the in-app camera' }).click();
+    await page.getByTestId('doc-step-host-log').getByText('in-app camera chosen').waitFor();
   }
   await page.getByRole('button', { name: 'Open the document step' }).click();
   const step = new DocUploadStepPage(page);

@@ -1,4 +1,5 @@
-import type { AppPermission } from '../../../../core_lib/native/permissions';
+import { openCameraView, openPreViewImage } from '../../../../core_lib/camera/camera_routes';
+import { requestPermission, type AppPermission } from '../../../../core_lib/native/permissions';
 import type { ViewContext } from '../../../../core_lib/navigation/view_context';
 
 /** What the in-app camera is handed for one cell. */
@@ -21,24 +22,17 @@ export interface CapturePort {
   openPreview(context: ViewContext, paths: readonly string[], index: number): Promise<true | null>;
 }
 
-/** Every call made to the stand-in, for the development gallery and tests. */
-export const captureStandInCalls: string[] = [];
-
-/**
- * Stands in until the camera and preview screens are connected: permissions count as granted, the
- * camera keeps nothing and the preview closes at once.
- */
-export const captureStandIn: CapturePort = {
-  requestPermission: (permission) => {
-    captureStandInCalls.push(`permission ${permission}`);
-    return Promise.resolve(true);
-  },
-  openCamera: (_context, request) => {
-    captureStandInCalls.push(`camera ${request.docCode} ${request.userType}`);
-    return Promise.resolve(null);
-  },
-  openPreview: (_context, paths, index) => {
-    captureStandInCalls.push(`preview ${index} of ${paths.length}`);
-    return Promise.resolve(null);
-  },
+/** The app's own camera and viewer screens, pushed on the caller's navigator, and the platform's permissions. */
+export const deviceCapturePort: CapturePort = {
+  requestPermission: (permission) => requestPermission(permission),
+  openCamera: async (context, request) =>
+    (await openCameraView(context, {
+      leadId: request.leadId,
+      docCode: request.docCode,
+      userType: request.userType,
+      maxCount: request.maxCount,
+      currentCount: request.currentCount,
+      watermarkMap: { ...request.watermark },
+    })) ?? null,
+  openPreview: async (context, paths, index) => (await openPreViewImage(context, paths, index)) ?? null,
 };

@@ -219,13 +219,66 @@ describe('capture', () => {
     expect(files.methods()).not.toContain('callPMXAndGetImages');
   });
 
-  it('waits for a running clean-up before listing or capturing', async () => {
+  it.each([
+    ['the camera', 'true', false],
+    ['the scanner app', 'false', true],
+  ])('%s opens only once a running clean-up has finished', async (_name, camera, scannerInstalled) => {
     const files = new FakeNativeHelper();
-    files.scannerInstalled = true;
-    const { state } = await openStep(lead(), undefined, files);
-    await state.callPMXApp(0, 0);
-    const methods = files.methods();
-    expect(methods.indexOf('cleanUpDone')).toBeLessThan(methods.indexOf('list'));
-    expect(methods.lastIndexOf('cleanUpDone')).toBeLessThan(methods.indexOf('callPMXAndGetImages'));
+    files.camera = camera;
+    files.scannerInstalled = scannerInstalled;
+    const { state, capture } = await openStep(lead(), undefined, files);
+    let finish = () => {};
+    files.capturedImagesCleanUpDone = () => new Promise<void>((resolve) => (finish = resolve));
+    const opened = vi.spyOn(capture, 'openCamera');
+    const capturing = state.callPMXApp(0, 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).not.toHaveBeenCalled();
+    expect(files.methods()).not.toContain('callPMXAndGetImages');
+    finish();
+    await capturing;
+    if (camera === 'true') expect(opened).toHaveBeenCalledTimes(1);
+    else expect(files.methods()).toContain('callPMXAndGetImages');
+  });
+
+  it('lists a cell folder only once a running clean-up has finished', async () => {
+    const files = new FakeNativeHelper();
+    let finish = () => {};
+    files.capturedImagesCleanUpDone = () => new Promise<void>((resolve) => (finish = resolve));
+    const kit = stepServices(files);
+    DocUploadMaster.get().inJourneyDocument = new JourneyDocument({ documentList: [docEntry('KYC_ID', 'Identity')] });
+    const state = new DocUploadStepState(stubHost(lead()).host, true, kit.services);
+    state.setUp(null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(files.argsOf('list')).toEqual([]);
+    finish();
+    await vi.waitFor(() => expect(state.documentTypes).toHaveLength(1));
+    expect(files.argsOf('list')).toEqual([`${CAMERA}/LD100045/KYC_ID/Applicant`]);
+  });
+});
+
+describe('PROCEED pressed again', () => {
+  it('is ignored while the upload of the first press runs', async () => {
+    const files = new FakeNativeHelper();
+    captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'p1.jpg');
+    const { state, bloc, uploads } = await openStep(lead(), undefined, files);
+    let answer = () => {};
+    bloc.callUploadDocument.mockImplementationOnce(
+      (_c, sent: readonly string[], request: string) =>
+        new Promise<void>((resolve) => {
+          uploads.push({ files: sent, request });
+          answer = resolve;
+        }),
+    );
+    state.onProceedButtonClicked();
+    await vi.waitFor(() => expect(uploads).toHaveLength(1));
+    state.onProceedButtonClicked();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(files.argsOf('createPDFFromImages')).toHaveLength(1);
+    answer();
+    // Once the upload has answered, PROCEED sends again (the captures stay until a success is reported).
+    await vi.waitFor(() => {
+      state.onProceedButtonClicked();
+      expect(uploads).toHaveLength(2);
+    });
   });
 });

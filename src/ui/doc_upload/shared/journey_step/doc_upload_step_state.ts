@@ -24,7 +24,7 @@ import type { Applicant } from '../../../../models/new_lead_model/applicant';
 import type { ApplicationModel } from '../../../../models/new_lead_model/application_model';
 import { SpinnerModel } from '../../../../models/new_lead_model/spinner_model';
 import type { DocumentStepHost } from './document_step_host';
-import { captureStandIn, type CapturePort } from './capture_port';
+import { deviceCapturePort, type CapturePort } from './capture_port';
 import { rowFiles, uploadRequestText, watermarkTexts } from './doc_upload_request';
 
 /** The size limit in MB while the master data names none (or no whole number). */
@@ -55,7 +55,7 @@ export function appDocUploadServices(): DocUploadStepServices {
   return {
     bloc: new DocumentUploadBloc(),
     files: deviceDocumentFiles,
-    capture: captureStandIn,
+    capture: deviceCapturePort,
     showDialog: (...args) => DialogUtils.showNewDialog(...args),
     showToast: (message) => AppToast.showToast(message),
     isNetworkConnected: () => NetworkUtil.isNetworkConnected(),
@@ -102,6 +102,7 @@ export class DocUploadStepState extends ScreenState {
   private context: ViewContext = null;
   private readonly subscriptions: Subscription[] = [];
   private disposed = false;
+  private proceeding: Promise<void> | null = null;
 
   constructor(
     readonly host: DocumentStepHost,
@@ -432,12 +433,22 @@ export class DocUploadStepState extends ScreenState {
 
   // ---- PROCEED ----------------------------------------------------------------------------------
 
+  /**
+   * PROCEED. A press while an earlier one is still building its PDFs or uploading is ignored, so
+   * one set of captures goes up once.
+   */
   onProceedButtonClicked(): void {
-    void (async () => {
+    if (this.proceeding) return;
+    this.proceeding = (async () => {
       if (!(await this.services.isNetworkConnected())) return;
-      void this.getUploadedDocumentList();
+      const pipeline = this.getUploadedDocumentList();
       this.services.customTagEvent('Document Upload Click');
-    })();
+      await pipeline;
+    })()
+      .catch((e: unknown) => CustomLogger.handleException(e))
+      .finally(() => {
+        this.proceeding = null;
+      });
   }
 
   onBackButtonClicked(): void {
