@@ -133,6 +133,11 @@ test('the scanner stand-in replaces the files of a cell', async ({ page, gateway
   await expect(dialog).toBeHidden();
   await expect(cell.getByTestId('doc-step-file')).toHaveCount(2);
   await expect(step.rowCount(0)).toHaveText('3 documents uploaded');
+
+  // The folder holds what the cell shows: a new visit lists the two picked files only.
+  await page.goto('about:blank');
+  const again = await openDocumentStep(page, gateway);
+  await expect(again.rowCount(0)).toHaveText('3 documents uploaded');
 });
 
 test('without the scanner app a capture offers to install it', async ({ page, gateway }) => {

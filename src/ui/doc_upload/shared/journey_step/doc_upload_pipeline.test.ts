@@ -256,6 +256,30 @@ describe('capture', () => {
   });
 });
 
+describe('a second tap', () => {
+  it('opens no second camera or viewer while one is open', async () => {
+    const files = new FakeNativeHelper();
+    files.camera = 'true';
+    const kept = captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'a.jpg');
+    const { state, capture } = await openStep(lead(), undefined, files);
+    let close = () => {};
+    const camera = vi
+      .spyOn(capture, 'openCamera')
+      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(null))));
+    const preview = vi.spyOn(capture, 'openPreview');
+    const first = state.callPMXApp(0, 0);
+    await vi.waitFor(() => expect(camera).toHaveBeenCalledTimes(1));
+    await state.callPMXApp(0, 0);
+    await state.preview(0, 0, 0);
+    expect(camera).toHaveBeenCalledTimes(1);
+    expect(preview).not.toHaveBeenCalled();
+    close();
+    await first;
+    await state.preview(0, 0, 0);
+    expect(preview).toHaveBeenCalledWith(null, [kept], 0);
+  });
+});
+
 describe('PROCEED pressed again', () => {
   it('is ignored while the upload of the first press runs', async () => {
     const files = new FakeNativeHelper();

@@ -103,6 +103,7 @@ export class DocUploadStepState extends ScreenState {
   private readonly subscriptions: Subscription[] = [];
   private disposed = false;
   private proceeding: Promise<void> | null = null;
+  private screenOpen = false;
 
   constructor(
     readonly host: DocumentStepHost,
@@ -280,13 +281,31 @@ export class DocUploadStepState extends ScreenState {
     const cell = this.cellAt(rowIndex, cellIndex);
     const paths = (cell?.uploadedDocuments ?? []).map((d) => d.path);
     if (paths.length === 0) return;
-    await this.services.capture.openPreview(this.context, paths, fileIndex);
+    await this.oneAtATime(() => this.services.capture.openPreview(this.context, paths, fileIndex));
+  }
+
+  /**
+   * Runs a capture or a preview unless one is still open: a second tap while the camera, the
+   * scanner or the viewer is on its way would open a second one over it.
+   */
+  private async oneAtATime(run: () => Promise<unknown>): Promise<void> {
+    if (this.screenOpen) return;
+    this.screenOpen = true;
+    try {
+      await run();
+    } finally {
+      this.screenOpen = false;
+    }
   }
 
   // ---- capture ----------------------------------------------------------------------------------
 
   /** Capture for one cell, through the in-app camera or the scanner app. */
-  async callPMXApp(rowIndex: number, cellIndex: number): Promise<void> {
+  callPMXApp(rowIndex: number, cellIndex: number): Promise<void> {
+    return this.oneAtATime(() => this.capture(rowIndex, cellIndex));
+  }
+
+  private async capture(rowIndex: number, cellIndex: number): Promise<void> {
     const row = this.documentTypes[rowIndex];
     const cell = this.cellAt(rowIndex, cellIndex);
     if (!row || !cell) return;
