@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFixture } from '../dev-gateway/src/fixtures';
 import type { GatewayControl } from '../dev-gateway/src/control';
 import type { FaultSpec } from '../dev-gateway/src/faults';
@@ -24,12 +24,19 @@ async function bankCell(step: DocUploadStepPage) {
   return cell;
 }
 
-async function captureTwo(page: Page, step: DocUploadStepPage) {
-  const cell = await bankCell(step);
+/** Opens the cell's camera and waits until its live preview shows (presses before that are ignored). */
+async function openCamera(page: Page, cell: Locator): Promise<DocUploadCameraPage> {
   await cell.getByRole('button', { name: /^Capture / }).click();
   const camera = new DocUploadCameraPage(page);
   await camera.title.waitFor();
+  await expect(camera.loading).toHaveCount(0);
   await expect(camera.preview).toBeVisible();
+  return camera;
+}
+
+async function captureTwo(page: Page, step: DocUploadStepPage) {
+  const cell = await bankCell(step);
+  const camera = await openCamera(page, cell);
   await camera.takePicture(1);
   await camera.takePicture(2);
   return { cell, camera };
@@ -91,13 +98,12 @@ test('the hardware back key in the camera deletes its pictures; done keeps them 
 }) => {
   const step = await openDocumentStep(page, gateway, { inAppCamera: true });
   const cell = await bankCell(step);
-  const camera = new DocUploadCameraPage(page);
-  await cell.getByRole('button', { name: /^Capture / }).click();
+  const camera = await openCamera(page, cell);
   await camera.takePicture(1);
   await camera.done.click();
   await expect(cell.getByTestId('doc-step-file')).toHaveCount(1);
 
-  await cell.getByRole('button', { name: /^Capture / }).click();
+  await openCamera(page, cell);
   await camera.takePicture(1);
   await camera.takePicture(2);
   await camera.pressBack();
@@ -215,11 +221,13 @@ test('an upload the back end refuses shows its description and keeps the capture
   expect(uploads(gateway)).toHaveLength(1);
 });
 
-test('a slow upload is sent once, however often PROCEED is pressed', async ({ page, gateway }) => {
+test('a slow upload runs under the progress overlay and is sent once', async ({ page, gateway }) => {
   gateway.addFault({ kind: 'delay', action: 'documentUpload', delayMs: 2500 });
   const { step } = await readyToUpload(page, gateway);
   await step.proceed().click();
+  await expect(page.getByTestId('progress-overlay')).toBeVisible();
   await step.proceed().dispatchEvent('click');
   await expect(step.hostCalls).toContainText(['setIsDocumentUploaded true']);
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   expect(uploads(gateway)).toHaveLength(1);
 });
