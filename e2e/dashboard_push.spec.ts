@@ -70,12 +70,15 @@ test('a created lead at the dashboard: "Yes" fetches the saved lead and opens it
   expect(await dashboard.stackDepth()).toBe(depth + 1);
   expect(gateway.log({ action: 'partnerLeadDeepLinking' })).toEqual([]);
 
-  // The open journey takes the results of its own lead; another lead's result only informs.
+  // The open journey takes the results of its own lead (its own result dialog); another lead's
+  // result only informs.
   await push.send(gateway, { result: 'bre1' });
   await push.send(gateway, { result: 'bre1', patch: { appId: 'APP1000232', customerName: 'Anita Rao' } });
-  await expect(push.dialog).toHaveCount(1);
-  await expect(push.dialog).toContainText('Anita Rao');
-  await expect(push.buttons).toHaveText(['OK']);
+  await expect(push.dialog).toHaveCount(2);
+  const own = push.dialog.filter({ hasText: NAME });
+  await expect(own.getByRole('heading')).toHaveText('BRE 1 Result Received');
+  const other = push.dialog.filter({ hasText: 'Anita Rao' });
+  await expect(other.getByRole('button')).toHaveText(['OK']);
 });
 
 test('a partner lead: "Yes" fetches it by lead id and opens its journey in place of the list on top, the dashboard stays below', async ({

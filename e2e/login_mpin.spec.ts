@@ -236,10 +236,12 @@ test.describe('back key on the entry screens', () => {
     await expect(new ClosedAppPage(page).view).toBeVisible();
   });
 
-  test('closes the app on the MPIN screen', async ({ page }) => {
+  test('closes the app on the MPIN screen', async ({ page, gateway }) => {
     const mpin = new MpinPage(page);
     await openMpinScreenAs(page, 'roldap');
     await expect(mpin.screen).toBeVisible();
+    // The session step's overlay takes the back key until it closes.
+    await entryChecksDone(page, gateway);
     await mpin.pressBack();
     await expect(new ClosedAppPage(page).view).toBeVisible();
   });

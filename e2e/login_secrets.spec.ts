@@ -64,7 +64,7 @@ test('a login that cannot be sent (offline) keeps the typed password for the nex
   expect(await fieldValues(page)).not.toContain('Field@5820');
 });
 
-test('nothing typed (password, MPIN) shows up in analytics, storage or the console', async ({ page }) => {
+test('nothing typed (password, MPIN) shows up in analytics, storage or the console', async ({ page, gateway }) => {
   const password = 'Join@Kivra#1';
   const mpin = '314159';
   const newMpin = '271828';
@@ -76,6 +76,7 @@ test('nothing typed (password, MPIN) shows up in analytics, storage or the conso
   const mpinPage = new MpinPage(page);
   const webView = new WebViewPage(page);
   await openApp(page);
+  await entryChecksDone(page, gateway);
   await login.logIn('newjoiner', password);
   await login.createMpin(mpin, mpin);
   await mpinPage.link('Change MPIN').click();

@@ -31,6 +31,7 @@ test('a full sync fills the table, which a reload reads back in order; the push 
     'Mass Channels · 4102 · Mass Channels',
     'Program Partner Channel · 4103 · Program Partner Channel',
     'Call Centre · 4104 · Call Centre',
+    'DST Own · 4105 · DST Own',
   ]);
   await gallery.showRows('fcmAesKey');
   await expect(gallery.rows).toHaveCount(0);

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { ActionKey } from './endpoints';
 import type { JsonValue } from './json';
+import type { PushSpec } from './push_service';
 import type { GatewaySecrets } from './secrets';
 import type { GatewayState } from './state';
 
@@ -42,6 +43,8 @@ export interface ActionContext {
   readonly mpinUser: string | undefined;
   /** Records that the user passed "verifyMpin" under this call's bearer token. */
   setMpinUser(userName: string): void;
+  /** Sends a push message as the back end does after an action (a lead result to a device, ...). */
+  push(spec: PushSpec): void;
 }
 
 export interface GatewayAction {

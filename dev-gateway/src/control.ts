@@ -55,14 +55,16 @@ export function createGateway(
   secrets: GatewaySecrets,
   actions: ActionRegistry,
 ): { services: GatewayServices; control: GatewayControl; push: PushService } {
+  const log = new RequestLog();
+  const push = new PushService(() => secrets.pushAesKey, log);
   const services: GatewayServices = {
     state: new GatewayState(),
     faults: new FaultSwitches(),
-    log: new RequestLog(),
+    log,
     secrets,
     actions,
+    push,
   };
-  const push = new PushService(() => secrets.pushAesKey, services.log);
   let remoteConfig: JsonObject | null = null;
   let hostOverrides: Partial<HostConfig> = {};
 

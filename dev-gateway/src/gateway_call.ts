@@ -10,6 +10,7 @@ import type { ActiveFault, FaultSwitches } from './faults';
 import { readFixture } from './fixtures';
 import { aesDecrypt, aesEncrypt, generateAesKey, GatewayCryptoError, rsaDecrypt } from './gateway_crypto';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from './json';
+import type { PushService } from './push_service';
 import type { RequestLog, RequestLogEntry } from './request_log';
 import type { GatewaySecrets } from './secrets';
 import { standardReply } from './standard_reply';
@@ -21,6 +22,7 @@ export interface GatewayServices {
   log: RequestLog;
   secrets: GatewaySecrets;
   actions: ActionRegistry;
+  push: PushService;
 }
 
 export type HttpHeaders = Readonly<Record<string, string | string[] | undefined>>;
@@ -232,6 +234,7 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
         endSession: () => session && services.state.endSession(session.cookieValue),
         mpinUser: services.state.mpinUser(authorization),
         setMpinUser: (userName) => services.state.setMpinUser(authorization, userName),
+        push: (spec) => services.push.send(spec),
       });
     } catch (error) {
       console.error(

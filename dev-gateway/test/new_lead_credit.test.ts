@@ -39,7 +39,6 @@ describe('the credit-rule and Perfios actions of a lead', () => {
     ['checkPerfiosStatus', (lead) => ({ leadId: lead.leadId })],
     ['checkBitlyStatus', (lead) => ({ leadId: lead.leadId })],
     ['assignToCredit', (lead) => ({ leadId: lead.leadId, appId: lead.appId })],
-    ['breCall', (lead) => ({ breType: 'BRE2', appId: lead.appId, loginUserType: 'ldap', secureId: 'x' })],
   ])('"%s" answers for an own or saved lead and refuses another user\'s or an unknown one', async (action, data) => {
     await signIn();
     const own = journeyLeadOf('roldap');

@@ -96,11 +96,11 @@ describe('setSourcingTypeDropDownMasterData', () => {
     await AppUtils.insertMasterData({ sourcingType: (syncData() as { sourcingType: JsonMap[] }).sourcingType });
   });
 
-  const all = ['RO Own', 'Mass Channels', 'Program Partner Channel', 'Call Centre'];
+  const all = ['RO Own', 'Mass Channels', 'Program Partner Channel', 'Call Centre', 'DST Own'];
   it.each([
-    ['DST', false, ['Mass Channels', 'Program Partner Channel']],
-    ['DST', true, ['Mass Channels', 'Program Partner Channel', 'Call Centre']],
-    ['RO', false, ['RO Own', 'Mass Channels', 'Program Partner Channel']],
+    ['DST', false, ['Mass Channels', 'Program Partner Channel', 'DST Own']],
+    ['DST', true, ['Mass Channels', 'Program Partner Channel', 'Call Centre', 'DST Own']],
+    ['RO', false, ['RO Own', 'Mass Channels', 'Program Partner Channel', 'DST Own']],
     ['RO', true, all],
     ['DSA', false, ['Mass Channels', 'Program Partner Channel']],
     ['DSA', true, ['Mass Channels', 'Program Partner Channel']],

@@ -5,7 +5,7 @@ import { AppUtils } from '../../core_lib/utils/app_utils';
 import { BreResponse } from '../../models/bre_model/bre_response';
 import { ApplicationModel } from '../../models/new_lead_model/application_model';
 import { PerfiosModel } from '../../models/perfios/perfios_model';
-import type { StepViewProps } from '../new_lead/step_placeholder';
+import type { StepViewProps } from '../new_lead/step_view_props';
 import { CallbackLog } from './callback_log';
 import { gallerySignIn } from './gallery_sign_in';
 import { Readout, UiKitGalleryFrame } from './pages/ui_kit/gallery_frame';

@@ -1,125 +1,26 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  NavDrawerFixedMenuEnum,
-  NavDrawerItemsHelper,
-  NavDrawerMenuEnum,
-} from '../../core_lib/enums/enum_nav_drawer_items';
+import { NavDrawerFixedMenuEnum, NavDrawerMenuEnum } from '../../core_lib/enums/enum_nav_drawer_items';
 import { NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
 import { LocDelegate } from '../../core_lib/localisation/loc_delegate';
 import { DashBoardView, type DashboardInstance } from '../../core_lib/notification/dashboard_view';
 import { PushNotification } from '../../core_lib/notification/push_notification';
 import { StepperViewState } from '../../core_lib/ui_utils/stepper_view_state';
-import { AlertDialogActionButton } from '../../core_lib/utils/alert_dialog_action_button';
 import { AppConstants } from '../../core_lib/utils/app_constants';
 import { AddressModel } from '../../models/address/address_model';
-import { BreResponse } from '../../models/bre_model/bre_response';
 import { Applicant } from '../../models/new_lead_model/applicant';
 import { ApplicationModel } from '../../models/new_lead_model/application_model';
 import { BasicDataRequest } from '../../models/new_lead_model/basic_data_request';
 import { EmploymentDataModel } from '../../models/new_lead_model/employment_data_model';
+import { bre, drawerTitles, journey, person, settle, shown, withCoApplicants } from '../../test_support/new_lead_host';
 import { readPublicAsset } from '../../test_support/test_assets';
 import { LocalesString } from '../../utils/locales_strings';
-import {
-  NewLeadView,
-  PERSON_SWITCH_PAUSE_MS,
-  type NewLeadHostServices,
-  type NewLeadScreenProps,
-} from './new_lead_view';
+import { NewLeadView, PERSON_SWITCH_PAUSE_MS, type NewLeadHostServices } from './new_lead_view';
 
 const logged = vi.hoisted(() => vi.fn());
 vi.mock('../../core_lib/utils/custom_logger', () => ({ CustomLogger: { handleException: logged, log: vi.fn() } }));
 
 const S = NewLeadScreens;
-const titles = new NavDrawerItemsHelper();
 type StepName = keyof typeof NewLeadScreens;
-
-interface ShownDialog {
-  readonly message: string | null | undefined;
-  readonly positive: string | null | undefined;
-  readonly negative: string | null | undefined;
-  readonly title: string | null | undefined;
-  press(button: AlertDialogActionButton): void;
-}
-
-async function settle(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(0);
-}
-
-/** A journey host with stub services, started and settled. */
-async function journey(options: { role?: string; props?: Partial<NewLeadScreenProps> } = {}) {
-  const dialogs: ShownDialog[] = [];
-  const events: string[] = [];
-  const services: NewLeadHostServices = {
-    bloc: {
-      userRole: async () => options.role ?? 'RO',
-      userType: async () => 'ldap',
-      deleteCapturedImages: vi.fn(),
-      disposed: vi.fn(),
-    },
-    showDialog: (_context, onClick, message, positive, dialogOptions = {}) =>
-      dialogs.push({
-        message,
-        positive,
-        negative: dialogOptions.strNegativeButtonText,
-        title: dialogOptions.strTitle,
-        press: (button) => onClick?.(button),
-      }),
-    closeScreen: () => events.push('closed'),
-    startScreen: (name) => events.push(`screen ${name}`),
-  };
-  const host = new NewLeadView({ appId: '', ...options.props }, { screenKey: 'journey-1' }, services);
-  const stop = host.setUp();
-  await settle();
-  const answer = (button: AlertDialogActionButton) => {
-    const dialog = dialogs.shift();
-    if (!dialog) throw new Error('no dialog is showing');
-    dialog.press(button);
-  };
-  return {
-    host,
-    services,
-    dialogs,
-    events,
-    stop,
-    yes: () => answer(AlertDialogActionButton.POSITIVE_BUTTON),
-    no: () => answer(AlertDialogActionButton.NEGATIVE_BUTTON),
-  };
-}
-
-/** What the screen shows: the step, the title, the stepper rows and the drawer's marks. */
-function shown(host: NewLeadView) {
-  const step = host.getFragment();
-  const drawer = host.navigationDrawer;
-  return {
-    step: step === null ? null : S[step],
-    title: host.toolTitle,
-    person: host.currentIndex,
-    stepper: host.isStepperVisible
-      ? host.stepperRows.map((row) => `${row.letter} ${StepperViewState[row.state]}`).join(', ')
-      : 'hidden',
-    drawer: drawer ? `completed ${drawer.completedIndex}, current ${drawer.currentIndex}` : 'none',
-  };
-}
-
-function drawerTitles(host: NewLeadView): string[] {
-  return (host.navigationDrawer?.entries ?? []).map((entry, i) => titles.getTitle(entry, i));
-}
-
-function person(mobile: string | null): Applicant {
-  return new Applicant({ basicDataRequest: mobile === null ? null : new BasicDataRequest({ mobile }) });
-}
-
-/** Adds co-applicants to the lead and their rows to the drawer, as the co-applicant flow does. */
-function withCoApplicants(host: NewLeadView, people: Applicant[]): void {
-  const model = NewLeadView.applicationModel;
-  model.coApplicants = people;
-  model.isCoApplicantAdded = people.length > 0;
-  people.forEach((_, i) => host.navigationDrawer?.addCoApplicant(i + 1));
-}
-
-function bre(riskStatus: string | null): BreResponse {
-  return BreResponse.fromJson({ riskStatus }) as BreResponse;
-}
 
 beforeAll(async () => {
   LocalesString.resetForTests();
@@ -170,6 +71,14 @@ describe('journey start', () => {
       showDialog: vi.fn(),
       closeScreen: vi.fn(),
       startScreen: vi.fn(),
+      tagEvent: vi.fn(),
+      deviceId: async () => '',
+      breBloc: vi.fn(),
+      isProgressShowing: () => false,
+      waiting: { showWaitingDialog: vi.fn(), hideProgressDialog: vi.fn(), isLoading: false },
+      showCreateLeadDialog: vi.fn(),
+      fetchSavedLead: vi.fn(),
+      reopenJourney: vi.fn(),
     };
     const host = new NewLeadView({ appId: 'APP-7' }, null, services);
     host.setUp();

@@ -1,4 +1,7 @@
+import { AlternateLeadsBloc } from '../../blocs/alternate_leads_bloc';
+import { BreBloc, type BreRequest } from '../../blocs/bre_bloc';
 import { NewLeadBloc } from '../../blocs/new_lead_bloc';
+import { PendingLeadsBloc } from '../../blocs/pending_leads_bloc';
 import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
 import { NavDrawerFixedMenuEnum, NavDrawerMenuEnum } from '../../core_lib/enums/enum_nav_drawer_items';
 import { NewLeadScreenHelper, NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
@@ -13,18 +16,23 @@ import type { NavigationCallBackInterface } from '../../core_lib/ui_utils/nav_dr
 import type { StepperViewCallbackListener } from '../../core_lib/ui_utils/stepper_view_callback_listener';
 import { StepperViewState } from '../../core_lib/ui_utils/stepper_view_state';
 import { AlertDialogActionButton } from '../../core_lib/utils/alert_dialog_action_button';
+import { DeviceDetails } from '../../core_lib/device_details/device_details';
 import { AppConstants } from '../../core_lib/utils/app_constants';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
 import { DialogUtils } from '../../core_lib/utils/dialog_utils';
+import { ProgressDialogs } from '../../core_lib/utils/progress_dialogs';
+import { WaitingDialog } from '../../core_lib/utils/waiting_dialog';
 import type { AddressModel } from '../../models/address/address_model';
 import type { BreResponse } from '../../models/bre_model/bre_response';
+import type { MyLeadUserData } from '../../models/my_lead/my_lead_user_data';
 import { Applicant } from '../../models/new_lead_model/applicant';
 import { ApplicationModel } from '../../models/new_lead_model/application_model';
 import type { BasicDataRequest } from '../../models/new_lead_model/basic_data_request';
 import type { EmploymentDataModel } from '../../models/new_lead_model/employment_data_model';
-import type { PerfiosModel } from '../../models/perfios/perfios_model';
+import { PerfiosModel } from '../../models/perfios/perfios_model';
 import { NavigationDrawer } from '../navigation/navigation_drawer';
+import { CreateLeadDialog } from './create_lead_dialog';
 import { NewLeadJourney } from './new_lead_journey';
 import type { NewLeadScreenInterface } from './new_lead_screen_interface';
 import { stepperRows, stepperSteps, type StepperRow } from './new_lead_stepper';
@@ -75,6 +83,12 @@ function isUnfinished(person: Applicant | null | undefined): boolean {
   return mobile === null || mobile === undefined || mobile === '';
 }
 
+/** The credit-rule actions the host starts: a new one per request, listened to once. */
+export type HostBreBloc = Pick<
+  BreBloc,
+  'callBreApi' | 'callInitiateDAF' | 'getBreCallSubmittedRes' | 'getDAFLeadInitiate' | 'disposed'
+>;
+
 /** What the host uses outside itself; tests hand in their own. */
 export interface NewLeadHostServices {
   readonly bloc: Pick<NewLeadBloc, 'userRole' | 'userType' | 'deleteCapturedImages' | 'disposed'>;
@@ -82,6 +96,22 @@ export interface NewLeadHostServices {
   /** Takes the journey screen off the stack. */
   closeScreen(context: ViewContext): void;
   startScreen(name: string): void;
+  tagEvent(name: string): void;
+  deviceId(): Promise<string>;
+  breBloc(): HostBreBloc;
+  /** Whether a gateway call's progress overlay shows. */
+  isProgressShowing(): boolean;
+  readonly waiting: Pick<typeof WaitingDialog, 'showWaitingDialog' | 'hideProgressDialog' | 'isLoading'>;
+  showCreateLeadDialog: typeof CreateLeadDialog.showNewDialog;
+  /** Fetches the saved lead again (a partner lead by its lead id, else by its application id). */
+  fetchSavedLead(
+    context: ViewContext,
+    isPartnerLead: boolean,
+    id: string,
+    onLead: (lead: MyLeadUserData) => void,
+  ): void;
+  /** Opens a new journey on the fetched lead. */
+  reopenJourney(lead: MyLeadUserData, context: ViewContext, isPartnerLead: boolean): void;
 }
 
 function appServices(): NewLeadHostServices {
@@ -93,8 +123,47 @@ function appServices(): NewLeadHostServices {
       if (context?.screenKey === undefined || AppNavigator.topKey() === context.screenKey) AppNavigator.pop();
     },
     startScreen: (name) => AnalyticsUtils.instance.startScreen(name),
+    tagEvent: (name) => AnalyticsUtils.instance.setCustomTagEvent(name),
+    deviceId: () => DeviceDetails.instance.getDeviceId(),
+    breBloc: () => new BreBloc(),
+    isProgressShowing: () => ProgressDialogs.isLoading,
+    waiting: WaitingDialog,
+    showCreateLeadDialog: (...args) => CreateLeadDialog.showNewDialog(...args),
+    fetchSavedLead: (context, isPartnerLead, id, onLead) => {
+      const bloc = isPartnerLead ? new AlternateLeadsBloc() : new PendingLeadsBloc();
+      bloc.getDeeplinkingRes.subscribe(onLead);
+      void bloc.callDeeplinkingApi(context, isPartnerLead ? { leadId: id } : { appId: id });
+    },
+    reopenJourney: (lead, context, isPartnerLead) =>
+      void AppUtils.setDeepLinkingJourneyData(lead, context, false, isPartnerLead),
   };
 }
+
+/** While a gateway call's progress overlay shows, a result dialog tries again this much later. */
+export const RESULT_DIALOG_RETRY_MS = 2000;
+/** After "check" on the BRE 1 result, its step shows this much later. */
+export const BRE1_STEP_PAUSE_MS = 1000;
+
+const personTypes: ReadonlyMap<string, number> = new Map([
+  ['COAPPLICANT1', 1],
+  ['COAPPLICANT2', 2],
+  ['COAPPLICANT3', 3],
+  ['COAPPLICANT4', 4],
+  ['COAPPLICANT5', 5],
+]);
+
+function isBre1Result(result: BreResponse): boolean {
+  return result.requestType === 'BRE_1' || result.requestType === 'BRE1';
+}
+
+/** A pushed verdict: a risk status that is neither empty nor "ERROR". */
+function hasVerdict(result: BreResponse): boolean {
+  const status = result.riskStatus;
+  return status !== null && status !== undefined && status !== '' && status !== 'ERROR';
+}
+
+/** The most co-applicants a lead holds. */
+const MAX_CO_APPLICANTS = 5;
 
 /**
  * The host of the new-lead journey: it keeps the lead, shows one step at a time for the current
@@ -134,6 +203,8 @@ export class NewLeadView
   private context: ViewContext;
   private readonly services: NewLeadHostServices;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The credit-rule requests still waiting for their answer. */
+  private readonly breBlocs = new Set<HostBreBloc>();
   private renderQueued = false;
   private disposed = false;
 
@@ -186,6 +257,8 @@ export class NewLeadView
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const bloc of this.breBlocs) bloc.disposed();
+    this.breBlocs.clear();
     this.services.bloc.disposed();
     // A closed journey receives nothing more; the dashboard has taken the results back by now.
     if (PushNotification._fcmCallbackInterface === this) PushNotification._fcmCallbackInterface = null;
@@ -301,6 +374,12 @@ export class NewLeadView
     return position >= 0 ? position : null;
   }
 
+  /** Marks drawer positions as they stand, not counted from the current person. */
+  private markDrawerAt(completed: number, current: number): void {
+    this.navigationDrawer?.setCompletedScreen(completed);
+    this.navigationDrawer?.setCurrentScreen(current);
+  }
+
   private markDrawer(current: number | null, completed?: number): void {
     const drawer = this.navigationDrawer;
     if (!drawer) return;
@@ -347,14 +426,84 @@ export class NewLeadView
     this.updateTitle();
   }
 
-  /** The end of a person's employment step: what follows is decided by the co-applicant flow. */
-  callAddCoAppDialog(): void {
-    // The co-applicant, DAF and bureau questions are not part of the journey yet.
+  /** Reopens a saved lead, after the host was drawn once, at the person and step its flags give. */
+  setMyLeadResumeScreen(): void {
+    this.after(0, () => this.resumeSavedLead());
   }
 
-  /** Reopens a saved lead at its step. */
-  setMyLeadResumeScreen(): void {
-    // Resuming a saved lead is not part of the journey yet: its body stays empty.
+  private resumeSavedLead(): void {
+    const model = NewLeadView.applicationModel;
+    const count = model.coApplicants?.length ?? 0;
+    const stage = model.isBRE2Called === true ? 'bre2' : model.isBRECalled === true ? 'bre1' : 'beforeBre1';
+    // Whatever the flags, a partner lead and an RO user's lead that a DSA created open on the
+    // applicant's personal step; the drawer keeps the marks set before that.
+    const fromStart = this.resumesAtStart();
+    const later = (show: () => void) => {
+      if (!fromStart) this.after(0, show);
+    };
+    this.resumePersons(count, stage);
+    const { PERSONAL_INFO, ADDRESS_DETAILS, EMPLOYMENT_INFO, BRE1, DOCUMENT_UPLOAD, PERFIOS, BRE2 } = NewLeadScreens;
+    if (stage === 'beforeBre1') {
+      const last = count === 0 ? model.applicant : (model.coApplicants?.[count - 1] ?? null);
+      const leadId = count === 0 ? model.leadId : last?.leadId;
+      if ((leadId ?? '') === '') {
+        this.showPersonalStep();
+      } else if (last?.employmentDataModel || last?.addressModel) {
+        this.show(EMPLOYMENT_INFO, true, { completed: ADDRESS_DETAILS, current: EMPLOYMENT_INFO });
+        if (count === 0 && last.employmentDataModel) this.markDrawerAt(0, 0);
+      } else if (last?.basicDataRequest) {
+        this.show(ADDRESS_DETAILS, true, { completed: PERSONAL_INFO, current: ADDRESS_DETAILS });
+      } else {
+        // A person with a lead id and no record at all: their personal step.
+        this.showPersonalStep();
+      }
+    } else if (stage === 'bre1') {
+      const status = (model.bre1Response?.riskStatus ?? '').trim().toUpperCase();
+      if (model.isBRE1Received === true && model.isDocumentUploaded === true && status !== 'RED') {
+        this.show(PERFIOS, false, { completed: DOCUMENT_UPLOAD, current: PERFIOS });
+        this.markDrawer(3, 2);
+      } else if (model.isBRE1Received === true) {
+        this.markDrawer(1, 0);
+        later(() => this.show(BRE1, false, { completed: BRE1, current: BRE1 }));
+      } else if (model.bre1ReTrigger !== true) {
+        this.markDrawer(2, 0);
+        this.onProceedButtonClicked(BRE1);
+      } else {
+        this.show(EMPLOYMENT_INFO, true, { completed: EMPLOYMENT_INFO, current: EMPLOYMENT_INFO });
+        void this.calBRERequest(true);
+      }
+    } else if (model.isBRE2Received === true) {
+      this.markDrawer(4, 3);
+      later(() => this.show(BRE2, false, { completed: BRE2, current: BRE2 }));
+    } else {
+      this.show(PERFIOS, false, { completed: PERFIOS, current: PERFIOS });
+      this.markDrawer(3, 2);
+    }
+    this.leadId = model.leadId;
+    if (fromStart) {
+      this.currentIndex = 0;
+      this.showPersonalStep();
+    }
+    this.scheduleRender();
+  }
+
+  /** The co-applicants' drawer rows and the drawer marks of the lead's stage; the last person is current. */
+  private resumePersons(count: number, stage: 'beforeBre1' | 'bre1' | 'bre2'): void {
+    if (count === 0) {
+      if (stage !== 'beforeBre1') this.markDrawerAt(0, 0);
+      return;
+    }
+    this.currentIndex = count;
+    for (let k = 1; k <= count; k++) this.navigationDrawer?.addCoApplicant(k);
+    if (stage === 'beforeBre1') this.markDrawerAt(count - 1, count);
+    else if (stage === 'bre1') this.markDrawer(1, 0);
+    else this.markDrawer(4, 3);
+  }
+
+  private resumesAtStart(): boolean {
+    if (this.flagIsPartnerLead()) return true;
+    const personal = NewLeadView.applicationModel.applicant?.basicDataRequest;
+    return this.userRole === 'RO' && personal?.updateBy !== 'RO' && personal?.createdBy === 'DSA';
   }
 
   onBackButtonClicked(): void {
@@ -365,13 +514,14 @@ export class NewLeadView
     return this.getLocalizationObject();
   }
 
-  /** A yes/no question that cannot be dismissed; `yes` runs `onYes`. */
-  private ask(message: string | undefined, onYes: () => void, title?: string): void {
+  /** A yes/no question that cannot be dismissed; `yes` runs `onYes`, `no` runs `onNo`. */
+  private ask(message: string | undefined, onYes: () => void, title?: string, onNo?: () => void): void {
     const texts = this.texts();
     this.services.showDialog(
       this.context,
       (button) => {
         if (button === AlertDialogActionButton.POSITIVE_BUTTON) onYes();
+        else if (button === AlertDialogActionButton.NEGATIVE_BUTTON) onNo?.();
       },
       message,
       texts.yes,
@@ -454,6 +604,174 @@ export class NewLeadView
   private isBre2Received(): boolean {
     const model = NewLeadView.applicationModel;
     return isResultReceived(model.isBRE2Received, model.bre2Response);
+  }
+
+  // ---- the end of a person, BRE 1 and the DAF ----------------------------------------------------
+
+  /**
+   * The end of a person's employment step: the next co-applicant when the lead holds one, else the
+   * offer of another (at most five), the DAF and bureau questions, or, once BRE 1 was asked for,
+   * the step after it.
+   */
+  callAddCoAppDialog(): void {
+    const model = NewLeadView.applicationModel;
+    const count = model.coApplicants?.length ?? 0;
+    const texts = this.texts();
+    if (count >= MAX_CO_APPLICANTS && this.currentIndex >= MAX_CO_APPLICANTS) {
+      model.isBRECalled ??= false;
+      if (model.isBRECalled) {
+        this.showAfterBreCalled();
+      } else {
+        this.markDrawer(2, 1);
+        void this.callBureauServiceCall();
+      }
+    } else if (count >= this.currentIndex + 1) {
+      this.currentIndex += 1;
+      this.showPersonalStep();
+      this.after(0, () => this.showPersonalStep());
+    } else if (model.isBRECalled === true) {
+      this.showAfterBreCalled();
+    } else if (!this.dafCompleted) {
+      this.ask(
+        this.currentIndex === 0 ? texts.addCoApp : texts.addAnotherCoApp,
+        () => this.addCoApplicant(),
+        texts.addCoAppDialogTitle,
+        () => void this.callBureauServiceCall(),
+      );
+    } else {
+      void this.getUserRole().then((role) => {
+        if (!this.disposed) this.initiateBRE(role);
+      });
+    }
+  }
+
+  private showPersonalStep(): void {
+    const { PERSONAL_INFO } = NewLeadScreens;
+    this.show(PERSONAL_INFO, true, { completed: PERSONAL_INFO, current: PERSONAL_INFO });
+  }
+
+  /** BRE 1 was asked for already: its result step when it came, else the documents. */
+  private showAfterBreCalled(): void {
+    const { EMPLOYMENT_INFO, BRE1, DOCUMENT_UPLOAD } = NewLeadScreens;
+    if (this.isBre1Received()) {
+      this.show(BRE1, false, { completed: EMPLOYMENT_INFO, current: BRE1 });
+      this.markDrawer(1);
+    } else {
+      this.show(DOCUMENT_UPLOAD, false, { completed: EMPLOYMENT_INFO, current: DOCUMENT_UPLOAD });
+      this.markDrawer(2);
+    }
+  }
+
+  /** "yes" to another co-applicant: an empty person after the last, with a drawer row of its own. */
+  private addCoApplicant(): void {
+    const model = NewLeadView.applicationModel;
+    this.currentIndex += 1;
+    this.services.tagEvent('CoApplicantAdded');
+    model.isCoApplicantAdded = true;
+    this.after(0, () => {
+      this.showPersonalStep();
+      this.isStepperVisible = true;
+      model.coApplicants ??= [];
+      if (model.coApplicants.length < this.currentIndex) model.coApplicants.push(new Applicant());
+      const drawer = this.navigationDrawer;
+      drawer?.addCoApplicant(this.currentIndex);
+      drawer?.setCompletedScreen(this.currentIndex - 1);
+      drawer?.setCurrentScreen(this.currentIndex);
+      this.updateTitle();
+    });
+  }
+
+  /** The DAF question before BRE 1 (never for a DSA user): "yes" hands the lead to the DAF. */
+  async callBureauServiceCall(): Promise<void> {
+    const role = await this.getUserRole();
+    if (this.disposed) return;
+    if (role === 'DSA') {
+      this.initiateBRE(role);
+      return;
+    }
+    const texts = this.texts();
+    this.ask(
+      texts.generateDaf,
+      () => this.callDAFInitiate(),
+      texts.appName,
+      () => this.initiateBRE(role),
+    );
+  }
+
+  /** The bureau question (never for a DSA user): "yes" asks for BRE 1, "no" stays on the employment step. */
+  initiateBRE(role: string): void {
+    if (role === 'DSA') {
+      void this.calBRERequest(false);
+      return;
+    }
+    const texts = this.texts();
+    this.ask(
+      texts.bureauServiceCall,
+      () => void this.calBRERequest(false),
+      texts.bureauCallDialogTitle,
+      () => {
+        NewLeadView.applicationModel.isBRECalled = false;
+      },
+    );
+  }
+
+  /**
+   * Asks the back end to start BRE 1 for the lead; its verdict comes later by push. A DSA user
+   * sends nothing and goes on to the documents. A failed request changes nothing: PROCEED asks again.
+   */
+  async calBRERequest(isReTrigger: boolean): Promise<void> {
+    const userType = await this.getUserType();
+    const deviceId = await this.services.deviceId();
+    const request: BreRequest = { breType: 'BRE1', appId: this.appId, loginUserType: userType, secureId: deviceId };
+    const role = await this.getUserRole();
+    if (this.disposed) return;
+    this.userRole = role;
+    if (role === 'DSA') {
+      this.onProceedButtonClicked(NewLeadScreens.BRE1);
+      return;
+    }
+    this.request(
+      (bloc) => bloc.getBreCallSubmittedRes,
+      (bloc) => bloc.callBreApi(this.context, request),
+      (submitted) => {
+        if (!submitted) return;
+        NewLeadView.applicationModel.isBRECalled = true;
+        if (isReTrigger && this.flagIsPartnerLead()) return;
+        this.markDrawer(2, 0);
+        this.onProceedButtonClicked(NewLeadScreens.BRE1);
+      },
+    );
+  }
+
+  /** Hands the lead to the DAF; once the back end took it, the journey closes. */
+  callDAFInitiate(): void {
+    const request: BreRequest = { leadId: this.leadId ?? '' };
+    this.request(
+      (bloc) => bloc.getDAFLeadInitiate,
+      (bloc) => bloc.callInitiateDAF(this.context, request),
+      (moved) => {
+        if (moved) this.closeJourney();
+      },
+    );
+  }
+
+  /** One credit-rule request on a bloc of its own, listened to before it is sent, for its one answer. */
+  private request(
+    stream: (bloc: HostBreBloc) => { subscribe(listener: (value: boolean) => void): unknown },
+    send: (bloc: HostBreBloc) => Promise<void>,
+    onAnswer: (value: boolean) => void,
+  ): void {
+    const bloc = this.services.breBloc();
+    this.breBlocs.add(bloc);
+    let answered = false;
+    stream(bloc).subscribe((value) => {
+      if (answered || this.disposed) return;
+      answered = true;
+      this.breBlocs.delete(bloc);
+      bloc.disposed();
+      onAnswer(value);
+    });
+    void send(bloc);
   }
 
   // ---- co-applicants ----------------------------------------------------------------------------
@@ -671,10 +989,6 @@ export class NewLeadView
     });
   }
 
-  showWaitingDialog(_isLeadGeneration: boolean, _isPartnerLead: boolean): void {
-    // The waiting overlay for a pushed result comes with the journey's push handling.
-  }
-
   showBREScreen(): void {
     this.completedScreen = NewLeadScreens.EMPLOYMENT_INFO;
     this.currentScreen = NewLeadScreens.BRE1;
@@ -712,7 +1026,175 @@ export class NewLeadView
     return this.appId;
   }
 
-  onFCMCallBack(_result: unknown): void {
-    // Pushed results of the open lead are not handled by the journey yet.
+  /**
+   * A pushed result of this lead: the waiting overlay closes, then, in the next turn, the lead takes
+   * the result in and the dialog that goes with it opens.
+   */
+  onFCMCallBack(result: BreResponse): void {
+    const waiting = this.services.waiting;
+    if (waiting.isLoading) waiting.hideProgressDialog(this.context);
+    this.after(0, () => this.takeResult(result));
+  }
+
+  private takeResult(result: BreResponse): void {
+    const model = NewLeadView.applicationModel;
+    switch (result.requestType) {
+      case 'LEAD':
+        this.takeLeadId(result);
+        break;
+      case 'BRE_1':
+      case 'BRE1':
+        model.bre1Response = result;
+        if (hasVerdict(result)) {
+          model.isBRE1Received = true;
+          this.showBRE1Dialog(result);
+        } else {
+          this.showLeadError(result.message ?? '');
+        }
+        break;
+      case 'PERFIOS':
+        model.perfiosModel ??= new PerfiosModel();
+        model.perfiosModel.message = result.message;
+        model.isPerfiosCompleted = true;
+        break;
+      case 'BRE_2':
+      case 'BRE2':
+        model.bre2Response = result;
+        if (hasVerdict(result)) {
+          model.isBRE2Received = true;
+          this.showBRE1Dialog(result);
+        } else {
+          this.showLeadError(result.message ?? '');
+        }
+        break;
+      default:
+        return;
+    }
+    // The steps on screen show the new values with the next render.
+    this.scheduleRender();
+  }
+
+  /** A person's lead id: the applicant's goes to the app bar too; the dialog names the person. */
+  private takeLeadId(result: BreResponse): void {
+    const id = result.leadId;
+    if (id === null || id === undefined || id === '') {
+      const message = result.message ?? '';
+      if (message !== '') this.showLeadError(message);
+      return;
+    }
+    const model = NewLeadView.applicationModel;
+    const userType = result.userType ?? '';
+    const coApplicant = personTypes.get(userType);
+    let who = 'Applicant';
+    if (userType === 'APPLICANT') {
+      this.leadId = id;
+      model.leadId = id;
+    } else if (coApplicant !== undefined) {
+      // A person the lead does not hold (yet) gets nothing stored; the dialog still names it.
+      const person = (model.coApplicants?.length ?? 0) >= coApplicant ? model.coApplicants?.[coApplicant - 1] : null;
+      if (person) person.leadId = id;
+      who = `Co-Applicant ${coApplicant}`;
+    }
+    this.showLeadCreationDialog(who, id);
+  }
+
+  /** Runs `show` once no gateway call's progress overlay is up, trying again every 2 seconds. */
+  private whenNoProgress(show: () => void): void {
+    if (this.services.isProgressShowing()) {
+      this.after(RESULT_DIALOG_RETRY_MS, () => this.whenNoProgress(show));
+      return;
+    }
+    show();
+  }
+
+  /** The lead-created dialog; its OK leaves the journey on the step it shows. */
+  showLeadCreationDialog(who: string, leadId: string): void {
+    this.whenNoProgress(() =>
+      this.services.showCreateLeadDialog(
+        this.context,
+        () => undefined,
+        `${who} Lead ID #${leadId} has been generated successfully.`,
+        who,
+      ),
+    );
+  }
+
+  /** The dialog of a credit-rule verdict: "check" opens its step (BRE 1), or BRE 2 as after Perfios. */
+  showBRE1Dialog(result: BreResponse): void {
+    this.whenNoProgress(() => {
+      const texts = this.texts();
+      const first = isBre1Result(result);
+      const message = first
+        ? texts.bre1MessageWithinLeadJourneyWithoutLeadId
+        : texts.bre2MessageWithinLeadJourneyWithoutLeadId;
+      this.services.showDialog(
+        this.context,
+        () => (first ? this.openBre1Step() : this.onProceedButtonClicked(NewLeadScreens.PERFIOS)),
+        `${message ?? ''} ${result.customerName ?? ''}`,
+        texts.check,
+        { strTitle: first ? texts.bre1Received : texts.bre2Received, isCancelable: false },
+      );
+    });
+  }
+
+  private openBre1Step(): void {
+    this.setCompletedScreen(NewLeadScreens.EMPLOYMENT_INFO);
+    this.setCurrentScreen(NewLeadScreens.EMPLOYMENT_INFO);
+    this.after(BRE1_STEP_PAUSE_MS, () => this.show(NewLeadScreens.BRE1, false));
+  }
+
+  /** A result that went wrong: its message, and OK closes the journey. */
+  showLeadError(message: string): void {
+    this.whenNoProgress(() => {
+      const texts = this.texts();
+      this.services.showDialog(this.context, () => this.closeJourney(), message, texts.ok, {
+        strTitle: texts.appName,
+        isCancelable: false,
+      });
+    });
+  }
+
+  /**
+   * The waiting overlay while a pushed result is awaited. A result closes it; "back to home" closes
+   * the journey; when its time runs out a dialog says so; "retry" fetches the lead again.
+   */
+  showWaitingDialog(_isLeadGeneration: boolean, isPartnerLead: boolean): void {
+    void this.services.waiting.showWaitingDialog(
+      this.context,
+      (backToHome) => {
+        if (backToHome) this.closeJourney();
+        else this.after(0, () => this.showWaitingCompleteDialog());
+      },
+      () => {
+        const model = NewLeadView.applicationModel;
+        if (isPartnerLead) this.callPartnerDeepLinkingApi(model.leadId ?? '');
+        else this.callDeepLinkingApi(model.appId ?? '');
+      },
+    );
+  }
+
+  /** The overlay's time ran out: the user can check the lead later; OK closes the journey. */
+  showWaitingCompleteDialog(): void {
+    const texts = this.texts();
+    this.services.showDialog(this.context, () => this.closeJourney(), texts.closeWaitingDialog, texts.ok, {
+      isCancelable: false,
+    });
+  }
+
+  /** Fetches the lead again and reopens the journey on it; a failure leaves the journey as it is. */
+  callDeepLinkingApi(appId: string): void {
+    this.refetch(false, appId);
+  }
+
+  callPartnerDeepLinkingApi(leadId: string): void {
+    this.refetch(true, leadId);
+  }
+
+  private refetch(isPartnerLead: boolean, id: string): void {
+    const context = this.context;
+    this.services.fetchSavedLead(context, isPartnerLead, id, (lead) => {
+      this.closeJourney();
+      this.services.reopenJourney(lead, context, isPartnerLead);
+    });
   }
 }

@@ -1,13 +1,15 @@
 /**
  * "verifyMpin": checks the user's MPIN from the device that gives it (see `mpin_checks.ts`); on
  * success opens the application-server session, whose cookie the app sends with its later calls,
- * remembers the user for the call's bearer token, and answers the user's details as "payLoad" text.
+ * remembers the user for the call's bearer token and the device's push token, and answers the
+ * user's details as "payLoad" text.
  * A code-of-conduct page given as a path is answered as an address on the origin the caller reached.
  */
 import { defineAction } from '../../action_registry';
 import { callerOrigin } from '../../caller_origin';
 import { isJsonObject } from '../../json';
 import { checkMpin, mpinRefusal } from '../../mpin_checks';
+import { rememberPushDevice } from '../../push_devices';
 import { withDate } from '../../standard_reply';
 import { loginResponse, users } from '../../users';
 
@@ -22,6 +24,7 @@ export default defineAction({
     if (check !== 'ok') return withDate(ctx.fixture('login', mpinRefusal('verifyMpin', check)));
     ctx.startSession(user.userName);
     ctx.setMpinUser(user.userName);
+    rememberPushDevice(ctx, user.userName, request.fcmToken);
     const reply = withDate(ctx.fixture('login', 'verifyMpin'));
     if (!isJsonObject(reply)) throw new Error('fixtures/login/verifyMpin.json must be an object');
     const page = user.codeOfConductPageUrl;

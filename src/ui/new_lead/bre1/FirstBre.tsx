@@ -9,7 +9,7 @@ import { CustomWidgets } from '../../../core_lib/ui_utils/custom_widget/CommonBR
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
 import { CustomColor } from '../../../core_lib/values/custom_color';
 import { Styles } from '../../../core_lib/values/styles';
-import type { StepViewProps } from '../step_placeholder';
+import type { StepViewProps } from '../step_view_props';
 import { FirstBreState } from './first_bre_state';
 import './bre1.css';
 

@@ -12,7 +12,7 @@ import { CustomWidgets } from '../../../core_lib/ui_utils/custom_widget/CommonBR
 import { CustomColor } from '../../../core_lib/values/custom_color';
 import { Styles } from '../../../core_lib/values/styles';
 import { RiskColors } from '../../../models/bre_model/risk_status';
-import type { StepViewProps } from '../step_placeholder';
+import type { StepViewProps } from '../step_view_props';
 import { SecondBreState } from './second_bre_state';
 import './bre2.css';
 

@@ -6,7 +6,7 @@ import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWi
 import { shippedImageUrl } from '../../../core_lib/ui_utils/custom_widget/bre_image_base_on_risk_status';
 import { CustomColor } from '../../../core_lib/values/custom_color';
 import { Styles } from '../../../core_lib/values/styles';
-import type { StepViewProps } from '../step_placeholder';
+import type { StepViewProps } from '../step_view_props';
 import { PerfiosScreenState } from './perfios_screen_state';
 import './perfios.css';
 

@@ -1,0 +1,32 @@
+/**
+ * "verifyOtp" of the lead journey: checks an OTP against the one issued under the request's "id",
+ * which must have been issued to the caller for the same mobile number, reference number and time.
+ * Every check of an issued OTP counts; after three the next is refused.
+ */
+import { defineAction } from '../../action_registry';
+import { journeyReply, leadOtpOf, maxLeadOtpChecks } from '../../journey_checks';
+import { isJsonObject } from '../../json';
+
+export default defineAction({
+  name: 'verifyOtp',
+  endpoints: ['WSO2_CUST_JOURNEY_URL'],
+  handle: (ctx) => {
+    const request = isJsonObject(ctx.data) ? ctx.data : {};
+    const otp = leadOtpOf(ctx, ctx.user, request.id);
+    if (
+      request.otpType !== 'leadJourney' ||
+      !otp ||
+      otp.verified ||
+      otp.mobileNumber !== request.mobileNumber ||
+      otp.uniqueRefernceNumber !== request.uniqueRefernceNumber ||
+      otp.deviceCreatedOn !== request.deviceCreatedOn
+    ) {
+      return journeyReply(ctx, 'lead_otp', 'unknown');
+    }
+    if (otp.checks >= maxLeadOtpChecks) return journeyReply(ctx, 'lead_otp', 'maxAttempts');
+    otp.checks += 1;
+    if (request.otp !== otp.otp) return journeyReply(ctx, 'lead_otp', 'invalid');
+    otp.verified = true;
+    return journeyReply(ctx, 'lead_otp', 'verified', { mobileNumber: otp.mobileNumber });
+  },
+});

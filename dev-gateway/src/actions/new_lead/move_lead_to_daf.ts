@@ -1,0 +1,18 @@
+/**
+ * "moveLeadToDaf": hands the lead of the applicant's lead id in "leadId" over to the detailed
+ * application form. A lead the caller may not act on is refused.
+ */
+import { defineAction } from '../../action_registry';
+import { leadOnFile } from '../../journey_lead_access';
+import { withDate } from '../../standard_reply';
+
+export default defineAction({
+  name: 'moveLeadToDaf',
+  endpoints: ['WSO2_CUST_JOURNEY_URL'],
+  handle: (ctx) => {
+    const found = leadOnFile(ctx, 'leadId');
+    if (!found) return withDate(ctx.fixture('new_lead', 'moveLeadToDaf_notFound'));
+    if (found.kind === 'journey') found.lead.notes.set('movedToDaf', true);
+    return withDate(ctx.fixture('new_lead', 'moveLeadToDaf'));
+  },
+});

@@ -1,0 +1,31 @@
+/**
+ * "UANGenerateOtpService" (body {"uan", "mobile_no", "requestType": "karza-uan-otp"}): an OTP to the
+ * mobile registered with the UAN in fixtures/new_lead/uanAccounts.json, with the request id to send
+ * back; an unknown UAN, or a mobile that is not the registered one, gets "UAN not found".
+ */
+import { defineAction } from '../../action_registry';
+import { isJsonObject } from '../../json';
+import { withDate } from '../../standard_reply';
+import { issueUanRequest } from '../../uan_requests';
+
+export default defineAction({
+  name: 'UANGenerateOtpService',
+  endpoints: ['WSO2_UAN_OTP_URL'],
+  matches: (body) => isJsonObject(body) && body.requestType === 'karza-uan-otp',
+  handle: (ctx) => {
+    const body = isJsonObject(ctx.data) ? ctx.data : {};
+    const accounts = ctx.fixture('new_lead', 'uanAccounts');
+    const account = isJsonObject(accounts) && typeof body.uan === 'string' ? accounts[body.uan] : undefined;
+    if (!isJsonObject(account) || typeof body.uan !== 'string' || account.mobile !== body.mobile_no) {
+      return withDate(ctx.fixture('new_lead', 'UANGenerateOtpService_notFound'));
+    }
+    const requestId = issueUanRequest(ctx, body.uan);
+    const reply = withDate(ctx.fixture('new_lead', 'UANGenerateOtpService'));
+    if (!isJsonObject(reply)) throw new Error('fixtures/new_lead/UANGenerateOtpService.json must be an object');
+    const ending = String(account.mobile).slice(-4);
+    return {
+      ...reply,
+      data: { result: { message: `OTP sent to the mobile number ending ${ending}` }, request_id: requestId },
+    };
+  },
+});

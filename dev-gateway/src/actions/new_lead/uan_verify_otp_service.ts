@@ -1,0 +1,30 @@
+/**
+ * "UANVerifyOtpService" (body {"request_id", "otp", "requestType": "karza-uan-passbook"}): the
+ * provident-fund record of the request's UAN when the OTP is right. An id the caller was not given,
+ * or a wrong OTP, gets "Invalid OTP"; after three answered checks of a request the next is refused.
+ */
+import { defineAction } from '../../action_registry';
+import { isJsonObject } from '../../json';
+import { withDate } from '../../standard_reply';
+import { UAN_MAX_CHECKS, UAN_OTP, uanRequest } from '../../uan_requests';
+
+export default defineAction({
+  name: 'UANVerifyOtpService',
+  endpoints: ['WSO2_UAN_OTP_URL'],
+  matches: (body) => isJsonObject(body) && body.requestType === 'karza-uan-passbook',
+  handle: (ctx) => {
+    const body = isJsonObject(ctx.data) ? ctx.data : {};
+    const request = uanRequest(ctx, body.request_id);
+    if (!request) return withDate(ctx.fixture('new_lead', 'UANVerifyOtpService_invalid'));
+    if (request.checks >= UAN_MAX_CHECKS) return withDate(ctx.fixture('new_lead', 'UANVerifyOtpService_tooMany'));
+    request.checks += 1;
+    const accounts = ctx.fixture('new_lead', 'uanAccounts');
+    const account = isJsonObject(accounts) ? accounts[request.uan] : undefined;
+    if (body.otp !== UAN_OTP || !isJsonObject(account)) {
+      return withDate(ctx.fixture('new_lead', 'UANVerifyOtpService_invalid'));
+    }
+    const reply = withDate(ctx.fixture('new_lead', 'UANVerifyOtpService'));
+    if (!isJsonObject(reply)) throw new Error('fixtures/new_lead/UANVerifyOtpService.json must be an object');
+    return { ...reply, data: { epfoDOJ: account.epfoDOJ ?? null, employerName: account.employerName ?? null } };
+  },
+});

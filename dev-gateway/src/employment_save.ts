@@ -1,0 +1,26 @@
+/**
+ * The save of a person's employment record ("employmentInfo" in the journey, "employmentInfoDaf" in
+ * the DAF). The record must name, under "appId", a lead the caller created during the journey or a
+ * saved lead; a journey lead keeps the record under the person of "userType".
+ */
+import type { ActionContext } from './action_registry';
+import { isJsonObject, type JsonValue } from './json';
+import { ownedJourneyLead, recordJourneySave } from './journey_leads';
+import { findSavedLead } from './saved_leads';
+import { withDate } from './standard_reply';
+
+const persons = /^(APPLICANT|COAPPLICANT[1-5])$/;
+
+export function saveEmployment(ctx: ActionContext): JsonValue {
+  const record = ctx.data;
+  if (!isJsonObject(record)) return withDate(ctx.fixture('new_lead', 'employmentInfo_invalid'));
+  const person = record.userType;
+  if (typeof person !== 'string' || !persons.test(person)) {
+    return withDate(ctx.fixture('new_lead', 'employmentInfo_invalid'));
+  }
+  const lead = ownedJourneyLead(ctx, record.appId);
+  if (lead) recordJourneySave(lead, 'employmentInfo', person, record);
+  else if (!findSavedLead(ctx, 'appId')) return withDate(ctx.fixture('new_lead', 'employmentInfo_notFound'));
+  const reply = withDate(ctx.fixture('new_lead', 'employmentInfo'));
+  return isJsonObject(reply) ? { ...reply, action: ctx.action } : reply;
+}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import type { ActionContext } from './action_registry';
+import residenceInfo from './actions/new_lead/residence_info';
+import residenceInfoDaf from './actions/new_lead/residence_info_daf';
+import { readFixture } from './fixtures';
+import { createJourneyLead } from './journey_leads';
+import type { JsonObject } from './json';
+import { GatewayState } from './state';
+
+function call(action: typeof residenceInfo, state: GatewayState, user: string, data: JsonObject) {
+  const ctx = { action: action.name, data, user, state, fixture: readFixture } as unknown as ActionContext;
+  return action.handle(ctx) as JsonObject;
+}
+
+const record = { appId: '', userType: 'COAPPLICANT2', residenceCity: 'Pune', permanentCity: 'Nashik' };
+
+describe('residence saves', () => {
+  it.each([residenceInfo, residenceInfoDaf])('%s keeps the save on the caller’s own lead only', (action) => {
+    const state = new GatewayState();
+    const lead = createJourneyLead({ state }, 'roldap');
+    const own = { ...record, appId: lead.appId };
+
+    expect(call(action, state, 'rosecond', own)).toMatchObject({ statusCode: 403 });
+    expect(lead.saves.size).toBe(0);
+    expect(call(action, state, 'roldap', own)).toMatchObject({ statusCode: 200, action: action.name });
+    expect(lead.saves.get(`${action.name}:COAPPLICANT2`)).toEqual(own);
+  });
+
+  it.each([
+    ['a saved lead of the fixtures is accepted', 'APP1000231', 200],
+    ['an unknown application id is refused', 'APP9999999', 403],
+    ['a record without an application id is refused', '', 403],
+  ])('%s', (_name, appId, statusCode) => {
+    expect(call(residenceInfo, new GatewayState(), 'roldap', { ...record, appId })).toMatchObject({ statusCode });
+  });
+});

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import type { ActionContext } from '../src/action_registry';
+import { createJourneyLead, recordJourneySave } from '../src/journey_leads';
+import { afterPersonalInfoSaved, setLeadResultPushes } from '../src/lead_results';
+import type { JsonMap } from './gateway_test_client';
+import { useGateway } from './test_gateway';
+
+const gw = useGateway();
+
+async function pushToken(): Promise<string> {
+  const response = await fetch(`${gw.server.url}/api/push/token`);
+  return ((await response.json()) as { token: string }).token;
+}
+
+async function signIn(userName = 'roldap', mpin = '246810', fcmToken = '') {
+  await gw.client.openSession();
+  await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
+    actionName: null,
+    userType: null,
+    mpin,
+    userName,
+    secureId: 'test-device-id',
+    fcmToken,
+    oldMpin: null,
+  });
+}
+
+async function call(action: string, data: JsonMap) {
+  const result = await gw.client.call('WSO2_CUST_JOURNEY_URL', action, data, { withCookie: true });
+  return result.standard;
+}
+
+/** The context an action's own code hands the lead-result helper. */
+function actionContext(): ActionContext {
+  const control = gw.server.control;
+  return { state: control.state, push: (spec) => void control.sendPush(spec) } as ActionContext;
+}
+
+const personal = { leadType: 'APPLICANT', applicantName: 'Meera Joshi', mobile: '9822000001' };
+
+function pushedResults() {
+  return gw.server.control.log({ action: 'push' }).map((entry) => ({
+    token: entry.push?.token,
+    result: entry.request as JsonMap,
+  }));
+}
+
+describe('credit rules and the DAF move', () => {
+  it.each<[string, JsonMap, number]>([
+    ['BRE 1 of a saved lead', { breType: 'BRE1', appId: 'APP1000231' }, 200],
+    ['BRE 2 of a saved lead', { breType: 'BRE2', appId: 'APP1000231' }, 200],
+    ['another stage', { breType: 'BRE3', appId: 'APP1000231' }, 400],
+    ['a lead nobody has', { breType: 'BRE1', appId: 'APP9999999' }, 404],
+  ])('"breCall" for %s answers %i', async (_name, data, status) => {
+    await signIn();
+    expect((await call('breCall', { ...data, loginUserType: 'ldap', secureId: 'd' }))?.statusCode).toBe(status);
+  });
+
+  it('"breCall" takes a journey lead of its creator only', async () => {
+    const lead = createJourneyLead({ state: gw.server.control.state }, 'rosecond');
+    await signIn();
+    expect((await call('breCall', { breType: 'BRE1', appId: lead.appId }))?.statusCode).toBe(404);
+    expect(lead.notes.has('bre1Called')).toBe(false);
+    await signIn('rosecond', '135790');
+    expect((await call('breCall', { breType: 'BRE1', appId: lead.appId }))?.statusCode).toBe(200);
+    expect(lead.notes.get('bre1Called')).toBe(true);
+  });
+
+  it('"moveLeadToDaf" takes a saved lead by its lead id and refuses an unknown one', async () => {
+    await signIn();
+    expect((await call('moveLeadToDaf', { leadId: 'LD2400012345' }))?.statusCode).toBe(200);
+    expect((await call('moveLeadToDaf', { leadId: '' }))?.statusCode).toBe(404);
+  });
+});
+
+describe('lead results after a personal save', () => {
+  it("pushes a new person's lead id once to the device the owner signed in from", async () => {
+    const token = await pushToken();
+    await signIn('roldap', '246810', token);
+    const lead = createJourneyLead({ state: gw.server.control.state }, 'roldap');
+    setLeadResultPushes(gw.server.control.state, { delayMs: 0 });
+    afterPersonalInfoSaved(actionContext(), lead, 'APPLICANT', personal);
+    afterPersonalInfoSaved(actionContext(), lead, 'APPLICANT', personal);
+    afterPersonalInfoSaved(actionContext(), lead, 'COAPPLICANT1', { leadType: 'COAPPLICANT1', firstName: 'Ravi' });
+    expect(pushedResults()).toMatchObject([
+      {
+        token,
+        result: {
+          requestType: 'LEAD',
+          appId: lead.appId,
+          leadId: 'LD2400012345',
+          userType: 'APPLICANT',
+          customerName: 'Meera Joshi',
+        },
+      },
+      { token, result: { leadId: 'LD2400012346', userType: 'COAPPLICANT1', customerName: 'Ravi' } },
+    ]);
+  });
+
+  it('a switch holds the results back, still issuing the lead ids', async () => {
+    await signIn('roldap', '246810', await pushToken());
+    const lead = createJourneyLead({ state: gw.server.control.state }, 'roldap');
+    setLeadResultPushes(gw.server.control.state, { suppress: true });
+    afterPersonalInfoSaved(actionContext(), lead, 'APPLICANT', personal);
+    expect(pushedResults()).toEqual([]);
+    expect(lead.leadIds.get('APPLICANT')).toBe('LD2400012345');
+  });
+});
+
+describe('resuming a journey lead', () => {
+  it('"myLeadDeepLinking" answers its creator the saved steps, and nobody else', async () => {
+    const lead = createJourneyLead({ state: gw.server.control.state }, 'roldap');
+    recordJourneySave(lead, 'personalInfo', 'APPLICANT', personal);
+    recordJourneySave(lead, 'personalInfo', 'COAPPLICANT2', { leadType: 'COAPPLICANT2' });
+    lead.leadIds.set('APPLICANT', 'LD2400012399');
+    await signIn('rosecond', '135790');
+    expect((await call('myLeadDeepLinking', { appId: lead.appId }))?.statusCode).toBe(404);
+    await signIn();
+    const reply = await call('myLeadDeepLinking', { appId: lead.appId });
+    expect(reply).toMatchObject({
+      statusCode: 200,
+      data: {
+        appId: lead.appId,
+        bre1Trigger: false,
+        applicant: { personalInfo: personal, residenceInfo: null, leadKey: 'LD2400012399' },
+        coApplicant: { COAPPLICANT2: { personalInfo: { leadType: 'COAPPLICANT2' }, leadKey: null } },
+      },
+    });
+    const partner = await call('partnerLeadDeepLinking', { leadId: 'LD2400012399' });
+    expect(partner?.data).toMatchObject({ appId: lead.appId });
+  });
+});

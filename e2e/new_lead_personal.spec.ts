@@ -1,0 +1,253 @@
+import { test, expect } from './support/fixtures';
+import type { FaultSpec } from '../dev-gateway/src/faults';
+import { seriousAxeFindings } from './pages/axe';
+import { DashboardPage } from './pages/dashboard_page';
+import { openPersonalStep, sentData, validApplicant, type NewLeadPersonalPage } from './pages/new_lead_personal_page';
+
+const technicalError = 'Something went wrong. Please try again later.';
+
+test.describe('personal step: PAN', () => {
+  test('a lower-case PAN is kept in upper case; Verify shows the NSDL name; one changed character hides it', async ({
+    page,
+    gateway,
+  }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.field('PAN Number').fill('abcpe1234f');
+    await expect(step.field('PAN Number')).toHaveValue('ABCPE1234F');
+    await step.verifyPan.click();
+    await expect(step.nsdlName).toHaveValue('SURESH VINAYAK KULKARNI');
+    await step.settled();
+    expect(sentData(gateway, 'pan')).toEqual([{ pan: 'ABCPE1234F' }]);
+    await step.field('PAN Number').fill('ABCPE1234G');
+    await expect(step.nsdlName).toHaveCount(0);
+  });
+
+  test('a PAN the check does not accept shows its message and no name; a PAN breaking the pattern sends nothing', async ({
+    page,
+    gateway,
+  }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.field('PAN Number').fill('CDEPD4321M');
+    await step.verifyPan.click();
+    await expect(step.toast).toContainText('PAN is inactive');
+    await step.settled();
+    await expect(step.nsdlName).toHaveCount(0);
+    await step.field('PAN Number').fill('ABCDE1234F');
+    await expect(step.errorOf('PAN Number')).toHaveText('Please enter a valid PAN.');
+    await step.verifyPan.click();
+    expect(sentData(gateway, 'pan')).toHaveLength(1);
+  });
+});
+
+test.describe('personal step: mobile OTP', () => {
+  test('a number starting with 5 is refused and sends nothing; a valid one sends the OTP and "1234" verifies it', async ({
+    page,
+    gateway,
+  }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.field('Mobile Number').fill('5123456789');
+    await expect(step.errorOf('Mobile Number')).toHaveText('Please enter a valid 10-digit mobile number.');
+    await step.sendOtp.click();
+    expect(sentData(gateway, 'generateOtp')).toEqual([]);
+
+    await step.field('Mobile Number').fill(validApplicant.mobile);
+    await step.sendOtp.click();
+    await expect(step.otpBox).toBeVisible();
+    await step.settled();
+    const sent = sentData(gateway, 'generateOtp');
+    expect(sent).toEqual([
+      { mobileNumber: validApplicant.mobile, otpType: 'leadJourney', appId: '', userId: 'roldap' },
+    ]);
+    expect(Object.keys(sent[0] as object)).toEqual(['mobileNumber', 'otpType', 'appId', 'userId']);
+
+    await step.otpField.fill('1234');
+    await step.otpVerify.click();
+    await expect(step.mobileVerified).toContainText('Verified');
+    await expect(step.otpBox).toHaveCount(0);
+    await expect(step.field('Mobile Number')).toBeDisabled();
+    const checked = sentData(gateway, 'verifyOtp');
+    expect(checked).toHaveLength(1);
+    expect(Object.keys(checked[0] as object)).toEqual([
+      'deviceCreatedOn',
+      'uniqueRefernceNumber',
+      'userId',
+      'id',
+      'otpType',
+      'mobileNumber',
+      'appId',
+      'otp',
+    ]);
+    expect(checked[0]).toMatchObject({
+      otpType: 'leadJourney',
+      mobileNumber: validApplicant.mobile,
+      appId: '',
+      otp: '1234',
+    });
+  });
+
+  test('after three wrong OTPs a fourth press sends nothing and the OK of its dialog returns to the dashboard', async ({
+    page,
+    gateway,
+  }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.field('Mobile Number').fill(validApplicant.mobile);
+    await step.sendOtp.click();
+    await expect(step.otpBox).toBeVisible();
+    for (const [i, otp] of ['1111', '2222', '3333'].entries()) {
+      await step.settled();
+      await step.otpField.fill(otp);
+      await step.otpVerify.click();
+      await expect.poll(() => sentData(gateway, 'verifyOtp').length).toBe(i + 1);
+    }
+    await step.settled();
+    await step.otpField.fill('1234');
+    await step.otpVerify.click();
+    await expect(step.dialog).toContainText('maximum number of OTP attempts');
+    expect(sentData(gateway, 'verifyOtp')).toHaveLength(3);
+    await step.dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(new DashboardPage(page).screen).toBeVisible();
+  });
+
+  test('a slow OTP send keeps the overlay up and is sent once', async ({ page, gateway }) => {
+    const step = await openPersonalStep(page, gateway);
+    gateway.addFault({ kind: 'delay', action: 'generateOtp', delayMs: 1500 });
+    await step.field('Mobile Number').fill(validApplicant.mobile);
+    await step.sendOtp.click();
+    await expect(step.progressOverlay).toBeVisible();
+    await step.sendOtp.click({ force: true, trial: false }).catch(() => undefined);
+    await expect(step.otpBox).toBeVisible();
+    await step.settled();
+    expect(sentData(gateway, 'generateOtp')).toHaveLength(1);
+  });
+
+  test('no serious accessibility issue on the step with the OTP box open', async ({ page, gateway }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.field('Mobile Number').fill(validApplicant.mobile);
+    await step.sendOtp.click();
+    await expect(step.otpBox).toBeVisible();
+    await step.settled();
+    // The user goes on to the OTP field; the pressed button's hover and ripple fade meanwhile.
+    await page.mouse.move(0, 0);
+    await step.otpField.focus();
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
+  });
+});
+
+test.describe('personal step: pin code and PROCEED', () => {
+  test('Fetch shows the city and state of 411001; an edit hides them; an unknown pin shows its message', async ({
+    page,
+    gateway,
+  }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.fetchPinCode('411001');
+    await expect(step.field('City')).toHaveValue('Pune');
+    await expect(step.field('State')).toHaveValue('Maharashtra');
+    expect(sentData(gateway, 'pincode')).toEqual([{ pincode: '411001' }]);
+    await step.field('Pin Code').fill('411002');
+    await expect(step.cityState).toHaveCount(0);
+    await step.field('Pin Code').fill('999999');
+    await step.fetchPin.click();
+    await expect(step.toast).toContainText('No city found for this pin code');
+    await step.settled();
+    await expect(step.cityState).toHaveCount(0);
+    await expect(step.field('Pin Code')).toHaveValue('999999');
+  });
+
+  test('PROCEED on an empty form focuses the last invalid field; from then on typing re-validates', async ({
+    page,
+    gateway,
+  }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.pressProceed(() => expect(step.residenceType.focusTarget).toBeFocused({ timeout: 1000 }));
+    await expect(step.errorOf('First Name')).not.toHaveText('');
+    await step.field('First Name').fill('Suresh');
+    await expect(step.errorOf('First Name')).toHaveCount(0);
+    expect(sentData(gateway, 'personalInfo')).toEqual([]);
+  });
+
+  test('a filled applicant still stops at the loan amount: nothing is saved', async ({ page, gateway }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.fillValidApplicant();
+    await step.pressProceed(() =>
+      expect(step.toast.filter({ hasText: 'Required loan amount should be between' }).first()).toBeVisible({
+        timeout: 1000,
+      }),
+    );
+    expect(sentData(gateway, 'personalInfo')).toEqual([]);
+  });
+});
+
+async function pressUntilFailed(step: NewLeadPersonalPage, press: () => Promise<void>, message: RegExp) {
+  await press();
+  await expect(step.toast.filter({ hasText: message }).first()).toBeVisible();
+  await step.settled();
+}
+
+test.describe('personal step: gateway faults', () => {
+  const kinds: FaultSpec[] = [
+    { kind: 'http500' },
+    { kind: 'drop' },
+    { kind: 'gatewayError', statusCode: 503, errorDescription: 'Service is down for maintenance' },
+  ];
+
+  test('PAN: each fault shows a message, keeps the PAN and verifies nothing; the next press sends again', async ({
+    page,
+    gateway,
+  }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.field('PAN Number').fill(validApplicant.pan);
+    for (const fault of kinds) {
+      const before = sentData(gateway, 'pan').length;
+      // Every attempt of the press fails (the client tries a dropped call again).
+      gateway.addFault({ ...fault, action: 'pan', times: 'all' });
+      await pressUntilFailed(step, () => step.verifyPan.click(), /./);
+      await expect.poll(() => sentData(gateway, 'pan').length).toBeGreaterThan(before);
+      await expect(step.nsdlName).toHaveCount(0);
+      await expect(step.field('PAN Number')).toHaveValue(validApplicant.pan);
+      gateway.clearFaults();
+    }
+    await step.verifyPanNumber();
+  });
+
+  test('pin code: each fault shows a message, keeps the pin and fetches nothing; the next press sends again', async ({
+    page,
+    gateway,
+  }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.field('Pin Code').fill('560001');
+    for (const fault of kinds) {
+      const before = sentData(gateway, 'pincode').length;
+      // Every attempt of the press fails (the client tries a dropped call again).
+      gateway.addFault({ ...fault, action: 'pincode', times: 'all' });
+      await pressUntilFailed(step, () => step.fetchPin.click(), /./);
+      await expect.poll(() => sentData(gateway, 'pincode').length).toBeGreaterThan(before);
+      await expect(step.cityState).toHaveCount(0);
+      await expect(step.field('Pin Code')).toHaveValue('560001');
+      gateway.clearFaults();
+    }
+    await step.fetchPinCode('560001');
+    await expect(step.field('City')).toHaveValue('Bengaluru');
+  });
+
+  test('a PAN reply with a number as first name shows the technical error and verifies nothing', async ({
+    page,
+    gateway,
+  }) => {
+    const step = await openPersonalStep(page, gateway);
+    gateway.addFault({
+      kind: 'reply',
+      action: 'pan',
+      reply: {
+        statusCode: 200,
+        description: 'Success',
+        action: 'pan',
+        data: { firstName: 7, responseOK: true },
+        headers: {},
+        date: 1,
+      },
+    });
+    await step.field('PAN Number').fill(validApplicant.pan);
+    await pressUntilFailed(step, () => step.verifyPan.click(), new RegExp(technicalError.replace('.', '\\.')));
+    await expect(step.nsdlName).toHaveCount(0);
+  });
+});

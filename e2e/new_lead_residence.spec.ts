@@ -1,0 +1,172 @@
+import { readFileSync } from 'node:fs';
+import { test, expect } from './support/fixtures';
+import type { RequestLogEntry } from '../dev-gateway/src/request_log';
+import { seriousAxeFindings } from './pages/axe';
+import { openResidenceStep } from './pages/new_lead_residence_page';
+
+const texts = (
+  JSON.parse(readFileSync(new URL('../public/locales/EN_US.json', import.meta.url), 'utf8')) as {
+    main: Record<string, string>;
+  }
+).main;
+
+/** What the app sent in each logged journey call. */
+const sentData = (entries: RequestLogEntry[]) => entries.map((e) => (e.request as { data?: unknown } | null)?.data);
+
+test.describe('residence step', () => {
+  test('the residence pin is in its done look; months "12" and a line without a letter are refused, nothing typed is lost', async ({
+    page,
+    gateway,
+  }) => {
+    const { residence } = await openResidenceStep(page, gateway);
+    await expect(residence.residencePinDone).toContainText('Fetched');
+    await expect(residence.field('residence', 'Pin Code')).toBeDisabled();
+
+    await residence.fillResidence();
+    await residence.sameAsAbove.click();
+    await residence.field('residence', 'No. of Months').fill('12');
+    await residence.field('residence', 'Residence Address Line 3').fill('123/4');
+    // A first character other than a letter or digit is not taken.
+    await residence.field('residence', 'Residence Landmark').clear();
+    await residence.field('residence', 'Residence Landmark').pressSequentially('-Near Balewadi Stadium');
+    await expect(residence.field('residence', 'Residence Landmark')).toHaveValue('Near Balewadi Stadium');
+    await residence.pressProceed();
+
+    await expect(residence.errorOf('residence', 'No. of Months')).toHaveText(texts.msg_month_invalid ?? '');
+    await expect(residence.errorOf('residence', 'Residence Address Line 3')).toHaveText(
+      texts.address_at_least_one_alphabet ?? '',
+    );
+    // The last failing field takes the focus.
+    await expect(residence.field('residence', 'Residence Address Line 3')).toBeFocused();
+    await expect(residence.field('residence', 'No. of Months')).toHaveValue('12');
+    await expect(residence.field('residence', 'Residence Address Line 1')).toHaveValue('Flat 12 Shanti Apartments');
+    // From now on the form checks itself on every change.
+    await residence.field('residence', 'No. of Months').fill('11');
+    await expect(residence.errorOf('residence', 'No. of Months')).toHaveCount(0);
+    expect(gateway.log({ action: 'residenceInfo' })).toEqual([]);
+  });
+
+  test('the permanent pin checks itself at once; a fetch shows Nashik, an edit hides it again', async ({
+    page,
+    gateway,
+  }) => {
+    const { residence } = await openResidenceStep(page, gateway);
+    await expect(residence.errorOf('permanent', 'Pin Code')).toHaveText(texts.field_error ?? 'This field is mandatory');
+    await residence.field('permanent', 'Pin Code').fill('42200');
+    await expect(residence.errorOf('permanent', 'Pin Code')).toHaveText(texts.msg_pincode ?? '');
+    await residence.field('permanent', 'Pin Code').fill('422001');
+    await residence.fetchPermanentPin.click();
+    await expect(residence.place('permanent').getByRole('textbox', { name: 'City' })).toHaveValue('Nashik');
+    await expect(residence.place('permanent').getByRole('textbox', { name: 'State' })).toHaveValue('Maharashtra');
+    expect(gateway.log({ action: 'pincode' }).map((e) => e.request)).toEqual([{ pincode: '422001' }]);
+
+    await residence.field('permanent', 'Pin Code').fill('42200');
+    await expect(residence.place('permanent')).toHaveCount(0);
+  });
+
+  test('without a personal pin look-up, PROCEED stops at the residence check and sends nothing', async ({
+    page,
+    gateway,
+  }) => {
+    const { residence, hasPersonalPinCode } = await openResidenceStep(page, gateway);
+    test.skip(hasPersonalPinCode, 'the personal step looked the pin code up');
+    await residence.fillResidence();
+    await residence.sameAsAbove.click();
+    await residence.pressProceed();
+    // The applicant's residence type comes from the personal step: it is the first check.
+    await expect(residence.toast).toContainText(texts.msg_residence ?? '');
+    expect(gateway.log({ action: 'residenceInfo' })).toEqual([]);
+  });
+
+  test('pin and city come from the personal step; same as above sends them as the permanent address; the save opens employment', async ({
+    page,
+    gateway,
+  }) => {
+    const { residence, hasPersonalPinCode } = await openResidenceStep(page, gateway);
+    test.skip(!hasPersonalPinCode, 'needs the personal step to look up its pin code');
+    const pin = await residence.field('residence', 'Pin Code').inputValue();
+    const city = await residence.place('residence').getByRole('textbox', { name: 'City' }).inputValue();
+    const state = await residence.place('residence').getByRole('textbox', { name: 'State' }).inputValue();
+    await residence.fillResidence();
+    await residence.fillPermanentLines();
+    await residence.pressProceed();
+    await expect(residence.toast).toContainText(texts.error_msg_pinCode ?? '');
+    expect(gateway.log({ action: 'residenceInfo' })).toEqual([]);
+
+    await residence.sameAsAbove.click();
+    await expect(residence.card('permanent').getByRole('textbox')).toHaveCount(0);
+    await residence.pressProceed();
+    await expect(residence.step('employment')).toBeVisible();
+    await expect(residence.stepperRow('B')).toHaveAttribute('data-state', 'Completed');
+    await expect(residence.stepperRow('C')).toHaveAttribute('data-state', 'Current');
+    expect(sentData(gateway.log({ action: 'residenceInfo' }))).toMatchObject([
+      {
+        requestType: 'residenceInfo',
+        userType: 'APPLICANT',
+        leadType: 'APPLICANT',
+        userName: 'roldap',
+        addressSameAs: true,
+        residingSinceYear: '5',
+        residingSinceMonth: '3',
+        residencePincode: pin,
+        residenceCity: city,
+        permanentAddress1: 'Flat 12 Shanti Apartments',
+        permanentAddress2: 'Baner Road',
+        permanentAddress3: 'Baner',
+        permanentLandmark: 'Near Balewadi Stadium',
+        permanentPincode: pin,
+        permanentCity: city,
+        permanentState: state,
+      },
+    ]);
+  });
+
+  for (const { message, ...fault } of [
+    { kind: 'http500' as const, message: texts.technical_error ?? '' },
+    { kind: 'gatewayError' as const, statusCode: 502, errorDescription: 'Bad gateway', message: 'Bad gateway' },
+  ]) {
+    test(`a failed save (${fault.kind}) shows the message, keeps every value, and PROCEED sends again`, async ({
+      page,
+      gateway,
+    }) => {
+      const { residence, hasPersonalPinCode } = await openResidenceStep(page, gateway);
+      test.skip(!hasPersonalPinCode, 'needs the personal step to look up its pin code');
+      await residence.fillResidence();
+      await residence.sameAsAbove.click();
+      gateway.addFault({ ...fault, action: 'residenceInfo' });
+      await residence.pressProceed();
+      await expect(residence.toast).toContainText(message);
+      await expect(residence.overlay).toHaveCount(0);
+      await expect(residence.card('residence')).toBeVisible();
+      await expect(residence.field('residence', 'Residence Address Line 1')).toHaveValue('Flat 12 Shanti Apartments');
+      await expect(residence.field('residence', 'No. of Years')).toHaveValue('5');
+      await expect(residence.sameAsAbove).toHaveAttribute('aria-checked', 'true');
+      await residence.pressProceed();
+      await expect(residence.step('employment')).toBeVisible();
+      expect(gateway.log({ action: 'residenceInfo' })).toHaveLength(2);
+    });
+  }
+
+  test('a slow save shows the overlay and sends once', async ({ page, gateway }) => {
+    const { residence, hasPersonalPinCode } = await openResidenceStep(page, gateway);
+    test.skip(!hasPersonalPinCode, 'needs the personal step to look up its pin code');
+    await residence.fillResidence();
+    await residence.sameAsAbove.click();
+    gateway.addFault({ kind: 'delay', delayMs: 1500, action: 'residenceInfo' });
+    await residence.pressProceed();
+    await expect(residence.overlay).toBeVisible();
+    await expect(residence.step('employment')).toBeVisible();
+    expect(gateway.log({ action: 'residenceInfo' })).toHaveLength(1);
+  });
+
+  test('no serious accessibility issue on the residence step, with and without the permanent address', async ({
+    page,
+    gateway,
+  }) => {
+    const { residence } = await openResidenceStep(page, gateway);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await residence.sameAsAbove.click();
+    await expect(residence.card('permanent').getByRole('textbox')).toHaveCount(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});

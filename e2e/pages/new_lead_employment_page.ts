@@ -1,0 +1,173 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { GatewayControl } from '../../dev-gateway/src/control';
+import { signInToDashboard } from './dashboard_page';
+import { NewLeadPage } from './new_lead_page';
+import { DropDown, SelectionSheet } from './ui_kit_dropdowns_page';
+
+/** The schemes the gateway offers a home loan for a salaried person. */
+export const SALARIED_HOME_LOAN_SCHEMES = [
+  { code: 'HLSAL01', name: 'Home Loan Salaried Prime', id: 5101 },
+  { code: 'HLSAL02', name: 'Home Loan Salaried Affordable', id: 5102 },
+  { code: 'HLSAL03', name: 'Home Loan Salaried Top-up', id: 5103 },
+];
+
+/** The employment step of the new-lead journey. */
+export class EmploymentStepPage extends NewLeadPage {
+  constructor(page: Page) {
+    super(page);
+  }
+
+  get root(): Locator {
+    return this.page.getByTestId('step-employment');
+  }
+
+  textbox(label: string): Locator {
+    return this.root.getByRole('textbox', { name: label, exact: true }).and(this.page.locator(':not(.cloned-input)'));
+  }
+
+  dropDown(testId: string, label: string): DropDown {
+    return new DropDown(this.root.getByTestId(testId), new SelectionSheet(this.page, label));
+  }
+
+  get employmentType(): DropDown {
+    return this.dropDown('employment-type', 'Select Employment Type');
+  }
+
+  get scheme(): DropDown {
+    return this.dropDown('employment-scheme', 'Select Scheme');
+  }
+
+  get company(): Locator {
+    return this.root.getByTestId('employment-company').getByRole('textbox');
+  }
+
+  get companySuggestions(): Locator {
+    return this.root.getByTestId('employment-company').getByRole('option');
+  }
+
+  get proceedButton(): Locator {
+    return this.root.getByTestId('step-employment-buttons').getByRole('button', { name: 'PROCEED' });
+  }
+
+  /**
+   * Presses PROCEED until `done` holds: a raised button ignores presses within 1.5 s of the last
+   * accepted one of any raised button.
+   */
+  async pressProceedUntil(done: () => Promise<void>): Promise<void> {
+    await expect(async () => {
+      await this.proceedButton.click();
+      await done();
+    }).toPass();
+  }
+
+  button(testId: string, name: string): Locator {
+    return this.root.getByTestId(testId).getByRole('button', { name, exact: true });
+  }
+
+  async choose(dropDown: DropDown, option: string): Promise<void> {
+    const sheet = await dropDown.open();
+    await sheet.option(option).click();
+    await expect(sheet.list).toBeHidden();
+  }
+
+  /** Types key by key, as a user would. */
+  async type(field: Locator, text: string): Promise<void> {
+    await field.click();
+    await this.page.keyboard.type(text);
+  }
+
+  field(testId: string): Locator {
+    return this.root.getByTestId(testId).getByRole('textbox');
+  }
+
+  /** The UAN's OTP entry. */
+  get otpEntry(): Locator {
+    return this.root.getByTestId('employment-uan-otp');
+  }
+
+  get otpField(): Locator {
+    return this.otpEntry.locator('ion-textarea textarea');
+  }
+
+  get otpVerify(): Locator {
+    return this.otpEntry.locator('ion-button.otp-verify');
+  }
+
+  get datePicker(): Locator {
+    return this.page.locator('ion-modal.app-date-picker ion-datetime');
+  }
+
+  /** Types the UAN and its mobile and presses the UAN's Verify. */
+  async requestUanOtp(uan: string, mobile: string): Promise<void> {
+    await this.type(this.field('employment-uan-mobile'), mobile);
+    await this.type(this.field('employment-uan-number'), uan);
+    await this.button('employment-uan-number', 'Verify').click();
+  }
+
+  /** Types an OTP into the open entry and presses its verify. */
+  async checkOtp(otp: string): Promise<void> {
+    await this.otpField.fill(otp);
+    await this.otpVerify.click();
+  }
+
+  /** Fills the salaried card (the company already chosen), with the office pin fetched. */
+  async fillSalariedCard(options: { readonly email?: string } = {}): Promise<void> {
+    await this.choose(this.dropDown('employment-industry-type', 'Industry Type'), 'Manufacturing');
+    await this.choose(this.dropDown('employment-organisation-type', 'Organisation Type'), 'Private Limited');
+    await this.choose(this.dropDown('employment-designation', 'Select Designation'), 'Manager');
+    await this.type(this.root.getByTestId('employment-grossSalary').getByRole('textbox'), '125000');
+    await this.type(this.root.getByTestId('employment-netSalary').getByRole('textbox'), '98000');
+    await this.type(this.root.getByTestId('employment-additionalIncome').getByRole('textbox'), '15000');
+    await this.type(this.root.getByTestId('employment-years').getByRole('textbox'), '6');
+    await this.type(this.root.getByTestId('employment-months').getByRole('textbox'), '4');
+    await this.type(this.root.getByTestId('employment-std-code').getByRole('textbox'), '020');
+    await this.type(this.root.getByTestId('employment-landline').getByRole('textbox'), '27654321');
+    await this.type(this.root.getByTestId('employment-address1').getByRole('textbox'), 'Plot 14 Hinjewadi Phase 2');
+    await this.type(this.root.getByTestId('employment-address2').getByRole('textbox'), 'Rajiv Gandhi Infotech Park');
+    await this.type(this.root.getByTestId('employment-address3').getByRole('textbox'), 'Maan Road');
+    await this.type(this.root.getByTestId('employment-landmark').getByRole('textbox'), 'Near Wipro Circle');
+    await this.type(this.root.getByTestId('employment-pin-code').getByRole('textbox'), '411057');
+    await this.button('employment-pin-code', 'Fetch').click();
+    await expect(this.root.getByTestId('employment-city').getByRole('textbox')).toHaveValue('Pune');
+    if (options.email !== undefined) {
+      await this.type(this.root.getByTestId('employment-office-email').getByRole('textbox'), options.email);
+    }
+  }
+}
+
+/**
+ * Opens a new lead as an RO user and reaches the applicant's employment step. The personal and
+ * residence steps are passed with their PROCEED. While the personal step is a stand-in no product is
+ * chosen, so the scheme answer for a home loan is given by a reply switch.
+ */
+export async function openEmploymentStep(page: Page, gateway: GatewayControl): Promise<EmploymentStepPage> {
+  gateway.addFault({
+    kind: 'reply',
+    action: 'fetchProductScheme',
+    times: 'all',
+    reply: {
+      statusCode: 200,
+      description: 'Product schemes fetched successfully',
+      action: 'fetchProductScheme',
+      data: { list: SALARIED_HOME_LOAN_SCHEMES },
+      headers: {},
+      date: 1700000000000,
+    },
+  });
+  const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
+  await dashboard.createLead.click();
+  const step = new EmploymentStepPage(page);
+  await expect(step.step('personal')).toBeVisible();
+  // A raised button ignores presses within 1.5 s of the last accepted one (the create-lead button's
+  // included), so each PROCEED is pressed until its step has gone.
+  for (const name of ['personal', 'residence'] as const) {
+    const shown = step.step(name);
+    await expect(async () => {
+      if (await shown.isVisible()) await shown.getByRole('button', { name: 'PROCEED' }).click();
+      await expect(shown).toBeHidden({ timeout: 500 });
+    }).toPass();
+  }
+  await expect(step.root).toBeVisible();
+  await expect(step.employmentType.value).toHaveValue('salaried');
+  return step;
+}

@@ -1,0 +1,90 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { GatewayControl } from '../../dev-gateway/src/control';
+import { signInToDashboard } from './dashboard_page';
+import { errorUnder, pressRaised, textBox } from './entry_fields';
+import { NewLeadPage } from './new_lead_page';
+
+type Card = 'residence' | 'permanent';
+
+/** The residence step of the new-lead journey: the current residence and the permanent address. */
+export class NewLeadResidencePage extends NewLeadPage {
+  get view(): Locator {
+    return this.screen.getByTestId('step-residence');
+  }
+
+  card(card: Card): Locator {
+    return this.view.getByTestId(`${card}-card`);
+  }
+
+  field(card: Card, label: string): Locator {
+    return textBox(this.card(card), this.page, label);
+  }
+
+  errorOf(card: Card, label: string): Locator {
+    return errorUnder(this.card(card), this.page, label);
+  }
+
+  /** The city and state found for the card's pin code (absent until both are known). */
+  place(card: Card): Locator {
+    return this.view.getByTestId(`${card}-place`);
+  }
+
+  get residencePinDone(): Locator {
+    return this.view.getByTestId('residence-pincode-done');
+  }
+
+  get sameAsAbove(): Locator {
+    return this.view.getByTestId('same-as-above');
+  }
+
+  get fetchPermanentPin(): Locator {
+    return this.card('permanent').getByRole('button', { name: 'Fetch' });
+  }
+
+  get overlay(): Locator {
+    return this.page.getByTestId('progress-overlay');
+  }
+
+  async pressProceed(): Promise<void> {
+    await pressRaised(this.view.getByTestId('step-residence-buttons-proceed'));
+  }
+
+  /** Years, months and the four residence lines, as a user living there five years would type them. */
+  async fillResidence(): Promise<void> {
+    await this.field('residence', 'No. of Years').fill('5');
+    await this.field('residence', 'No. of Months').fill('3');
+    await this.field('residence', 'Residence Address Line 1').fill('Flat 12 Shanti Apartments');
+    await this.field('residence', 'Residence Address Line 2').fill('Baner Road');
+    await this.field('residence', 'Residence Address Line 3').fill('Baner');
+    await this.field('residence', 'Residence Landmark').fill('Near Balewadi Stadium');
+  }
+
+  /** The four permanent lines (the pin code is left to each test). */
+  async fillPermanentLines(): Promise<void> {
+    await this.field('permanent', 'Permanent Address Line 1').fill('Plot 4 Gangapur Road');
+    await this.field('permanent', 'Permanent Address Line 2').fill('College Road');
+    await this.field('permanent', 'Permanent Address Line 3').fill('Nashik');
+    await this.field('permanent', 'Permanent Landmark').fill('Near Bytco Point');
+  }
+}
+
+export interface ReachedResidenceStep {
+  readonly residence: NewLeadResidencePage;
+  /** Whether the personal step gave the residence a looked-up pin code (and so a city). */
+  readonly hasPersonalPinCode: boolean;
+}
+
+/**
+ * Signs in as an LDAP relationship officer, starts a new lead and goes through the personal step to
+ * the residence step, once its form shows.
+ */
+export async function openResidenceStep(page: Page, gateway: GatewayControl): Promise<ReachedResidenceStep> {
+  const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
+  await dashboard.createLead.click();
+  const residence = new NewLeadResidencePage(page);
+  await expect(residence.step('personal')).toBeVisible();
+  await pressRaised(residence.step('personal').getByTestId('step-personal-buttons-proceed'));
+  await expect(residence.card('residence')).toBeVisible();
+  const pin = await residence.field('residence', 'Pin Code').inputValue();
+  return { residence, hasPersonalPinCode: pin !== '' };
+}
