@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppUtils } from '../../../../core_lib/utils/app_utils';
 import { DocUploadMaster } from '../../../../models/doc_upload/doc_upload_master';
 import { JourneyDocument } from '../../../../models/doc_upload/journey_document';
 import type { ApplicationModel } from '../../../../models/new_lead_model/application_model';
@@ -200,6 +201,23 @@ describe('capture', () => {
     expect(state.totalDocumentSize).toBe(500);
     expect(events).toContain('DocumentCapturedWithoutPMX');
     expect(files.methods()).not.toContain('callPMXAndGetImages');
+  });
+
+  it.each([
+    ['storage', 'storage permission'],
+    ['camera', 'camera permission'],
+  ])('a refused %s permission goes to the rationale check and opens nothing', async (permission, message) => {
+    const rationale = vi.spyOn(AppUtils, 'checkRequestRationalePermission').mockResolvedValue();
+    const files = new FakeNativeHelper();
+    files.camera = 'true';
+    files.refused.add(permission);
+    const { state, capture } = await openStep(lead(), undefined, files);
+    const camera = vi.spyOn(capture, 'openCamera');
+    await state.callPMXApp(0, 0);
+    expect(rationale).toHaveBeenCalledWith(null, permission, message);
+    expect(camera).not.toHaveBeenCalled();
+    expect(state.documentTypes[0]?.userDocuments[0]?.uploadedDocuments).toBeNull();
+    rationale.mockRestore();
   });
 
   it('offers the scanner app when it is chosen but not installed', async () => {

@@ -309,13 +309,13 @@ export class DocUploadStepState extends ScreenState {
     const row = this.documentTypes[rowIndex];
     const cell = this.cellAt(rowIndex, cellIndex);
     if (!row || !cell) return;
-    const { capture, files } = this.services;
+    const { files } = this.services;
     try {
       if (![cell.leadId, row.code, cell.userType].every(isSafeFolderSegment)) {
         this.services.showToast(Strings.getString(TECHNICAL_ERROR));
         return;
       }
-      if (!(await capture.requestPermission('storage'))) {
+      if (!(await files.requestPermission('storage'))) {
         await AppUtils.checkRequestRationalePermission(
           this.context,
           'storage',
@@ -342,7 +342,7 @@ export class DocUploadStepState extends ScreenState {
       });
       const encrypted = await files.encrypt(JSON.stringify(options.toJson()), await files.deviceKey());
       if ((await files.cameraEnabled()) === 'true') {
-        if (!(await capture.requestPermission('camera'))) {
+        if (!(await files.requestPermission('camera'))) {
           await AppUtils.checkRequestRationalePermission(
             this.context,
             'camera',

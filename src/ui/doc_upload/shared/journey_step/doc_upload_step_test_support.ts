@@ -101,6 +101,11 @@ export class FakeNativeHelper implements DocumentFiles {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);
   }
 
+  refused = new Set<string>();
+  requestPermission = async (permission: string) => {
+    this.record('requestPermission', permission);
+    return !this.refused.has(permission);
+  };
   userId = async () => this.user;
   userRole = async () => this.role;
   cameraEnabled = async () => this.camera;
@@ -181,7 +186,6 @@ export function stepServices(files: FakeNativeHelper, maxSizeCode: string | null
   const events: string[] = [];
   const capture: CapturePort & { cameraReturns: string[] | null } = {
     cameraReturns: null,
-    requestPermission: async () => true,
     openCamera: async () => capture.cameraReturns,
     openPreview: async () => null,
   };
