@@ -5,7 +5,7 @@ import type { FaultSpec } from '../dev-gateway/src/faults';
 import { seriousAxeFindings } from './pages/axe';
 import { DocUploadCameraPage } from './pages/doc_upload_camera_page';
 import { DocUploadPreviewPage } from './pages/doc_upload_preview_page';
-import { openDocumentStep, type DocUploadStepPage } from './pages/doc_upload_step_page';
+import { openDocumentStep, storedFileCount, type DocUploadStepPage } from './pages/doc_upload_step_page';
 import { expect, test } from './support/fixtures';
 
 const SCANNER_APP = 'com.vantelora.pmx';
@@ -112,7 +112,8 @@ test('the hardware back key in the camera deletes its pictures; done keeps them 
   // The key closed the camera only: the journey was not asked to go back.
   await expect(step.hostCalls.filter({ hasText: 'onBackButtonClicked' })).toHaveCount(0);
 
-  // A new visit lists what the cell's folder holds: only the picture that was kept.
+  // The deletions run in the background; a new visit then lists only the picture that was kept.
+  await expect.poll(() => storedFileCount(page, '/INC_BANK/Co-Applicant')).toBe(1);
   await page.goto('about:blank');
   const again = await openDocumentStep(page, gateway, { inAppCamera: true });
   await expect(again.rowCount(BANK_ROW)).toHaveText('1 documents uploaded');
