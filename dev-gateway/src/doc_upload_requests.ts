@@ -1,13 +1,13 @@
 /**
  * The application request of a document upload (the decrypted "data" field), checked as the back
  * end checks it. Each kind of upload is one entry of `uploadKinds`: the journey's upload
- * ("journey-type" "new") today; the re-upload of an existing lead ("journey-type" "rescan", a
- * "leadId" and no "appId") and the geo-tagging photos ("docUploadType" "GeoDocUpload") go beside it.
+ * ("journey-type" "new") and the re-upload of an existing lead ("journey-type" "rescan", a "leadId"
+ * and no "appId"); the geo-tagging photos ("docUploadType" "GeoDocUpload") go beside them.
  */
 import type { ActionContext } from './action_registry';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import { ownedJourneyLead } from './journey_leads';
-import { findSavedLeadByAppId } from './saved_leads';
+import { ownedJourneyLead, ownedJourneyLeadByLeadId } from './journey_leads';
+import { findSavedLeadByAppId, savedLeads } from './saved_leads';
 
 /** Why the request is refused, with the status the back end answers. */
 export interface UploadRefusal {
@@ -69,7 +69,28 @@ const journeyUpload: UploadKind = {
   },
 };
 
-export const uploadKinds: readonly UploadKind[] = [journeyUpload];
+/** A lead the caller may see: one of the saved leads, one the lead search knows, or one the caller created. */
+function maySeeLead(ctx: ActionContext, leadId: string): boolean {
+  if (savedLeads(ctx).some((lead) => leadKeys(lead).has(leadId))) return true;
+  const searchable = ctx.fixture('search_lead', 'leads');
+  if (isJsonObject(searchable) && Object.hasOwn(searchable, leadId)) return true;
+  return ownedJourneyLeadByLeadId(ctx, leadId) !== undefined;
+}
+
+const rescanUpload: UploadKind = {
+  name: 'rescan',
+  matches: (request) => request['journey-type'] === 'rescan',
+  check(ctx, request) {
+    const leadId = requiredText(request, 'leadId');
+    if (typeof leadId !== 'string') return leadId;
+    if (Object.hasOwn(request, 'appId'))
+      return badRequest('A "rescan" upload names its lead only: "appId" is not taken');
+    if (!maySeeLead(ctx, leadId)) return { statusCode: 403, description: `Lead "${leadId}" is not one of your leads` };
+    return null;
+  },
+};
+
+export const uploadKinds: readonly UploadKind[] = [journeyUpload, rescanUpload];
 
 /** The refusal of an upload request, or null when it may go ahead. */
 export function checkUploadRequest(

@@ -11,7 +11,8 @@ import { withDate } from './standard_reply';
 
 const folder = 'my_lead/saved_leads';
 
-function savedLeads(ctx: ActionContext): JsonObject[] {
+/** Every saved lead, in file-name order. */
+export function savedLeads(ctx: ActionContext): JsonObject[] {
   return fs
     .readdirSync(path.join(fixturesDir, ...folder.split('/')))
     .filter((name) => name.endsWith('.json'))

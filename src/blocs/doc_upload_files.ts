@@ -3,7 +3,6 @@ import { listFileNames, statPath } from '../core_lib/native/app_files';
 import { EncryptUtils, nativeText, type NativeArgs } from '../core_lib/native/encrypt_utils';
 import { isAppInstalled, scannerAppId } from '../core_lib/native/installed_apps';
 import { NativeMethod } from '../core_lib/native/native_method';
-import { requestPermission, type AppPermission } from '../core_lib/native/permissions';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
 import { preferenceStore } from '../core_lib/preferences/preference_stores';
@@ -37,8 +36,6 @@ export interface PdfMerge {
  * system and the scanner app. The step's state reaches the platform only through this.
  */
 export interface DocumentFiles {
-  /** Asks for the runtime permission; true when granted. */
-  requestPermission(permission: AppPermission): Promise<boolean>;
   userId(): Promise<string>;
   userRole(): Promise<string>;
   /** The scanner-app setting: "true" when the in-app camera is chosen. */
@@ -76,7 +73,6 @@ async function text(method: string, args: NativeArgs): Promise<string> {
 }
 
 export const deviceDocumentFiles: DocumentFiles = {
-  requestPermission: (permission) => requestPermission(permission),
   userId: () => preferenceStore().getString(PreferenceKeys.userId),
   userRole: () => preferenceStore().getString(PreferenceKeys.userRole),
   cameraEnabled: () => preferenceStore().getString(PreferenceKeys.cameraEnabled),

@@ -210,8 +210,8 @@ describe('capture', () => {
     const rationale = vi.spyOn(AppUtils, 'checkRequestRationalePermission').mockResolvedValue();
     const files = new FakeNativeHelper();
     files.camera = 'true';
-    files.refused.add(permission);
     const { state, capture } = await openStep(lead(), undefined, files);
+    capture.refused.add(permission);
     const camera = vi.spyOn(capture, 'openCamera');
     await state.callPMXApp(0, 0);
     expect(rationale).toHaveBeenCalledWith(null, permission, message);

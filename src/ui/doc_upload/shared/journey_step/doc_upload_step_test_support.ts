@@ -101,11 +101,6 @@ export class FakeNativeHelper implements DocumentFiles {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);
   }
 
-  refused = new Set<string>();
-  requestPermission = async (permission: string) => {
-    this.record('requestPermission', permission);
-    return !this.refused.has(permission);
-  };
   userId = async () => this.user;
   userRole = async () => this.role;
   cameraEnabled = async () => this.camera;
@@ -184,8 +179,10 @@ export function stepServices(files: FakeNativeHelper, maxSizeCode: string | null
     onClick: ((b: AlertDialogActionButton) => void) | null | undefined;
   }[] = [];
   const events: string[] = [];
-  const capture: CapturePort & { cameraReturns: string[] | null } = {
+  const capture: CapturePort & { cameraReturns: string[] | null; refused: Set<string> } = {
     cameraReturns: null,
+    refused: new Set<string>(),
+    requestPermission: async (permission) => !capture.refused.has(permission),
     openCamera: async () => capture.cameraReturns,
     openPreview: async () => null,
   };
