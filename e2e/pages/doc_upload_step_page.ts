@@ -73,6 +73,27 @@ export class DocUploadStepPage extends AppPage {
   }
 }
 
+/** How many files the browser's file store holds in folders whose path ends with `folder`. */
+export async function storedFileCount(page: Page, folder: string): Promise<number> {
+  return page.evaluate(async (suffix) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('Disc');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      const rows = await new Promise<{ type?: string; folder?: string }[]>((resolve, reject) => {
+        const request = db.transaction('FileStorage').objectStore('FileStorage').getAll();
+        request.onsuccess = () => resolve(request.result as { type?: string; folder?: string }[]);
+        request.onerror = () => reject(request.error);
+      });
+      return rows.filter((r) => r.type === 'file' && (r.folder ?? '').endsWith(suffix)).length;
+    } finally {
+      db.close();
+    }
+  }, folder);
+}
+
 /**
  * Reaches the document step. In the journey it follows the employment step and the bureau question,
  * which are not connected yet; until then the development gallery mounts the step over a stub host,
@@ -81,7 +102,7 @@ export class DocUploadStepPage extends AppPage {
 export async function openDocumentStep(
   page: Page,
   _gateway: GatewayControl,
-  options: { withCaptures?: boolean } = {},
+  options: { withCaptures?: boolean; inAppCamera?: boolean } = {},
 ): Promise<DocUploadStepPage> {
   await page.goto('/#gallery/doc-upload-step');
   await page.getByLabel('User name').fill(DOC_STEP_USER.userName);
@@ -91,6 +112,10 @@ export async function openDocumentStep(
   if (options.withCaptures === true) {
     await page.getByRole('button', { name: 'Put captures in the cells' }).click();
     await page.getByTestId('doc-step-host-log').getByText('captures put').waitFor();
+  }
+  if (options.inAppCamera === true) {
+    await page.getByRole('button', { name: 'Use the in-app camera' }).click();
+    await page.getByTestId('doc-step-host-log').getByText('in-app camera chosen').waitFor();
   }
   await page.getByRole('button', { name: 'Open the document step' }).click();
   const step = new DocUploadStepPage(page);

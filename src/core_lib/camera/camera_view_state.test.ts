@@ -129,6 +129,21 @@ describe('CameraViewState', () => {
     expect(seen.deleted).toEqual(exit === 'discard' ? seen.written : []);
   });
 
+  it('a press while the last picture is still being stamped takes none, so the maximum holds', async () => {
+    let stamp = () => {};
+    const { state, seen, deps } = setup({ maxCount: 2, currentCount: 1 });
+    deps.addWatermark = (path) => new Promise((resolve) => (stamp = () => resolve(path)));
+    await ready(state);
+    const first = state.onCapturePressed();
+    await vi.waitFor(() => expect(seen.written).toHaveLength(1));
+    await state.onCapturePressed();
+    stamp();
+    await first;
+    expect(seen.written).toHaveLength(1);
+    expect(state.imageList).toHaveLength(1);
+    expect(state.maxReached).toBe(true);
+  });
+
   it('opened at or above the maximum: a press takes nothing and the maximum is never reached', async () => {
     const { state, seen } = setup({ maxCount: 2, currentCount: 2 });
     await ready(state);

@@ -56,6 +56,7 @@ export class CameraViewState extends ScreenState {
 
   private started = false;
   private taking = false;
+  private capturing = false;
   private closed = false;
   private disposed = false;
 
@@ -109,11 +110,24 @@ export class CameraViewState extends ScreenState {
     this.notify();
   }
 
-  /** The capture button; ignored until the camera is ready. */
+  /**
+   * The capture button; ignored until the camera is ready, and while the last picture is still
+   * being taken or stamped: a picture counts only once stamped, so a press then could take one
+   * more than the maximum.
+   */
   async onCapturePressed(): Promise<void> {
-    if (this.controller === null || !this.ready) return;
+    if (this.controller === null || !this.ready || this.capturing) return;
     // At the maximum no picture is taken (the message there is empty, so none shows).
     if (this.currentCount >= this.props.maxCount) return;
+    this.capturing = true;
+    try {
+      await this.capture();
+    } finally {
+      this.capturing = false;
+    }
+  }
+
+  private async capture(): Promise<void> {
     const path = await this.takePicture();
     if (this.disposed || this.closed) return;
     this.filePath = path;

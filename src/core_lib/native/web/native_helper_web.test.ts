@@ -2,7 +2,7 @@ import { PDFDocument } from 'pdf-lib';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EncryptedPreferenceStore } from '../../preferences/encrypted_preference_store';
 import { MemoryPreferenceBackend } from '../../../test_support/memory_preference_backend';
-import { readFileBytes, writeFileBytes } from '../app_files';
+import { listFileNames, readFileBytes, writeFileBytes } from '../app_files';
 import { base64ToBytes } from '../base64';
 import type { HostConfig } from '../host_config';
 import { classifyNativeError, NativeMethodNotImplementedError, PlatformError } from '../native_errors';
@@ -213,6 +213,31 @@ describe('NativeHelperWeb scanner stand-in', () => {
       exts.map((ext, i) => `/EXTERNAL/KivraImages/LD2400012345/PAN/APPLICANT/PAN_T_${i + 1}.${ext}`),
     );
     expect([...(await readFileBytes(paths[0] ?? ''))]).toEqual([...jpeg]);
+  });
+
+  it('puts the picked files in place of what the folder held; a cancel leaves it as it was', async () => {
+    let picked: ChosenFile[] = ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => ({ name, bytes: jpeg }));
+    const scanning = new NativeHelperWeb({
+      hostConfig: () => Promise.resolve({ ...config, installedApps: ['com.vantelora.pmx'] }),
+      sharedPrefs: new EncryptedPreferenceStore('nativeSharedPrefs', { backend }),
+      deviceStore: new EncryptedPreferenceStore('nativeDevice', { backend }),
+      scannerChooser: async () => picked,
+    });
+    const encryptedData = await sealedOptions(scanning, { maxCount: 4 });
+    const scan = async () =>
+      (await scanning.call({ method: 'callPMXAndGetImages', args: { ...launch, leadId: 'LD77', encryptedData } }))
+        .value as string[];
+    const folder = '/EXTERNAL/KivraImages/LD77/PAN/APPLICANT';
+    await scan();
+    picked = [
+      { name: 'front.jpg', bytes: jpeg },
+      { name: 'back.jpg', bytes: jpeg },
+    ];
+    const second = await scan();
+    expect((await listFileNames(folder))?.map((n) => `${folder}/${n}`).sort()).toEqual([...second].sort());
+    picked = [];
+    expect(await scan()).toEqual([]);
+    expect(await listFileNames(folder)).toHaveLength(2);
   });
 
   it('refuses options sealed with another key, and folder names that could climb out', async () => {

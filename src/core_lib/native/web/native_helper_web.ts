@@ -3,7 +3,7 @@ import { WebPlugin } from '@capacitor/core';
 import type { EncryptedPreferenceStore } from '../../preferences/encrypted_preference_store';
 import { preferenceStore } from '../../preferences/preference_stores';
 import { getCameraFolder, pathsWithin } from '../app_paths';
-import { directoryUri, readFileBytes, writeFileBytes } from '../app_files';
+import { directoryUri, readFileBytes, removeDirectory, writeFileBytes } from '../app_files';
 import type { HostConfig } from '../host_config';
 import { loadHostConfig } from '../host_config_loader';
 import { DEFAULT_SCANNER_APP_ID } from '../installed_apps';
@@ -208,6 +208,7 @@ export class NativeHelperWeb extends WebPlugin implements NativeHelperPlugin {
         decrypt: aesDecryptText,
         imageFolder: () => directoryUri(Directory.External, IMAGE_FOLDER),
         choose: this.scannerChooser,
+        clear: removeDirectory,
         write: writeFileBytes,
         now: Date.now,
       },

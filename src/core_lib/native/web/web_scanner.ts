@@ -31,6 +31,8 @@ export interface ScannerStandInDeps {
   /** The scanner's base folder (the phone's external image folder). */
   imageFolder(): Promise<string>;
   choose: ScannerChooser;
+  /** Deletes the folder with what it holds; a missing one is no error. */
+  clear(folder: string): Promise<void>;
   write(path: string, bytes: Uint8Array): Promise<string>;
   now(): number;
 }
@@ -75,7 +77,8 @@ function extensionOf(file: ChosenFile): string {
 /**
  * The companion scanner app as a browser can play it: opens the sealed options with the device
  * key, lets the user pick files, and writes them into the scanner's folder of the lead, document
- * and person, as the scanner app would. Gives the written paths; none when the user cancels.
+ * and person, as the scanner app would, in place of what it held. Gives the written paths; none
+ * (and the folder as it was) when the user cancels.
  */
 export async function runScannerStandIn(launch: ScannerLaunch, deps: ScannerStandInDeps): Promise<string[]> {
   const folderParts = [
@@ -94,6 +97,9 @@ export async function runScannerStandIn(launch: ScannerLaunch, deps: ScannerStan
   if (!options.allowPdf) files = files.filter((f) => !isPdfBytes(f.bytes));
   if (options.maxCount > 0) files = files.slice(0, options.maxCount);
   const folder = `${(await deps.imageFolder()).replace(/\/+$/, '')}/${folderParts.join('/')}`;
+  // The picked files are the document's whole set now: the folder keeps no earlier ones, which
+  // the next listing of the folder would otherwise bring back.
+  if (files.length > 0) await deps.clear(folder);
   const stamp = deps.now();
   const paths: string[] = [];
   for (const [index, file] of files.entries()) {

@@ -7,6 +7,8 @@ import { getCameraFolder } from '../../../core_lib/native/app_paths';
 import { isAppInstalled, scannerAppId } from '../../../core_lib/native/installed_apps';
 import { invokeNativeText } from '../../../core_lib/native/native_channel';
 import { NativeMethod } from '../../../core_lib/native/native_method';
+import { PreferenceKeys } from '../../../core_lib/preferences/preference_keys';
+import { preferenceStore } from '../../../core_lib/preferences/preference_stores';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
 import { Applicant } from '../../../models/new_lead_model/applicant';
 import { ApplicationModel } from '../../../models/new_lead_model/application_model';
@@ -55,6 +57,12 @@ async function putCaptures(record: (entry: string) => void): Promise<void> {
     await writeFileBytes(`${base.replace(/\/+$/, '')}/${leadId}/${code}/${role}/capture_1.png`, await picture(colour));
   }
   record('captures put');
+}
+
+/** The scanner-app setting switched off, as the dashboard's menu leaves it: the in-app camera captures. */
+async function chooseInAppCamera(record: (entry: string) => void): Promise<void> {
+  await preferenceStore().setString(PreferenceKeys.cameraEnabled, 'true');
+  record('in-app camera chosen');
 }
 
 function person(leadId: string, firstName: string, lastName: string): Applicant {
@@ -107,6 +115,9 @@ function DocUploadStepHome() {
       <div style={{ margin: 12 }}>
         <button type="button" onClick={() => void putCaptures(record)} disabled={open}>
           Put captures in the cells
+        </button>{' '}
+        <button type="button" onClick={() => void chooseInAppCamera(record)} disabled={open}>
+          Use the in-app camera
         </button>{' '}
         <button type="button" onClick={() => setOpen(true)} disabled={open}>
           Open the document step

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppUtils } from '../../../../core_lib/utils/app_utils';
 import { DocUploadMaster } from '../../../../models/doc_upload/doc_upload_master';
 import { JourneyDocument } from '../../../../models/doc_upload/journey_document';
 import type { ApplicationModel } from '../../../../models/new_lead_model/application_model';
@@ -202,6 +203,23 @@ describe('capture', () => {
     expect(files.methods()).not.toContain('callPMXAndGetImages');
   });
 
+  it.each([
+    ['storage', 'storage permission'],
+    ['camera', 'camera permission'],
+  ])('a refused %s permission goes to the rationale check and opens nothing', async (permission, message) => {
+    const rationale = vi.spyOn(AppUtils, 'checkRequestRationalePermission').mockResolvedValue();
+    const files = new FakeNativeHelper();
+    files.camera = 'true';
+    const { state, capture } = await openStep(lead(), undefined, files);
+    capture.refused.add(permission);
+    const camera = vi.spyOn(capture, 'openCamera');
+    await state.callPMXApp(0, 0);
+    expect(rationale).toHaveBeenCalledWith(null, permission, message);
+    expect(camera).not.toHaveBeenCalled();
+    expect(state.documentTypes[0]?.userDocuments[0]?.uploadedDocuments).toBeNull();
+    rationale.mockRestore();
+  });
+
   it('offers the scanner app when it is chosen but not installed', async () => {
     const { state, files } = await openStep(lead());
     await state.callPMXApp(0, 0);
@@ -219,13 +237,90 @@ describe('capture', () => {
     expect(files.methods()).not.toContain('callPMXAndGetImages');
   });
 
-  it('waits for a running clean-up before listing or capturing', async () => {
+  it.each([
+    ['the camera', 'true', false],
+    ['the scanner app', 'false', true],
+  ])('%s opens only once a running clean-up has finished', async (_name, camera, scannerInstalled) => {
     const files = new FakeNativeHelper();
-    files.scannerInstalled = true;
-    const { state } = await openStep(lead(), undefined, files);
+    files.camera = camera;
+    files.scannerInstalled = scannerInstalled;
+    const { state, capture } = await openStep(lead(), undefined, files);
+    let finish = () => {};
+    files.capturedImagesCleanUpDone = () => new Promise<void>((resolve) => (finish = resolve));
+    const opened = vi.spyOn(capture, 'openCamera');
+    const capturing = state.callPMXApp(0, 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).not.toHaveBeenCalled();
+    expect(files.methods()).not.toContain('callPMXAndGetImages');
+    finish();
+    await capturing;
+    if (camera === 'true') expect(opened).toHaveBeenCalledTimes(1);
+    else expect(files.methods()).toContain('callPMXAndGetImages');
+  });
+
+  it('lists a cell folder only once a running clean-up has finished', async () => {
+    const files = new FakeNativeHelper();
+    let finish = () => {};
+    files.capturedImagesCleanUpDone = () => new Promise<void>((resolve) => (finish = resolve));
+    const kit = stepServices(files);
+    DocUploadMaster.get().inJourneyDocument = new JourneyDocument({ documentList: [docEntry('KYC_ID', 'Identity')] });
+    const state = new DocUploadStepState(stubHost(lead()).host, true, kit.services);
+    state.setUp(null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(files.argsOf('list')).toEqual([]);
+    finish();
+    await vi.waitFor(() => expect(state.documentTypes).toHaveLength(1));
+    expect(files.argsOf('list')).toEqual([`${CAMERA}/LD100045/KYC_ID/Applicant`]);
+  });
+});
+
+describe('a second tap', () => {
+  it('opens no second camera or viewer while one is open', async () => {
+    const files = new FakeNativeHelper();
+    files.camera = 'true';
+    const kept = captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'a.jpg');
+    const { state, capture } = await openStep(lead(), undefined, files);
+    let close = () => {};
+    const camera = vi
+      .spyOn(capture, 'openCamera')
+      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(null))));
+    const preview = vi.spyOn(capture, 'openPreview');
+    const first = state.callPMXApp(0, 0);
+    await vi.waitFor(() => expect(camera).toHaveBeenCalledTimes(1));
     await state.callPMXApp(0, 0);
-    const methods = files.methods();
-    expect(methods.indexOf('cleanUpDone')).toBeLessThan(methods.indexOf('list'));
-    expect(methods.lastIndexOf('cleanUpDone')).toBeLessThan(methods.indexOf('callPMXAndGetImages'));
+    await state.preview(0, 0, 0);
+    expect(camera).toHaveBeenCalledTimes(1);
+    expect(preview).not.toHaveBeenCalled();
+    close();
+    await first;
+    await state.preview(0, 0, 0);
+    expect(preview).toHaveBeenCalledWith(null, [kept], 0);
+  });
+});
+
+describe('PROCEED pressed again', () => {
+  it('is ignored while the upload of the first press runs', async () => {
+    const files = new FakeNativeHelper();
+    captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'p1.jpg');
+    const { state, bloc, uploads } = await openStep(lead(), undefined, files);
+    let answer = () => {};
+    bloc.callUploadDocument.mockImplementationOnce(
+      (_c, sent: readonly string[], request: string) =>
+        new Promise<void>((resolve) => {
+          uploads.push({ files: sent, request });
+          answer = resolve;
+        }),
+    );
+    state.onProceedButtonClicked();
+    await vi.waitFor(() => expect(uploads).toHaveLength(1));
+    state.onProceedButtonClicked();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(files.argsOf('createPDFFromImages')).toHaveLength(1);
+    answer();
+    // Once the upload has answered, PROCEED sends again (the captures stay until a success is reported).
+    await vi.waitFor(() => {
+      state.onProceedButtonClicked();
+      expect(uploads).toHaveLength(2);
+    });
   });
 });

@@ -24,9 +24,9 @@ import type { ApplicationModel } from '../../../../models/new_lead_model/applica
 import { SpinnerModel } from '../../../../models/new_lead_model/spinner_model';
 import type { DocumentStepHost } from './document_step_host';
 import type { CapturePort } from './capture_port';
-import { deviceCapturePort } from '../device_capture_port';
 import { rowFiles, uploadRequestText } from './doc_upload_request';
 import { captureDocuments, createPdf, mergePDF } from '../capture_pipeline';
+import { deviceCapturePort } from '../device_capture_port';
 import { DEFAULT_MAX_DOCUMENT_SIZE, maxSizeFrom } from '../document_size';
 
 /** What the step uses outside itself; tests hand in their own. */
@@ -95,6 +95,8 @@ export class DocUploadStepState extends ScreenState {
   private context: ViewContext = null;
   private readonly subscriptions: Subscription[] = [];
   private disposed = false;
+  private proceeding: Promise<void> | null = null;
+  private screenOpen = false;
 
   constructor(
     readonly host: DocumentStepHost,
@@ -272,13 +274,31 @@ export class DocUploadStepState extends ScreenState {
     const cell = this.cellAt(rowIndex, cellIndex);
     const paths = (cell?.uploadedDocuments ?? []).map((d) => d.path);
     if (paths.length === 0) return;
-    await this.services.capture.openPreview(this.context, paths, fileIndex);
+    await this.oneAtATime(() => this.services.capture.openPreview(this.context, paths, fileIndex));
+  }
+
+  /**
+   * Runs a capture or a preview unless one is still open: a second tap while the camera, the
+   * scanner or the viewer is on its way would open a second one over it.
+   */
+  private async oneAtATime(run: () => Promise<unknown>): Promise<void> {
+    if (this.screenOpen) return;
+    this.screenOpen = true;
+    try {
+      await run();
+    } finally {
+      this.screenOpen = false;
+    }
   }
 
   // ---- capture ----------------------------------------------------------------------------------
 
   /** Capture for one cell, through the in-app camera or the scanner app. */
-  async callPMXApp(rowIndex: number, cellIndex: number): Promise<void> {
+  callPMXApp(rowIndex: number, cellIndex: number): Promise<void> {
+    return this.oneAtATime(() => this.capture(rowIndex, cellIndex));
+  }
+
+  private async capture(rowIndex: number, cellIndex: number): Promise<void> {
     const row = this.documentTypes[rowIndex];
     const cell = this.cellAt(rowIndex, cellIndex);
     if (!row || !cell) return;
@@ -357,12 +377,22 @@ export class DocUploadStepState extends ScreenState {
 
   // ---- PROCEED ----------------------------------------------------------------------------------
 
+  /**
+   * PROCEED. A press while an earlier one is still building its PDFs or uploading is ignored, so
+   * one set of captures goes up once.
+   */
   onProceedButtonClicked(): void {
-    void (async () => {
+    if (this.proceeding) return;
+    this.proceeding = (async () => {
       if (!(await this.services.isNetworkConnected())) return;
-      void this.getUploadedDocumentList();
+      const pipeline = this.getUploadedDocumentList();
       this.services.customTagEvent('Document Upload Click');
-    })();
+      await pipeline;
+    })()
+      .catch((e: unknown) => CustomLogger.handleException(e))
+      .finally(() => {
+        this.proceeding = null;
+      });
   }
 
   onBackButtonClicked(): void {

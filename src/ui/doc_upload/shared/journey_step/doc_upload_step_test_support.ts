@@ -179,9 +179,10 @@ export function stepServices(files: FakeNativeHelper, maxSizeCode: string | null
     onClick: ((b: AlertDialogActionButton) => void) | null | undefined;
   }[] = [];
   const events: string[] = [];
-  const capture: CapturePort & { cameraReturns: string[] | null } = {
+  const capture: CapturePort & { cameraReturns: string[] | null; refused: Set<string> } = {
     cameraReturns: null,
-    requestPermission: async () => true,
+    refused: new Set<string>(),
+    requestPermission: async (permission) => !capture.refused.has(permission),
     openCamera: async () => capture.cameraReturns,
     openPreview: async () => null,
   };
