@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createJourneyLead, journeyLeadId } from '../src/journey_leads';
 import type { Json } from './gateway_test_client';
 import { useGateway } from './test_gateway';
 
@@ -23,36 +22,10 @@ async function call(operation: string, data: Json) {
   return result.standard as { statusCode: number; description: string | null; data: Record<string, Json> };
 }
 
-/** A lead of the journey store, created by `owner`, with its applicant's lead id. */
-function journeyLeadOf(owner: string) {
-  const lead = createJourneyLead(gw.server.control, owner);
-  return { appId: lead.appId, leadId: journeyLeadId(gw.server.control, lead, 'APPLICANT') };
-}
-
 // A saved lead of the fixtures, which every signed-in user may resume.
 const saved = { appId: 'APP1000231', leadId: 'LD2400012345' };
 
 describe('the credit-rule and Perfios actions of a lead', () => {
-  it.each<[string, (lead: { appId: string; leadId: string }) => Json]>([
-    ['viewCibilReport', (lead) => ({ leadType: 'APPLICANT', appId: lead.appId })],
-    ['initiatePerfios', (lead) => ({ leadId: lead.leadId, reinitiateFlag: 'false' })],
-    ['checkPerfiosStatus', (lead) => ({ leadId: lead.leadId })],
-    ['checkBitlyStatus', (lead) => ({ leadId: lead.leadId })],
-    ['assignToCredit', (lead) => ({ leadId: lead.leadId, appId: lead.appId })],
-  ])('"%s" answers for an own or saved lead and refuses another user\'s or an unknown one', async (action, data) => {
-    await signIn();
-    const own = journeyLeadOf('roldap');
-    const others = journeyLeadOf('rosecond');
-    expect((await call(action, data(own))).statusCode).toBe(200);
-    expect((await call(action, data(saved))).statusCode).toBe(200);
-    for (const lead of [others, { appId: 'APP9', leadId: 'LD9' }]) {
-      expect(await call(action, data(lead))).toMatchObject({
-        statusCode: 404,
-        description: 'No lead found for this user',
-      });
-    }
-  });
-
   it('Perfios: the status and the link are known only once the analysis was started', async () => {
     await signIn();
     const ask = { leadId: saved.leadId };

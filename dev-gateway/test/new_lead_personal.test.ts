@@ -74,7 +74,7 @@ describe('lead-journey OTP', () => {
     expect((await journey('generateOtp', { mobileNumber: '9876543210', otpType: 'forgotPassword' })).statusCode).toBe(
       400,
     );
-    expect((await sendOtp('9876543210', 'APP999')).statusCode).toBe(403);
+    expect((await sendOtp('9876543210', 'APP999')).statusCode).toBe(404);
   });
 });
 
@@ -91,7 +91,7 @@ describe('personalInfo', () => {
 
     await signIn('rosecond', '135790');
     const other = await journey('personalInfo', applicant({ appId: appId ?? null, loginUserName: 'rosecond' }));
-    expect(other.statusCode).toBe(403);
+    expect(other.statusCode).toBe(404);
   });
 
   it('a co-applicant needs the lead; an unknown person is refused', async () => {
