@@ -6,13 +6,11 @@
 import type { ActionContext } from './action_registry';
 import { leadOnFile, leadRefused } from './journey_lead_access';
 import { journeySavedLead } from './journey_saved_lead';
-import { isJsonObject, type JsonValue } from './json';
-import { withDate } from './standard_reply';
+import type { JsonValue } from './json';
+import { fixtureReply } from './standard_reply';
 
 export function deepLinkReply(ctx: ActionContext, by: 'appId' | 'leadId', area: string): JsonValue {
   const found = leadOnFile(ctx, by);
   if (!found) return leadRefused(ctx);
-  const reply = withDate(ctx.fixture(area, ctx.action));
-  if (!isJsonObject(reply)) throw new Error(`fixtures/${area}/${ctx.action}.json must be an object`);
-  return { ...reply, data: found.kind === 'journey' ? journeySavedLead(ctx, found.lead) : found.lead };
+  return fixtureReply(ctx, area, ctx.action, found.kind === 'journey' ? journeySavedLead(ctx, found.lead) : found.lead);
 }

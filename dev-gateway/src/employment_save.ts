@@ -6,16 +6,14 @@
 import type { ActionContext } from './action_registry';
 import { isJsonObject, type JsonValue } from './json';
 import { leadOnFile, leadRefused } from './journey_lead_access';
-import { recordJourneySave } from './journey_leads';
+import { journeyPersons, recordJourneySave } from './journey_leads';
 import { withDate } from './standard_reply';
-
-const persons = /^(APPLICANT|COAPPLICANT[1-5])$/;
 
 export function saveEmployment(ctx: ActionContext): JsonValue {
   const record = ctx.data;
   if (!isJsonObject(record)) return withDate(ctx.fixture('new_lead', 'employmentInfo_invalid'));
   const person = record.userType;
-  if (typeof person !== 'string' || !persons.test(person)) {
+  if (typeof person !== 'string' || !journeyPersons.test(person)) {
     return withDate(ctx.fixture('new_lead', 'employmentInfo_invalid'));
   }
   const found = leadOnFile(ctx, 'appId');

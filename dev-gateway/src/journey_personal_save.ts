@@ -3,17 +3,15 @@ import type { ActionContext } from './action_registry';
 import { checkedPans, journeyReply, mobileVerifiedFor } from './journey_checks';
 import { afterPersonalInfoSaved } from './lead_results';
 import { leadOnFile, leadRefused } from './journey_lead_access';
-import { createJourneyLead, recordJourneySave, type JourneyLead } from './journey_leads';
+import { createJourneyLead, journeyPersons, recordJourneySave, type JourneyLead } from './journey_leads';
 import { isJsonObject, type JsonValue } from './json';
-
-const persons = /^(APPLICANT|COAPPLICANT[1-5])$/;
 
 export function personalSave(ctx: ActionContext, options: { createsLead: boolean }): JsonValue {
   const fixture = 'personalInfo';
   const record = isJsonObject(ctx.data) ? ctx.data : {};
   const person = record.userType;
   const user = ctx.user;
-  if (typeof person !== 'string' || !persons.test(person) || user === undefined) {
+  if (typeof person !== 'string' || !journeyPersons.test(person) || user === undefined) {
     return journeyReply(ctx, fixture, 'badPerson');
   }
   let lead: JourneyLead;

@@ -5,24 +5,6 @@ import { useGateway } from './test_gateway';
 
 const gw = useGateway();
 
-async function signIn() {
-  await gw.client.openSession();
-  await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
-    actionName: null,
-    userType: null,
-    mpin: '246810',
-    userName: 'roldap',
-    secureId: 'test-device-id',
-    fcmToken: '',
-    oldMpin: null,
-  });
-}
-
-async function call(operation: string, data: Json) {
-  const result = await gw.client.call('WSO2_CUST_JOURNEY_URL', operation, data, { withCookie: true });
-  return result.standard as { statusCode: number; description: string | null; data: Record<string, Json> };
-}
-
 type Lead = { appId: string; leadId: string };
 
 /** A lead of the journey store, created by `owner`, with its applicant's lead id. */
@@ -59,12 +41,12 @@ describe('every action on a lead', () => {
   ])(
     '"%s" answers for an own or saved lead and refuses another user\'s or an unknown one alike',
     async (action, data) => {
-      await signIn();
+      await gw.client.signIn();
       for (const lead of [journeyLeadOf('roldap'), ...savedLeads]) {
-        expect((await call(action, data(lead))).statusCode, `${action} of ${lead.appId}`).toBe(200);
+        expect((await gw.client.journey(action, data(lead))).statusCode, `${action} of ${lead.appId}`).toBe(200);
       }
       for (const lead of [journeyLeadOf('rosecond'), { appId: 'APP9', leadId: 'LD9' }]) {
-        expect(await call(action, data(lead))).toMatchObject({
+        expect(await gw.client.journey(action, data(lead))).toMatchObject({
           statusCode: 404,
           description: 'No lead found for this user',
           action,
