@@ -12,7 +12,7 @@ const chromiumArgs = [
 
 // The camera's tests get Chromium's fake camera (a generated moving picture) and its prompt-free
 // permission answer; every other test runs without a camera, as before.
-const fakeCameraSpecs = /doc_upload_(camera|preview)\.spec\.ts$/;
+const fakeCameraSpecs = /doc_upload_(camera|preview|reupload)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',

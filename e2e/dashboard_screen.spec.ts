@@ -60,7 +60,6 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     ['geoTagging', 'GeoTagMyLeadScreen', 'Geo-Tagging'],
     ['cKyc', 'CKYCMyLeadScreen', 'CKYC'],
     ['daf', 'DAFMyLeadScreen', 'DAF'],
-    ['docUpload', 'DocUploadScreen', 'Document Upload'],
     ['partnerLeads', 'AlternateLeads', 'Partner Leads'],
     ['eNach', 'ENachView', 'e-NACH'],
   ];
@@ -76,6 +75,11 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     await dashboard.pressBack();
     await expect(dashboard.screen).toBeVisible();
   }
+  // The document re-upload asks before it closes.
+  await dashboard.tile('docUpload').click();
+  await expect(page.getByTestId('doc-upload-screen').locator('ion-title')).toHaveText('Document Upload');
+  await dashboard.leave();
+  await expect(dashboard.screen).toBeVisible();
 
   await dashboard.createLead.click();
   const journey = new NewLeadPage(page);

@@ -13,6 +13,7 @@ test.describe('BRE 1 result step', () => {
     await expect(step.reference).toHaveText(`#${galleryLead.leadId}`);
     await expect(step.status).toHaveText('GREEN');
     await expect(step.statusDot).toHaveAttribute('data-color', '#4CAF50');
+    expect(await step.analytics()).toContainEqual({ type: 'screen', name: 'FirstBreScreen' });
     await expect(step.cibilRows).toHaveText([
       /^Applicant\s*Suresh Vinayak Kulkarni\s*768/,
       /^Co-Applicant 1\s*Meera Suresh Kulkarni\s*712/,
@@ -37,6 +38,7 @@ test.describe('BRE 1 result step', () => {
     await expect(report.frame.locator('#probe')).toHaveText('marker blocked, storage blocked, own storage blocked');
     expect(await page.evaluate(() => '__cibilReportMarker' in window)).toBe(false);
     expect(await step.sent(gateway, 'viewCibilReport')).toEqual([{ leadType: 'APPLICANT', appId: galleryLead.appId }]);
+    expect(await step.sentKeys(gateway, 'viewCibilReport')).toEqual([['leadType', 'appId']]);
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     // Back on the step, the same person's report opens again without another request.
@@ -60,6 +62,14 @@ test.describe('BRE 1 result step', () => {
     await expect(step.deviationsLink).toHaveCount(0);
     await step.press(step.button('BACK'));
     await expect(step.hostCalls).toHaveText(['back']);
+  });
+
+  test('an "ERROR" result keeps the loading text, and the step closes from it', async ({ page, gateway }) => {
+    const step = await openBre1Step(page, gateway, 'bre1', { riskStatus: 'ERROR' });
+    await expect(step.step).toHaveText('Fetching the CIBIL report, please wait...');
+    await expect(step.button('PROCEED')).toHaveCount(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await step.closeStep();
   });
 
   test('a row without a score asks nothing', async ({ page, gateway }) => {

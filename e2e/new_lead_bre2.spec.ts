@@ -18,11 +18,16 @@ test.describe('BRE 2 result step', () => {
     await expect(step.proceed).toHaveText('SUBMIT');
     await expect(step.back).toHaveText('DOCUMENT PENDING / BACK');
     await expect(step.deviationsIcon).toHaveCount(0);
+    expect(await step.analytics()).toContainEqual({ type: 'screen', name: 'SecondBreScreen' });
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await step.press(step.proceed);
     await expect(step.dialog).toContainText('Update CRM');
     expect(await seriousAxeFindings(page)).toEqual([]);
+    // The question closes only through its buttons.
+    await step.tapOutside();
+    await step.pressBack();
+    await expect(step.dialog).toBeVisible();
     await step.press(step.dialog.getByRole('button', { name: 'No', exact: true }));
     await expect(step.dialog).toHaveCount(0);
     expect(await step.sent(gateway, 'assignToCredit')).toEqual([]);
@@ -33,10 +38,13 @@ test.describe('BRE 2 result step', () => {
     expect(await step.sent(gateway, 'assignToCredit')).toEqual([
       { leadId: galleryLead.leadId, appId: galleryLead.appId },
     ]);
+    expect(await step.sentKeys(gateway, 'assignToCredit')).toEqual([['leadId', 'appId']]);
     expect(await seriousAxeFindings(page)).toEqual([]);
     // Neither the back key nor a tap beside it closes the dialog.
     await step.pressBack();
+    await step.tapOutside();
     await expect(step.dialog).toBeVisible();
+    await expect(step.hostCalls).toHaveCount(0);
     await step.press(step.dialog.getByRole('button', { name: 'Back To Dashboard' }));
     await expect(step.hostCalls).toHaveText(['close journey']);
     const events = await step.analytics();
@@ -95,7 +103,7 @@ test.describe('BRE 2 result step', () => {
       await step.press(step.proceed);
       await step.press(step.dialog.getByRole('button', { name: 'Yes', exact: true }));
       await expect.poll(() => step.sent(gateway, 'assignToCredit')).toHaveLength(1);
-      if (toast) await expect(step.toast).toBeVisible();
+      if (toast) await expect(step.toast.last()).toHaveText('Something went wrong. Please try again later.');
       await expect(step.progressOverlay).toHaveCount(0);
       await expect(step.dialog).toHaveCount(0);
       await step.press(step.proceed);

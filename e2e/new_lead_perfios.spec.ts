@@ -13,6 +13,7 @@ test.describe('Perfios step', () => {
     await expect(step.message).toHaveText(defaultMessage);
     await expect(step.proceed).toHaveText('Initiate Perfios');
     await expect(step.skipLink).toHaveText('Skip Perfios and proceed');
+    expect(await step.analytics()).toContainEqual({ type: 'screen', name: 'PerfiosScreen' });
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await step.press(step.proceed);
@@ -21,6 +22,7 @@ test.describe('Perfios step', () => {
     expect(await step.sent(gateway, 'initiatePerfios')).toEqual([
       { leadId: galleryLead.leadId, reinitiateFlag: 'false' },
     ]);
+    expect(await step.sentKeys(gateway, 'initiatePerfios')).toEqual([['leadId', 'reinitiateFlag']]);
 
     await step.press(step.proceed);
     await expect(step.message).toHaveText('Perfios pending');
@@ -40,7 +42,7 @@ test.describe('Perfios step', () => {
     await expect(step.hostCalls).toHaveText(['perfios state PROCEED', 'waiting false false']);
     const [bre2] = (await step.sent(gateway, 'breCall')) as Record<string, string>[];
     expect(bre2).toMatchObject({ breType: 'BRE2', appId: galleryLead.appId, loginUserType: 'ldap' });
-    expect(Object.keys(bre2 ?? {})).toEqual(['breType', 'appId', 'loginUserType', 'secureId']);
+    expect(await step.sentKeys(gateway, 'breCall')).toEqual([['breType', 'appId', 'loginUserType', 'secureId']]);
 
     // Reopened while BRE 2 is awaited, the step opens the waiting overlay again.
     await step.closeStep();

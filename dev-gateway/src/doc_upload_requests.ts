@@ -1,8 +1,8 @@
 /**
  * The application request of a document upload (the decrypted "data" field), checked as the back
  * end checks it. Each kind of upload is one entry of `uploadKinds`: the journey's upload
- * ("journey-type" "new") today; the re-upload of an existing lead ("journey-type" "rescan", a
- * "leadId" and no "appId") and the geo-tagging photos ("docUploadType" "GeoDocUpload") go beside it.
+ * ("journey-type" "new") and the re-upload of an existing lead ("journey-type" "rescan", a "leadId"
+ * and no "appId"); the geo-tagging photos ("docUploadType" "GeoDocUpload") go beside them.
  */
 import type { ActionContext } from './action_registry';
 import { leadOnFile, leadRefusal, personLeadIds } from './journey_lead_access';
@@ -51,7 +51,26 @@ const journeyUpload: UploadKind = {
   },
 };
 
-export const uploadKinds: readonly UploadKind[] = [journeyUpload];
+/** A lead the caller may see: one it may act on (named by "leadId"), or one the lead search knows. */
+function maySeeLead(ctx: ActionContext, leadId: string): boolean {
+  if (leadOnFile(ctx, 'leadId')) return true;
+  const searchable = ctx.fixture('search_lead', 'leads');
+  return isJsonObject(searchable) && Object.hasOwn(searchable, leadId);
+}
+
+const rescanUpload: UploadKind = {
+  name: 'rescan',
+  matches: (request) => request['journey-type'] === 'rescan',
+  check(ctx, request) {
+    const leadId = requiredText(request, 'leadId');
+    if (typeof leadId !== 'string') return leadId;
+    if (Object.hasOwn(request, 'appId'))
+      return badRequest('A "rescan" upload names its lead only: "appId" is not taken');
+    return maySeeLead(ctx, leadId) ? null : leadRefusal(ctx);
+  },
+};
+
+export const uploadKinds: readonly UploadKind[] = [journeyUpload, rescanUpload];
 
 /** The refusal of an upload request, or null when it may go ahead. */
 export function checkUploadRequest(

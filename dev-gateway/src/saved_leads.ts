@@ -10,6 +10,7 @@ import { isJsonObject, type JsonObject } from './json';
 
 const folder = 'my_lead/saved_leads';
 
+/** Every saved lead, in file-name order. */
 function savedLeads(ctx: ActionContext): JsonObject[] {
   return fs
     .readdirSync(path.join(fixturesDir, ...folder.split('/')))

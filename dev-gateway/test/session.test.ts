@@ -118,6 +118,19 @@ describe('document upload', () => {
     expect(entry?.parts?.find((p) => p.name === 'doc')?.fileName).toBe('DCIM/scans/pan_card.jpg');
   });
 
+  it.each([
+    ['a lead the search knows', { leadId: '4455667788', 'journey-type': 'rescan' }, 200],
+    ['a saved lead', { leadId: 'LD2400012345', 'journey-type': 'rescan' }, 200],
+    ['an appId beside the lead', { leadId: '4455667788', appId: 'APP1000231', 'journey-type': 'rescan' }, 400],
+    ['no lead id', { 'journey-type': 'rescan' }, 400],
+    ['a lead nobody gave the caller', { leadId: '1111111111', 'journey-type': 'rescan' }, 404],
+  ])('a rescan upload for %s answers %i', async (_name, request, status) => {
+    await gw.client.signIn();
+    const result = await gw.client.upload(files, JSON.stringify(request));
+    expect(result.decrypted?.statusCode).toBe(status);
+    if (status !== 200) expect(result.decrypted?.description).toBeTruthy();
+  });
+
   it('refuses an upload without the session cookie', async () => {
     await gw.client.openSession();
     const result = await gw.client.upload(files, '{}');

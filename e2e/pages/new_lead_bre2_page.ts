@@ -53,12 +53,12 @@ export class Bre2StepPage extends StepGalleryPage {
     return this.step.getByTestId('step-bre2-buttons-back');
   }
 
-  /** What the analytics stand-in recorded. */
-  analytics(): Promise<{ type: string; name?: string; text?: string }[]> {
-    return this.page.evaluate(
-      () =>
-        (window as { __analyticsEvents?: { type: string; name?: string; text?: string }[] }).__analyticsEvents ?? [],
-    );
+  /** A tap on the backdrop, away from the dialog. */
+  async tapOutside(): Promise<void> {
+    await this.page
+      .getByTestId('overlay-backdrop')
+      .last()
+      .click({ position: { x: 8, y: 8 } });
   }
 }
 

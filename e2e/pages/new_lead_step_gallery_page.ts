@@ -39,6 +39,14 @@ export class StepGalleryPage extends AppPage {
     return this.page.getByTestId(this.stepTestId);
   }
 
+  /** What the analytics stand-in recorded (screens, events, timers). */
+  analytics(): Promise<{ type: string; name?: string; text?: string }[]> {
+    return this.page.evaluate(
+      () =>
+        (window as { __analyticsEvents?: { type: string; name?: string; text?: string }[] }).__analyticsEvents ?? [],
+    );
+  }
+
   get hostCalls(): Locator {
     return this.page.getByTestId('host-calls').getByRole('listitem');
   }
@@ -97,6 +105,11 @@ export class StepGalleryPage extends AppPage {
         const request = entry.request as { data?: unknown } | null;
         return request?.data ?? request;
       });
+  }
+
+  /** The keys of every request of the action, in the order they were sent. */
+  async sentKeys(gateway: GatewayControl, action: string): Promise<string[][]> {
+    return (await this.sent(gateway, action)).map((data) => Object.keys(data ?? {}));
   }
 
   async answer(button: string): Promise<void> {

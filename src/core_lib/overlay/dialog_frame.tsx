@@ -8,6 +8,8 @@ export interface DialogFrameProps {
   title: string;
   /** Absent gives `Styles.headlinePrimaryText`. */
   titleStyle?: CSSProperties;
+  /** A picture at the start of the title row. */
+  icon?: string;
   /** Shows the close cross at the end of the title row. */
   onCross?: () => void;
   children: ReactNode;
@@ -19,7 +21,7 @@ export interface DialogFrameProps {
  * The frame of the app's modal dialogs: title row (with an optional close cross), body and actions.
  * It takes the focus when it opens and gives it back when it closes.
  */
-export function DialogFrame({ title, titleStyle, onCross, children, actions, testId }: DialogFrameProps) {
+export function DialogFrame({ title, titleStyle, icon, onCross, children, actions, testId }: DialogFrameProps) {
   const titleId = useId();
   const bodyId = useId();
   const ref = useRef<HTMLDivElement>(null);
@@ -35,8 +37,9 @@ export function DialogFrame({ title, titleStyle, onCross, children, actions, tes
       className="app-dialog"
       data-testid={testId}
     >
-      {(title || onCross) && (
+      {(title || onCross || icon) && (
         <div className="app-dialog-title-row">
+          {icon && <img className="app-dialog-icon" src={icon} alt="" data-testid="dialog-icon" />}
           <h2 id={titleId} className="app-dialog-title" style={titleStyle ?? Styles.headlinePrimaryText}>
             {title}
           </h2>

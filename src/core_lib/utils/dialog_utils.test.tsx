@@ -69,9 +69,17 @@ describe('standard dialog rules', () => {
       'cross and cancelable',
       'm',
       'Ok',
-      { isCrossButton: true, isCancelable: true, iconName: 'warning' },
-      { showCross: true, cancelable: true },
+      { isCrossButton: true, isCancelable: true },
+      { showCross: true, cancelable: true, icon: undefined },
     ],
+    [
+      'an icon name gives the title row its picture',
+      'm',
+      'Ok',
+      { iconName: 'assets/i.webp' },
+      { icon: 'assets/i.webp' },
+    ],
+    ['an empty icon name gives none', 'm', 'Ok', { iconName: '' }, { icon: undefined }],
   ])('%s', (_name, message, positive, options, expected) => {
     expect(standardDialogModel(message, positive, options, defaults)).toMatchObject(expected);
   });
@@ -91,6 +99,14 @@ describe('standard dialog rules', () => {
     );
     expect(markup).toContain('role="alertdialog"');
     expect(markup).toContain('aria-modal="true"');
+    expect(markup).not.toContain('<img');
+    const withIcon = renderToStaticMarkup(
+      <StandardDialog
+        model={standardDialogModel('m', 'Ok', { iconName: 'assets/i.webp' }, defaults)}
+        onPress={() => undefined}
+      />,
+    );
+    expect(withIcon).toContain('<img class="app-dialog-icon" src="assets/i.webp" alt=""');
   });
 });
 

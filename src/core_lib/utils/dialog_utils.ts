@@ -7,7 +7,7 @@ import { localisedDefault } from './dialog_texts';
 import { StandardDialog, type StandardDialogModel } from './standard_dialog';
 
 export interface NewDialogOptions {
-  /** Accepted for an icon slot in the title row; no icon is shown. */
+  /** A picture at the start of the title row (an app asset's address); empty or absent: none. */
   iconName?: string | null;
   /** A tap outside closes the dialog, without any callback. The back key never closes it. */
   isCancelable?: boolean;
@@ -41,6 +41,7 @@ export function standardDialogModel(
     negativeLabel: negative === '' ? undefined : negative,
     showCross: options.isCrossButton ?? false,
     cancelable: options.isCancelable ?? false,
+    icon: options.iconName ? options.iconName : undefined,
   };
 }
 

@@ -10,6 +10,8 @@ export interface StandardDialogModel {
   readonly negativeLabel: string | undefined;
   readonly showCross: boolean;
   readonly cancelable: boolean;
+  /** The picture of the title row; absent: none. */
+  readonly icon?: string;
 }
 
 export function StandardDialog({
@@ -22,6 +24,7 @@ export function StandardDialog({
   return (
     <DialogFrame
       title={model.title}
+      icon={model.icon}
       testId="standard-dialog"
       onCross={model.showCross ? () => onPress(AlertDialogActionButton.CLOSE_BUTTON) : undefined}
       actions={

@@ -14,6 +14,10 @@ export const AssetImages = Object.freeze({
   documentUpload: `${base}assets/images/document_upload.svg`,
   initiateEnach: `${base}assets/images/ic_initiate_enach.svg`,
   cameraCircle: `${base}assets/images/camera_circle.svg`,
+  /** The re-upload screen's picture until a lead is found. */
+  documentUploadPlaceholder: `${base}assets/images/document_upload.webp`,
+  /** The picture of a success dialog. */
+  thumbsUp: `${base}assets/images/ic_thumbs_up.webp`,
   /** The journey drawer's header picture. */
   drawerIcon: `${base}assets/images/drawer_icon.svg`,
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
 import { useScreenViewContext } from '../../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../../core_lib/navigation/screen_state';
+import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
 import { CustomWidgets } from '../../../core_lib/ui_utils/custom_widget/CommonBREWidgets';
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
@@ -92,33 +93,41 @@ export function FirstBre({ host }: StepViewProps) {
   const [state] = useState(() => new FirstBreState(host));
   useEffect(() => state.setUp(context), [state, context]);
   useScreenState(state);
-  if (state.isLoading) {
-    return (
-      <section className="bre1-loading" data-testid="step-bre1" aria-label="BRE 1">
-        <p style={Styles.normalBlackText}>{state.texts.breCibilLoading}</p>
-      </section>
-    );
-  }
+  // The provider holds the bloc from the first render, so it is closed however the step leaves.
+  return (
+    <BlocProvider bloc={state.bloc}>
+      {state.isLoading ? <Bre1Loading state={state} /> : <Bre1Result state={state} context={context} />}
+    </BlocProvider>
+  );
+}
+
+function Bre1Loading({ state }: { state: FirstBreState }) {
+  return (
+    <section className="bre1-loading" data-testid="step-bre1" aria-label="BRE 1">
+      <p style={Styles.normalBlackText}>{state.texts.breCibilLoading}</p>
+    </section>
+  );
+}
+
+function Bre1Result({ state, context }: { state: FirstBreState; context: ViewContext }) {
   state.model.refresh(state.currentResult());
   const title = state.model.getSuccessMsg();
   return (
-    <BlocProvider bloc={state.bloc}>
-      <section className="bre1-step" data-testid="step-bre1" aria-label="BRE 1">
-        <div className="bre1-body">
-          {CustomWidgets.getCommonBREWidgets(context, state.model.message, title, state.model.riskStatus.toUpperCase())}
-          <ResultCard state={state} />
-          <h3 className="bre1-heading" style={Styles.normalBlackText}>
-            {state.texts.cibilScore}
-          </h3>
-          <CibilRows state={state} />
-        </div>
-        <BottomButtonsWidgets
-          listener={state}
-          backText={state.model.backButtonText ?? undefined}
-          proceedText={state.model.proceedButtonText ?? undefined}
-          testId="step-bre1-buttons"
-        />
-      </section>
-    </BlocProvider>
+    <section className="bre1-step" data-testid="step-bre1" aria-label="BRE 1">
+      <div className="bre1-body">
+        {CustomWidgets.getCommonBREWidgets(context, state.model.message, title, state.model.riskStatus.toUpperCase())}
+        <ResultCard state={state} />
+        <h3 className="bre1-heading" style={Styles.normalBlackText}>
+          {state.texts.cibilScore}
+        </h3>
+        <CibilRows state={state} />
+      </div>
+      <BottomButtonsWidgets
+        listener={state}
+        backText={state.model.backButtonText ?? undefined}
+        proceedText={state.model.proceedButtonText ?? undefined}
+        testId="step-bre1-buttons"
+      />
+    </section>
   );
 }

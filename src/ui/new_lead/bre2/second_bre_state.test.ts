@@ -108,14 +108,23 @@ describe('BRE 2 verdict', () => {
     expect(state.hasDeviations).toBe(false);
   });
 
-  it('opened before the result, shows the placeholder and then builds from the result', () => {
-    const { state, model } = step(null);
+  it.each([
+    ['no result', null],
+    ['an earlier "ERROR" result', result('bre2_error')],
+  ])('opened with %s, shows the placeholder and then builds from the result received', (_case, held) => {
+    const { state, model, host, dialogs } = step(held, { isBRE2Received: false });
     expect(state.showsPlaceholder()).toBe(true);
+    // Nothing is handed over from the placeholder.
+    state.onProceedButtonClicked();
+    expect([dialogs, host.calls]).toEqual([[], []]);
     model.bre2Response = result('bre2_red');
     model.isBRE2Received = true;
     expect(state.showsPlaceholder()).toBe(false);
     expect(state.model.riskStatus).toBe('RED');
     expect(state.deviationMessages).toEqual(['FOIR above 65%', 'Bureau score under 650']);
+    // PROCEED follows the result received: red closes the journey without asking.
+    state.onProceedButtonClicked();
+    expect(host.calls).toEqual(['close journey']);
   });
 });
 

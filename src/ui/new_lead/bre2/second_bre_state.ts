@@ -45,7 +45,8 @@ export class SecondBreState extends ScreenState implements BottomButtonCallbackL
   hasDeviations = false;
   deviationMessages: string[] = [];
   private context: ViewContext = null;
-  private modelBuiltFromResult: boolean;
+  /** The view model was built from a result the lead counted as received. */
+  private modelBuiltFromReceived: boolean;
 
   constructor(
     private readonly host: NewLeadScreenInterface,
@@ -57,7 +58,7 @@ export class SecondBreState extends ScreenState implements BottomButtonCallbackL
     this.lead = host.getApplicationModel();
     this.result = this.lead.bre2Response;
     this.model = this.buildModel();
-    this.modelBuiltFromResult = this.result !== null;
+    this.modelBuiltFromReceived = this.lead.isBRE2Received === true;
   }
 
   /** The step's set-up; the function it returns undoes it (the bloc is closed by its provider). */
@@ -83,14 +84,15 @@ export class SecondBreState extends ScreenState implements BottomButtonCallbackL
 
   /**
    * The placeholder shows until the lead holds its result. A step opened before the result arrived
-   * builds its view model from the result once it is there.
+   * (with none, or with an earlier one that did not count) builds its view model from the result
+   * once it is there.
    */
   showsPlaceholder(): boolean {
     if (this.lead.isBRE2Received !== true) return true;
-    if (!this.modelBuiltFromResult && this.lead.bre2Response) {
+    if (!this.modelBuiltFromReceived) {
       this.result = this.lead.bre2Response;
       this.model = this.buildModel();
-      this.modelBuiltFromResult = true;
+      this.modelBuiltFromReceived = true;
       this.deviationMessages = deviationMessages(this.result);
       this.hasDeviations = this.deviationMessages.length > 0;
     }
@@ -108,6 +110,8 @@ export class SecondBreState extends ScreenState implements BottomButtonCallbackL
   }
 
   onProceedButtonClicked(): void {
+    // Nothing to hand over while the lead holds no result: the step still shows its placeholder.
+    if (this.lead.isBRE2Received !== true) return;
     if (this.lead.isHunterInitiated === true || isRedStatus(this.result?.riskStatus)) {
       this.host.showCompleteJourneyDialog();
       return;

@@ -1,5 +1,5 @@
 import type { UserDocuments } from '../../../../models/doc_upload/user_documents';
-import { UploadedDocumentImage } from './UploadedDocumentImage';
+import { UploadedDocumentImage } from '../UploadedDocumentImage';
 
 export const CAMERA_IMAGE = 'assets/images/camera_circle.webp';
 

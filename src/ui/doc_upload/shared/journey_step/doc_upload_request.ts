@@ -1,38 +1,14 @@
-import { format } from 'date-fns';
 import { isPdfPath } from '../../../../models/doc_upload/uploaded_document';
 import type { DocumentType } from '../../../../models/doc_upload/document_type';
-import type { UserDocuments } from '../../../../models/doc_upload/user_documents';
+import { applicationRequestText } from '../capture_request';
 
-/** The date stamped on captures, e.g. "05-Mar-2024 03:07 PM". */
-export function watermarkDate(now: Date): string {
-  return format(now, 'dd-MMM-yyyy hh:mm a');
-}
-
-/** The texts stamped on the captures of one cell, in the order they are stamped. */
-export function watermarkTexts(
-  modelLeadId: string | null | undefined,
-  row: DocumentType,
-  cell: UserDocuments,
-  userId: string,
-  now: Date,
-): Record<string, string> {
-  return {
-    'Lead Id ': modelLeadId ? modelLeadId : cell.leadId,
-    'Document type': row.name,
-    'Customer Name': cell.userName,
-    'Uploaded By': userId,
-    'Applicant Type': cell.userType,
-    Date: watermarkDate(now),
-  };
-}
-
-/**
- * The upload's application request. Each value is written as a JSON string, so quotes or
- * backslashes in a lead id cannot change the request's structure.
- */
+/** The journey upload's application request. */
 export function uploadRequestText(leadId: string, appId: string): string {
-  const value = (text: string) => JSON.stringify(text);
-  return `{"leadId": ${value(leadId)},"appId": ${value(appId)},"journey-type": ${value('new')}}`;
+  return applicationRequestText([
+    ['leadId', leadId],
+    ['appId', appId],
+    ['journey-type', 'new'],
+  ]);
 }
 
 /** One row's files split for the PDF build, with the role text of the row's last cell. */

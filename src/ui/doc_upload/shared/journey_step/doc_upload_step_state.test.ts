@@ -5,7 +5,8 @@ import { JourneyDocument } from '../../../../models/doc_upload/journey_document'
 import { BreResponse } from '../../../../models/bre_model/bre_response';
 import type { ApplicationModel } from '../../../../models/new_lead_model/application_model';
 import { rowTitle } from './DocUploadRowWidget';
-import { DocUploadStepState, maxSizeFrom } from './doc_upload_step_state';
+import { maxSizeFrom } from '../document_size';
+import { DocUploadStepState } from './doc_upload_step_state';
 import {
   docEntry,
   FakeNativeHelper,

@@ -14,10 +14,9 @@ import { AppUtils } from '../../../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../../../core_lib/utils/custom_logger';
 import { DialogUtils } from '../../../../core_lib/utils/dialog_utils';
 import { Strings } from '../../../../core_lib/utils/strings';
-import { captureFolderPath, isSafeFolderSegment } from '../../../../models/doc_upload/capture_folder';
+import { captureFolderPath } from '../../../../models/doc_upload/capture_folder';
 import { DocumentType } from '../../../../models/doc_upload/document_type';
 import type { DocumentWatermark } from '../../../../models/doc_upload/document_watermark';
-import { ImageWatermark } from '../../../../models/doc_upload/image_watermark';
 import { UploadedDocument } from '../../../../models/doc_upload/uploaded_document';
 import { UserDocuments } from '../../../../models/doc_upload/user_documents';
 import type { Applicant } from '../../../../models/new_lead_model/applicant';
@@ -25,10 +24,9 @@ import type { ApplicationModel } from '../../../../models/new_lead_model/applica
 import { SpinnerModel } from '../../../../models/new_lead_model/spinner_model';
 import type { DocumentStepHost } from './document_step_host';
 import { captureStandIn, type CapturePort } from './capture_port';
-import { rowFiles, uploadRequestText, watermarkTexts } from './doc_upload_request';
-
-/** The size limit in MB while the master data names none (or no whole number). */
-export const DEFAULT_MAX_DOCUMENT_SIZE = 100;
+import { rowFiles, uploadRequestText } from './doc_upload_request';
+import { captureDocuments, createPdf, mergePDF } from '../capture_pipeline';
+import { DEFAULT_MAX_DOCUMENT_SIZE, maxSizeFrom } from '../document_size';
 
 /** What the step uses outside itself; tests hand in their own. */
 export interface DocUploadStepServices {
@@ -76,12 +74,6 @@ function isResultStatus(status: string | null | undefined): status is string {
 function isRejected(status: string): boolean {
   const upper = status.toUpperCase();
   return upper === 'RED' || upper === 'R';
-}
-
-/** A "documentMaxSize" code read as a whole number of MB; anything else keeps the default. */
-export function maxSizeFrom(code: string | null): number | null {
-  if (code === null || !/^\s*\d+\s*$/.test(code)) return null;
-  return Number.parseInt(code, 10);
 }
 
 /**
@@ -289,89 +281,21 @@ export class DocUploadStepState extends ScreenState {
     const row = this.documentTypes[rowIndex];
     const cell = this.cellAt(rowIndex, cellIndex);
     if (!row || !cell) return;
-    const { capture, files } = this.services;
-    try {
-      if (![cell.leadId, row.code, cell.userType].every(isSafeFolderSegment)) {
-        this.services.showToast(Strings.getString(TECHNICAL_ERROR));
-        return;
-      }
-      if (!(await capture.requestPermission('storage'))) {
-        await AppUtils.checkRequestRationalePermission(
-          this.context,
-          'storage',
-          this.text(this.locale.storagePermission),
-        );
-        return;
-      }
-      // A clean-up started when the journey opened must not delete what is captured now.
-      await files.capturedImagesCleanUpDone();
-      const userId = await files.userId();
-      const watermark = watermarkTexts(this.model.leadId, row, cell, userId, this.services.now());
-      const imageDirectory = await files.scannerWorkDirectory();
-      const count = cell.uploadedDocuments?.length ?? 0;
-      const options = new ImageWatermark({
-        imageDirectory,
-        maxCount: cell.numberOfDocumentApplicable ?? 0,
-        currentDocCount: count,
-        flagIsWatermark: true,
-        flagIsBlackAndWhiteImage: false,
-        flagImageImportFromGallary: row.enablePMXGalleryOption,
-        flagPDFImportOptionEnable: row.enablePMXPdfOption,
-        flagIsBatchProcessingEnable: false,
-        watermarkMap: watermark,
-      });
-      const encrypted = await files.encrypt(JSON.stringify(options.toJson()), await files.deviceKey());
-      if ((await files.cameraEnabled()) === 'true') {
-        if (!(await capture.requestPermission('camera'))) {
-          await AppUtils.checkRequestRationalePermission(
-            this.context,
-            'camera',
-            this.text(this.locale.cameraPermission),
-          );
-          return;
-        }
-        this.services.customTagEvent('DocumentCapturedWithoutPMX');
-        this.services.pauseRecording();
-        await this.callInAppCamera(watermark, rowIndex, cellIndex, cell.numberOfDocumentApplicable ?? 0, count);
-        return;
-      }
-      if (!(await files.isScannerAppInstalled())) {
-        await files.showScannerInstallDialog(this.context);
-        return;
-      }
-      this.services.customTagEvent('DocumentCapturedUsingPMX');
-      this.services.pauseRecording();
-      const paths = await files.callScanner({
-        encryptedData: encrypted,
-        leadId: cell.leadId,
-        userType: cell.userType,
-        docCode: row.code,
-      });
-      if (paths.length > 0) await this.setCapturedDocs(paths, true, rowIndex, cellIndex);
-    } catch (e) {
-      CustomLogger.handleException(e);
-    }
-  }
-
-  private async callInAppCamera(
-    watermark: Record<string, string>,
-    rowIndex: number,
-    cellIndex: number,
-    maxCount: number,
-    currentCount: number,
-  ): Promise<void> {
-    const row = this.documentTypes[rowIndex];
-    const cell = this.cellAt(rowIndex, cellIndex);
-    if (!row || !cell) return;
-    const paths = await this.services.capture.openCamera(this.context, {
-      watermark,
+    const captured = await captureDocuments(this.services, this.context, this.locale, {
       leadId: cell.leadId,
       docCode: row.code,
       userType: cell.userType,
-      maxCount,
-      currentCount,
+      watermarkLeadId: this.model.leadId ? this.model.leadId : cell.leadId,
+      documentName: row.name,
+      customerName: cell.userName,
+      maxCount: cell.numberOfDocumentApplicable ?? 0,
+      currentCount: cell.uploadedDocuments?.length ?? 0,
+      flagIsWatermark: true,
+      galleryOption: row.enablePMXGalleryOption,
+      pdfOption: row.enablePMXPdfOption,
+      pauseBeforeScanner: true,
     });
-    if (paths && paths.length > 0) await this.setCapturedDocs(paths, false, rowIndex, cellIndex);
+    if (captured) await this.setCapturedDocs(captured.paths, captured.replace, rowIndex, cellIndex);
   }
 
   /** Takes returned paths into a cell: the scanner's list replaces the cell's files, the camera's adds to them. */
@@ -484,26 +408,12 @@ export class DocUploadStepState extends ScreenState {
     await this.callUploadDocument(uploads);
   }
 
-  async createPdf(images: readonly string[], code: string, roleText: string): Promise<string> {
-    const path = await this.files.createPdfFromImages({
-      imageList: [...images],
-      strLeadID: this.model.leadId ?? '',
-      strCode: code,
-      userType: roleText,
-    });
-    if (path === '') throw new Error('no PDF was made from the images');
-    return path;
+  createPdf(images: readonly string[], code: string, roleText: string): Promise<string> {
+    return createPdf(this.files, images, { leadId: this.model.leadId ?? '', code, userType: roleText });
   }
 
-  async mergePDF(pdfs: readonly string[], code: string): Promise<string | null> {
-    if (pdfs.length === 0) return null;
-    const path = await this.files.mergePdfFiles({
-      imageList: [...pdfs],
-      strLeadID: this.model.leadId ?? '',
-      strCode: code,
-    });
-    if (path === '') throw new Error('the PDFs were not merged');
-    return path;
+  mergePDF(pdfs: readonly string[], code: string): Promise<string | null> {
+    return mergePDF(this.files, pdfs, { leadId: this.model.leadId ?? '', code });
   }
 
   private callUploadDocument(uploads: readonly string[]): Promise<void> {

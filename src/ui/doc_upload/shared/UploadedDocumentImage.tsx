@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useFileObjectUrl } from '../../../../core_lib/ui_utils/use_file_object_url';
-import type { UploadedDocument } from '../../../../models/doc_upload/uploaded_document';
+import { useFileObjectUrl } from '../../../core_lib/ui_utils/use_file_object_url';
+import type { UploadedDocument } from '../../../models/doc_upload/uploaded_document';
+import './uploaded_document_image.css';
 
 export const PDF_PLACEHOLDER = 'assets/images/ic_pdf_placeholder.png';
 
