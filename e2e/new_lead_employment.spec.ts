@@ -33,7 +33,7 @@ test.describe('employment step', () => {
       .poll(() => requests(gateway, 'fetchProductScheme'))
       .toEqual([
         {
-          product: { code: null, name: null, id: null },
+          product: { code: 'HL', name: 'Home Loan', id: 3001 },
           employmentType: { code: 'SAL', name: 'salaried', id: 1001 },
         },
       ]);
@@ -42,7 +42,8 @@ test.describe('employment step', () => {
     await step.fillSalariedCard({ email: 'rahul.patil@acme.co.in' });
     await expect(step.root.getByTestId('employment-grossSalary').getByRole('textbox')).toHaveValue('1,25,000');
     await expect(step.root.getByTestId('employment-state').getByRole('textbox')).toHaveValue('Maharashtra');
-    expect(requests(gateway, 'pincode')).toEqual([{ pincode: '411057' }]);
+    // After the personal step's residence pin, the office pin.
+    expect(requests(gateway, 'pincode')).toEqual([{ pincode: '411001' }, { pincode: '411057' }]);
 
     await step.button('employment-office-email', 'Verify').click();
     await expect(step.toast).toContainText('Office email domain verified');

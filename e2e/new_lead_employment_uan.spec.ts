@@ -185,7 +185,7 @@ test.describe('employment step: self-employed', () => {
     gateway,
   }) => {
     const step = await selfEmployedStep(page, gateway);
-    await step.choose(step.scheme, 'Home Loan Salaried Prime');
+    await step.choose(step.scheme, 'Home Loan Self Employed Prime');
     await step.type(step.field('employment-business-name'), 'Patil Hardware Traders');
     await step.choose(step.dropDown('employment-industry-type', 'Industry Type'), 'Retail Trade');
     await step.choose(step.dropDown('employment-organisation-type', 'Organisation Type'), 'Proprietorship');

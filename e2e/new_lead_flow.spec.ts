@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { ActionContext } from '../dev-gateway/src/action_registry';
 import type { GatewayControl } from '../dev-gateway/src/control';
-import { readFixture } from '../dev-gateway/src/fixtures';
-import { createJourneyLead, recordJourneySave } from '../dev-gateway/src/journey_leads';
-import type { JsonObject } from '../dev-gateway/src/json';
-import { afterPersonalInfoSaved } from '../dev-gateway/src/lead_results';
 import { seriousAxeFindings } from './pages/axe';
 import { DashboardPage } from './pages/dashboard_page';
-import { openApplicantEmploymentStep, openSavedLead } from './pages/new_lead_page';
+import { dashboardWithPushes, openApplicantEmploymentStep, openSavedLead } from './pages/new_lead_page';
+import { NewLeadPersonalPage } from './pages/new_lead_personal_page';
 import { test, expect } from './support/fixtures';
 
 const technicalError = 'Something went wrong. Please try again later.';
@@ -28,22 +24,18 @@ async function answered(gateway: GatewayControl, action: string): Promise<void> 
 
 /**
  * A new lead of the signed-in user just after the applicant's personal save, on the residence step,
- * with the lead id about to be pushed. While the personal step is a placeholder, the lead is made
- * in the gateway with the applicant's saved record and opened from the dashboard; the save's push
- * is then sent the way the "personalInfo" action sends it.
+ * with the lead id about to be pushed: the lead is started from the dashboard and its personal step
+ * filled and saved.
  */
 async function afterApplicantPersonalSave(page: Page, gateway: GatewayControl) {
-  const lead = createJourneyLead({ state: gateway.state }, 'roldap');
-  const saved = readFixture('my_lead/saved_leads', 'no_co_applicant') as { applicant: { personalInfo: JsonObject } };
-  const record: JsonObject = { ...saved.applicant.personalInfo, appId: lead.appId };
-  recordJourneySave(lead, 'personalInfo', 'APPLICANT', record);
-  const opened = await openSavedLead(page, gateway, { result: 'lead', patch: { appId: lead.appId } });
-  await expect(opened.journey.step('personal')).toBeVisible();
-  await opened.journey.proceedPast('personal');
-  await expect(opened.journey.step('residence')).toBeVisible();
-  const ctx = { state: gateway.state, push: (spec) => void gateway.sendPush(spec) } as ActionContext;
-  afterPersonalInfoSaved(ctx, lead, 'APPLICANT', record);
-  return { ...opened, lead };
+  const { dashboard, push } = await dashboardWithPushes(page, gateway);
+  await dashboard.createLead.click();
+  const journey = new NewLeadPersonalPage(page);
+  await expect(journey.screen).toBeVisible();
+  await journey.waitForForm();
+  await journey.fillValidApplicant();
+  await journey.proceedToResidence();
+  return { journey, push };
 }
 
 test.describe('lead ids pushed into the journey', () => {
@@ -200,5 +192,14 @@ test.describe('resuming a saved lead from a pushed result', () => {
     await expect.poll(() => sent(gateway, 'partnerLeadDeepLinking')).toEqual([{ leadId: 'LD2400012360' }]);
     await expect(journey.step('personal')).toBeVisible();
     await expect(journey.title).toHaveText('Applicant');
+    // Its saved sourcing comes back locked, and the missing servicing names send for the product's tree.
+    const { cards } = new NewLeadPersonalPage(page);
+    await expect(cards.channel.field).toHaveValue('PPC00417');
+    await expect(cards.nameRow('channel')).toContainText('Griha Sahayak Realtors');
+    await expect(cards.locked('sourcing-type-dropdown')).toHaveCount(1);
+    await expect(cards.locked('product-dropdown')).toHaveCount(1);
+    await expect
+      .poll(() => sent(gateway, 'fetchCityBranchSpocData'))
+      .toEqual([{ code: 'HL', name: 'Home Loan', id: 1 }]);
   });
 });

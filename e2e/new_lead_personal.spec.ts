@@ -165,15 +165,43 @@ test.describe('personal step: pin code and PROCEED', () => {
     expect(sentData(gateway, 'personalInfo')).toEqual([]);
   });
 
-  test('a filled applicant still stops at the loan amount: nothing is saved', async ({ page, gateway }) => {
+  test('an LDAP RO user fills every card; PROCEED saves the applicant and opens the residence step', async ({
+    page,
+    gateway,
+  }) => {
     const step = await openPersonalStep(page, gateway);
     await step.fillValidApplicant();
-    await step.pressProceed(() =>
-      expect(step.toast.filter({ hasText: 'Required loan amount should be between' }).first()).toBeVisible({
-        timeout: 1000,
-      }),
-    );
-    expect(sentData(gateway, 'personalInfo')).toEqual([]);
+    await expect(step.cards.amount).toHaveValue('25,00,000');
+    await expect(step.cards.radio('No DST')).toBeChecked();
+    await expect(step.cards.dst.field).toHaveCount(0);
+    // The last pressed button (Fetch) loses its hover and ripple once the pointer has left.
+    await page.mouse.move(0, 0);
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
+    await step.proceedToResidence();
+    const [saved, ...more] = sentData(gateway, 'personalInfo');
+    expect(more).toEqual([]);
+    expect(saved).toMatchObject({
+      requiredAmount: '2500000',
+      tenure: '240',
+      isDST: 'NO',
+      dst: { code: 'NO_DST', id: 901, name: 'No DST' },
+      product: { code: 'HL', id: 3001, name: 'Home Loan' },
+      sourcingType: { code: 'RO Own', id: 4101, name: 'RO Own' },
+      salesCity: 'Pune',
+      servicingBranchName: 'Shivajinagar',
+      spoc: 'Kavita Joshi',
+      leadType: 'APPLICANT',
+      userType: 'APPLICANT',
+      requestType: 'personalInfo',
+      sseRequestType: 'LEAD',
+      loginUserName: 'roldap',
+      appId: '',
+      documentNumber: validApplicant.pan,
+      pincodeValue: validApplicant.pinCode,
+      isMobileVerified: true,
+    });
+    await expect(step.stepperRow('A')).toHaveAttribute('data-state', 'Completed');
+    await expect(step.stepperRow('B')).toHaveAttribute('data-state', 'Current');
   });
 });
 
@@ -227,6 +255,43 @@ test.describe('personal step: gateway faults', () => {
     }
     await step.fetchPinCode('560001');
     await expect(step.field('City')).toHaveValue('Bengaluru');
+  });
+
+  for (const { message, ...fault } of [
+    { kind: 'http500' as const, message: technicalError },
+    { kind: 'gatewayError' as const, statusCode: 502, errorDescription: 'Bad gateway', message: 'Bad gateway' },
+  ]) {
+    test(`a failed save (${fault.kind}) shows the message, keeps every value, and PROCEED sends again`, async ({
+      page,
+      gateway,
+    }) => {
+      const step = await openPersonalStep(page, gateway);
+      await step.fillValidApplicant();
+      gateway.addFault({ ...fault, action: 'personalInfo' });
+      await step.pressProceed(() =>
+        expect(step.toast.filter({ hasText: message }).first()).toBeVisible({ timeout: 1000 }),
+      );
+      await step.settled();
+      expect(sentData(gateway, 'personalInfo')).toHaveLength(1);
+      await expect(step.stepRoot).toBeVisible();
+      await expect(step.field('First Name')).toHaveValue(validApplicant.firstName);
+      await expect(step.nsdlName).toHaveValue('SURESH VINAYAK KULKARNI');
+      await expect(step.mobileVerified).toBeVisible();
+      await expect(step.cityState).toBeVisible();
+      await expect(step.cards.spoc.value).toHaveValue('Kavita Joshi');
+      await expect(step.cards.amount).toHaveValue('25,00,000');
+      await step.proceedToResidence();
+      expect(sentData(gateway, 'personalInfo')).toHaveLength(2);
+    });
+  }
+
+  test('a slow save shows the overlay and sends once', async ({ page, gateway }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.fillValidApplicant();
+    gateway.addFault({ kind: 'delay', delayMs: 1500, action: 'personalInfo' });
+    await step.pressProceed(() => expect(step.progressOverlay).toBeVisible({ timeout: 1000 }));
+    await expect(step.step('residence')).toBeVisible();
+    expect(sentData(gateway, 'personalInfo')).toHaveLength(1);
   });
 
   test('a PAN reply with a number as first name shows the technical error and verifies nothing', async ({

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { test, expect } from './support/fixtures';
 import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { seriousAxeFindings } from './pages/axe';
+import { NewLeadPersonalPage } from './pages/new_lead_personal_page';
 import { openResidenceStep } from './pages/new_lead_residence_page';
 
 const texts = (
@@ -18,7 +19,7 @@ test.describe('residence step', () => {
     page,
     gateway,
   }) => {
-    const { residence } = await openResidenceStep(page, gateway);
+    const residence = await openResidenceStep(page, gateway);
     await expect(residence.residencePinDone).toContainText('Fetched');
     await expect(residence.field('residence', 'Pin Code')).toBeDisabled();
 
@@ -50,7 +51,7 @@ test.describe('residence step', () => {
     page,
     gateway,
   }) => {
-    const { residence } = await openResidenceStep(page, gateway);
+    const residence = await openResidenceStep(page, gateway);
     await expect(residence.errorOf('permanent', 'Pin Code')).toHaveText(texts.field_error ?? 'This field is mandatory');
     await residence.field('permanent', 'Pin Code').fill('42200');
     await expect(residence.errorOf('permanent', 'Pin Code')).toHaveText(texts.msg_pincode ?? '');
@@ -58,32 +59,21 @@ test.describe('residence step', () => {
     await residence.fetchPermanentPin.click();
     await expect(residence.place('permanent').getByRole('textbox', { name: 'City' })).toHaveValue('Nashik');
     await expect(residence.place('permanent').getByRole('textbox', { name: 'State' })).toHaveValue('Maharashtra');
-    expect(gateway.log({ action: 'pincode' }).map((e) => e.request)).toEqual([{ pincode: '422001' }]);
+    // The personal step's own look-up came first.
+    expect(gateway.log({ action: 'pincode' }).map((e) => e.request)).toEqual([
+      { pincode: '411001' },
+      { pincode: '422001' },
+    ]);
 
     await residence.field('permanent', 'Pin Code').fill('42200');
     await expect(residence.place('permanent')).toHaveCount(0);
-  });
-
-  test('without a personal pin look-up, PROCEED stops at the residence check and sends nothing', async ({
-    page,
-    gateway,
-  }) => {
-    const { residence, hasPersonalPinCode } = await openResidenceStep(page, gateway);
-    test.skip(hasPersonalPinCode, 'the personal step looked the pin code up');
-    await residence.fillResidence();
-    await residence.sameAsAbove.click();
-    await residence.pressProceed();
-    // The applicant's residence type comes from the personal step: it is the first check.
-    await expect(residence.toast).toContainText(texts.msg_residence ?? '');
-    expect(gateway.log({ action: 'residenceInfo' })).toEqual([]);
   });
 
   test('pin and city come from the personal step; same as above sends them as the permanent address; the save opens employment', async ({
     page,
     gateway,
   }) => {
-    const { residence, hasPersonalPinCode } = await openResidenceStep(page, gateway);
-    test.skip(!hasPersonalPinCode, 'needs the personal step to look up its pin code');
+    const residence = await openResidenceStep(page, gateway);
     const pin = await residence.field('residence', 'Pin Code').inputValue();
     const city = await residence.place('residence').getByRole('textbox', { name: 'City' }).inputValue();
     const state = await residence.place('residence').getByRole('textbox', { name: 'State' }).inputValue();
@@ -129,8 +119,7 @@ test.describe('residence step', () => {
       page,
       gateway,
     }) => {
-      const { residence, hasPersonalPinCode } = await openResidenceStep(page, gateway);
-      test.skip(!hasPersonalPinCode, 'needs the personal step to look up its pin code');
+      const residence = await openResidenceStep(page, gateway);
       await residence.fillResidence();
       await residence.sameAsAbove.click();
       gateway.addFault({ ...fault, action: 'residenceInfo' });
@@ -148,8 +137,7 @@ test.describe('residence step', () => {
   }
 
   test('a slow save shows the overlay and sends once', async ({ page, gateway }) => {
-    const { residence, hasPersonalPinCode } = await openResidenceStep(page, gateway);
-    test.skip(!hasPersonalPinCode, 'needs the personal step to look up its pin code');
+    const residence = await openResidenceStep(page, gateway);
     await residence.fillResidence();
     await residence.sameAsAbove.click();
     gateway.addFault({ kind: 'delay', delayMs: 1500, action: 'residenceInfo' });
@@ -159,11 +147,30 @@ test.describe('residence step', () => {
     expect(gateway.log({ action: 'residenceInfo' })).toHaveLength(1);
   });
 
+  test('back on the saved personal step, product, city, branch and SPOC no longer react', async ({ page, gateway }) => {
+    const residence = await openResidenceStep(page, gateway);
+    const personal = new NewLeadPersonalPage(page);
+    // A raised button drops a press within 1.5 s of the last one (PROCEED), as a double tap.
+    await expect(async () => {
+      if ((await residence.dialog.count()) === 0) {
+        await residence.view.getByTestId('step-residence-buttons-back').click();
+      }
+      await expect(residence.dialog).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await residence.answer('Yes');
+    await expect(personal.cards.loanCard).toBeVisible();
+    for (const testId of ['product-dropdown', 'city-dropdown', 'branch-dropdown', 'spoc-dropdown']) {
+      await expect(personal.cards.locked(testId)).toHaveCount(1);
+    }
+    await expect(personal.cards.city.value).toHaveValue('Pune');
+    await expect(personal.cards.locked('property-dropdown')).toHaveCount(0);
+  });
+
   test('no serious accessibility issue on the residence step, with and without the permanent address', async ({
     page,
     gateway,
   }) => {
-    const { residence } = await openResidenceStep(page, gateway);
+    const residence = await openResidenceStep(page, gateway);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await residence.sameAsAbove.click();
     await expect(residence.card('permanent').getByRole('textbox')).toHaveCount(0);

@@ -1,15 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
-import { signInToDashboard } from './dashboard_page';
 import { NewLeadPage } from './new_lead_page';
+import { openResidenceStep } from './new_lead_residence_page';
 import { DropDown, SelectionSheet } from './ui_kit_dropdowns_page';
-
-/** The schemes the gateway offers a home loan for a salaried person. */
-export const SALARIED_HOME_LOAN_SCHEMES = [
-  { code: 'HLSAL01', name: 'Home Loan Salaried Prime', id: 5101 },
-  { code: 'HLSAL02', name: 'Home Loan Salaried Affordable', id: 5102 },
-  { code: 'HLSAL03', name: 'Home Loan Salaried Top-up', id: 5103 },
-];
 
 /** The employment step of the new-lead journey. */
 export class EmploymentStepPage extends NewLeadPage {
@@ -136,37 +129,15 @@ export class EmploymentStepPage extends NewLeadPage {
 }
 
 /**
- * Opens a new lead as an RO user and reaches the applicant's employment step. The personal and
- * residence steps are passed with their PROCEED. While the personal step is a stand-in no product is
- * chosen, so the scheme answer for a home loan is given by a reply switch.
+ * Opens a new lead as an RO user and reaches the applicant's employment step: the personal step
+ * filled and saved (a home loan), then the residence step saved with its permanent address the same.
  */
 export async function openEmploymentStep(page: Page, gateway: GatewayControl): Promise<EmploymentStepPage> {
-  gateway.addFault({
-    kind: 'reply',
-    action: 'fetchProductScheme',
-    times: 'all',
-    reply: {
-      statusCode: 200,
-      description: 'Product schemes fetched successfully',
-      action: 'fetchProductScheme',
-      data: { list: SALARIED_HOME_LOAN_SCHEMES },
-      headers: {},
-      date: 1700000000000,
-    },
-  });
-  const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
-  await dashboard.createLead.click();
+  const residence = await openResidenceStep(page, gateway);
+  await residence.fillResidence();
+  await residence.sameAsAbove.click();
+  await residence.pressProceed();
   const step = new EmploymentStepPage(page);
-  await expect(step.step('personal')).toBeVisible();
-  // A raised button ignores presses within 1.5 s of the last accepted one (the create-lead button's
-  // included), so each PROCEED is pressed until its step has gone.
-  for (const name of ['personal', 'residence'] as const) {
-    const shown = step.step(name);
-    await expect(async () => {
-      if (await shown.isVisible()) await shown.getByRole('button', { name: 'PROCEED' }).click();
-      await expect(shown).toBeHidden({ timeout: 500 });
-    }).toPass();
-  }
   await expect(step.root).toBeVisible();
   await expect(step.employmentType.value).toHaveValue('salaried');
   return step;

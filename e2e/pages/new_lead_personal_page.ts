@@ -4,6 +4,7 @@ import type { JsonValue } from '../../dev-gateway/src/json';
 import { signInToDashboard } from './dashboard_page';
 import { textBox, errorUnder } from './entry_fields';
 import { NewLeadPage } from './new_lead_page';
+import { journeyMpins, SourcingCards, validLoan, type JourneyUser } from './new_lead_sourcing_page';
 import { DropDown, SelectionSheet } from './ui_kit_dropdowns_page';
 
 /** The applicant every test fills in unless it says otherwise. */
@@ -36,8 +37,12 @@ export function sentData(gateway: GatewayControl, action: string): JsonValue[] {
 
 /** The personal-details step of the new-lead journey. */
 export class NewLeadPersonalPage extends NewLeadPage {
+  /** The applicant's loan details and sourcing cards. */
+  readonly cards: SourcingCards;
+
   constructor(page: Page) {
     super(page);
+    this.cards = new SourcingCards(page);
   }
 
   get stepRoot(): Locator {
@@ -177,10 +182,17 @@ export class NewLeadPersonalPage extends NewLeadPage {
   }
 
   /**
-   * Fills a valid applicant: identity, a verified PAN, a verified mobile number, e-mail, residence
-   * type and a fetched pin code. Later steps' tests call it to get past this step.
+   * Fills a valid applicant of an LDAP RO user: the loan and sourcing cards ("No DST"), identity, a
+   * verified PAN, a verified mobile number, e-mail, residence type and a fetched pin code. Later
+   * steps' tests call it to get past this step.
    */
   async fillValidApplicant(): Promise<void> {
+    await this.cards.fill(validLoan);
+    await this.fillIdentity();
+  }
+
+  /** Fills the person's cards: identity, a verified PAN and mobile, e-mail, residence type and pin code. */
+  async fillIdentity(): Promise<void> {
     const a = validApplicant;
     await this.dropDown('personal-salutationName', 'Select Salutation').pick(a.salutation);
     await this.field('First Name').fill(a.firstName);
@@ -198,11 +210,23 @@ export class NewLeadPersonalPage extends NewLeadPage {
     await this.residenceType.pick(a.residenceType);
     await this.fetchPinCode(a.pinCode);
   }
+
+  /** PROCEED of a filled step: pressed until the residence step has replaced it. */
+  async proceedToResidence(): Promise<void> {
+    await this.pressProceed(() => expect(this.step('residence')).toBeVisible({ timeout: 2000 }));
+  }
 }
 
-/** Signs in as an RO user, opens a new lead from the dashboard and waits for the personal step's form. */
-export async function openPersonalStep(page: Page, gateway: GatewayControl): Promise<NewLeadPersonalPage> {
-  const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
+/**
+ * Signs in (an LDAP RO user unless told otherwise), opens a new lead from the dashboard and waits
+ * for the personal step's form.
+ */
+export async function openPersonalStep(
+  page: Page,
+  gateway: GatewayControl,
+  user: JourneyUser = 'roldap',
+): Promise<NewLeadPersonalPage> {
+  const dashboard = await signInToDashboard(page, gateway, user, journeyMpins[user]);
   await dashboard.createLead.click();
   const step = new NewLeadPersonalPage(page);
   await expect(step.screen).toBeVisible();

@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
-import { signInToDashboard } from './dashboard_page';
+import { setLeadResultPushes } from '../../dev-gateway/src/lead_results';
 import { errorUnder, pressRaised, textBox } from './entry_fields';
 import { NewLeadPage } from './new_lead_page';
+import { openPersonalStep } from './new_lead_personal_page';
 
 type Card = 'residence' | 'permanent';
 
@@ -68,23 +69,17 @@ export class NewLeadResidencePage extends NewLeadPage {
   }
 }
 
-export interface ReachedResidenceStep {
-  readonly residence: NewLeadResidencePage;
-  /** Whether the personal step gave the residence a looked-up pin code (and so a city). */
-  readonly hasPersonalPinCode: boolean;
-}
-
 /**
- * Signs in as an LDAP relationship officer, starts a new lead and goes through the personal step to
- * the residence step, once its form shows.
+ * Signs in as an LDAP relationship officer, starts a new lead, fills and saves the personal step
+ * and waits for the residence step's form. The gateway holds back the lead id it would push after
+ * the save (its dialog has tests of its own).
  */
-export async function openResidenceStep(page: Page, gateway: GatewayControl): Promise<ReachedResidenceStep> {
-  const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
-  await dashboard.createLead.click();
+export async function openResidenceStep(page: Page, gateway: GatewayControl): Promise<NewLeadResidencePage> {
+  setLeadResultPushes(gateway.state, { suppress: true });
+  const personal = await openPersonalStep(page, gateway);
+  await personal.fillValidApplicant();
+  await personal.proceedToResidence();
   const residence = new NewLeadResidencePage(page);
-  await expect(residence.step('personal')).toBeVisible();
-  await pressRaised(residence.step('personal').getByTestId('step-personal-buttons-proceed'));
   await expect(residence.card('residence')).toBeVisible();
-  const pin = await residence.field('residence', 'Pin Code').inputValue();
-  return { residence, hasPersonalPinCode: pin !== '' };
+  return residence;
 }

@@ -1,11 +1,21 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import type { GatewayControl } from '../../dev-gateway/src/control';
-import { AppPage } from './app_page';
+import type { Locator, Page } from '@playwright/test';
 import { DropDown, SelectionSheet } from './ui_kit_dropdowns_page';
 
-/** MPINs of the development gateway's seeded users that these tests sign in as. */
-const mpins = { roldap: '246810', nonldapagent: '864200' } as const;
-export type SourcingUser = keyof typeof mpins;
+/** MPINs of the development gateway's seeded users that the personal step's tests sign in as. */
+export const journeyMpins = { roldap: '246810', nonldapagent: '864200' } as const;
+export type JourneyUser = keyof typeof journeyMpins;
+
+/** The loan and sourcing cards of an LDAP RO user's applicant, unless a test says otherwise. */
+export const validLoan = {
+  product: 'Home Loan',
+  city: 'Pune',
+  branch: 'Shivajinagar',
+  spoc: 'Kavita Joshi',
+  propertyType: 'Flat',
+  amount: '2500000',
+  tenure: '240',
+  sourcingType: 'RO Own',
+} as const;
 
 /** One look-up field of the sourcing card: the text box, its suggestions and its clear icon. */
 export class LookupField {
@@ -38,11 +48,10 @@ export class LookupField {
   }
 }
 
-/**
- * The sourcing and loan cards of the personal step. Until the personal step holds them, they are
- * reached on the development gallery's page, signed in as the user.
- */
-export class NewLeadSourcingPage extends AppPage {
+/** The applicant's loan details and sourcing cards on the personal step. */
+export class SourcingCards {
+  constructor(readonly page: Page) {}
+
   get sourcingCard(): Locator {
     return this.page.getByTestId('sourcing-card');
   }
@@ -112,44 +121,26 @@ export class NewLeadSourcingPage extends AppPage {
     return this.page.getByTestId('tenure-field').getByRole('textbox');
   }
 
-  get toast(): Locator {
-    return this.page.locator('.app-toast');
+  /** The servicing city, branch and SPOC, the property type, amount and tenure (the product chosen). */
+  async fillServicing(loan: { readonly [K in keyof typeof validLoan]: string } = validLoan): Promise<void> {
+    await this.city.pick(loan.city);
+    await this.branch.pick(loan.branch);
+    await this.spoc.pick(loan.spoc);
+    await this.propertyType.pick(loan.propertyType);
+    await this.amount.click();
+    await this.page.keyboard.type(loan.amount);
+    await this.tenure.fill(loan.tenure);
   }
 
-  get checks(): Locator {
-    return this.page.getByTestId('sourcing-checks');
-  }
-
-  /** The record as the save would send it, after the last check that passed. */
-  async sent(): Promise<Record<string, unknown>> {
-    return JSON.parse((await this.page.getByTestId('sourcing-sent').textContent()) ?? '{}') as Record<string, unknown>;
-  }
-
-  /** PROCEED's card checks (form validators, then the cards' own checks). */
-  async proceed(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Check and save', exact: true }).click();
+  /** Fills both cards: the product and what hangs below it, then the sourcing type. */
+  async fill(loan: { readonly [K in keyof typeof validLoan]: string } = validLoan): Promise<void> {
+    await this.product.pick(loan.product);
+    await this.fillServicing(loan);
+    await this.sourcingType.pick(loan.sourcingType);
   }
 
   /** Taps the card title: the focus leaves the field. */
   async tapElsewhere(): Promise<void> {
     await this.sourcingCard.getByText('Sourcing Details', { exact: true }).click();
   }
-}
-
-/** Reaches the two cards as the user, with the masters synced. */
-export async function openSourcingCards(
-  page: Page,
-  gateway: GatewayControl,
-  user: SourcingUser,
-  options: { resumedPartnerLead?: boolean } = {},
-) {
-  const cards = new NewLeadSourcingPage(page);
-  await page.goto('/#gallery/new-lead-sourcing');
-  if (options.resumedPartnerLead) await page.getByLabel('Resumed partner lead').check();
-  await page.getByLabel('User name').fill(user);
-  await page.getByLabel('MPIN').fill(mpins[user]);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await cards.sourcingCard.waitFor();
-  expect(gateway.log({ action: 'masterSync' }).length).toBeGreaterThan(0);
-  return cards;
 }

@@ -96,6 +96,30 @@ describe('customValidate', () => {
     expect(run(record, { coApplicant: true, document })).toEqual({ passed, steps });
   });
 
+  it.each<[string, string, Partial<EmploymentDataModel>, boolean, Step[]]>([
+    ['PAN, STD 3 + landline 8: focus on the STD code, passes', 'PAN', {}, true, [[null, 'stdCode']]],
+    [
+      'PAN, STD 4 + landline 8',
+      'PAN',
+      { officeStdCode: '0217' },
+      false,
+      [
+        [null, 'stdCode'],
+        ['error_incorrect_landline', 'landline'],
+      ],
+    ],
+    ['Form 60, STD 3 + landline 8: passes, the focus stays', 'Form 60', {}, true, []],
+    [
+      'Form 60, a landline alone',
+      'Form 60',
+      { officeStdCode: null },
+      false,
+      [['error_incorrect_landline', 'landline']],
+    ],
+  ])('co-applicant with a landline: %s', (_name, document, change, passed, steps) => {
+    expect(run(passingRecord(change), { coApplicant: true, document })).toEqual({ passed, steps });
+  });
+
   it('a co-applicant may leave the office e-mail empty, but not give a wrong one', () => {
     expect(run(passingRecord({ officeEmailId: null }), { coApplicant: true, document: 'PAN' }).passed).toBe(true);
     expect(run(passingRecord({ officeEmailId: 'rahul@' }), { coApplicant: true, document: 'PAN' }).steps).toEqual([

@@ -76,9 +76,10 @@ function contactFailure(subject: CheckSubject): CheckFailure[] {
     if (!hasLandline && !hasStd) {
       return isPan ? [] : [{ messageKey: 'std_code_mandatory', focus: 'stdCode' }];
     }
-    // The focus first moves to the STD code; the landline rule then decides.
     const rule = landlineRule(record);
-    return rule ? [{ messageKey: null, focus: 'stdCode' }, rule] : [{ messageKey: null, focus: 'stdCode' }];
+    // With a PAN the focus first moves to the STD code; the landline rule then decides.
+    const steps: CheckFailure[] = isPan ? [{ messageKey: null, focus: 'stdCode' }] : [];
+    return rule ? [...steps, rule] : steps;
   }
   if (hasLandline && hasStd) {
     const rule = landlineRule(record);

@@ -30,6 +30,7 @@ const SALARIED = item('SAL', 1001, 'salaried');
 const SELF_EMPLOYED = item('SE', 1002, 'self employed');
 const NON_EARNING = item('NE', 1003, 'non-earning');
 const HOME_LOAN = item('HL', 3001, 'Home Loan');
+const FINANCIAL = item('FIN', 601, 'financial');
 const scheme = (n: number) => ({ code: `HLSAL0${n}`, id: 5100 + n, name: `Scheme ${n}` });
 
 const masters: EmploymentMasters = {
@@ -131,11 +132,12 @@ describe('employment type defaults', () => {
     expect(state.employmentDataModel.employeeType?.name).toBe('salaried');
     expect(state.isSalaried).toBe(true);
     expect(state.isRecordActive).toBe(true);
-    expect(schemeRequests(sent).map((s) => s.data)).toEqual([
-      {
+    // Compared as text: the keys go out in this order.
+    expect(schemeRequests(sent).map((s) => JSON.stringify(s.data))).toEqual([
+      JSON.stringify({
         product: { code: 'HL', name: 'Home Loan', id: 3001 },
         employmentType: { code: 'SAL', name: 'salaried', id: 1001 },
-      },
+      }),
     ]);
   });
 
@@ -200,6 +202,41 @@ describe('employment type defaults', () => {
     expect(state.companyNameController.text).toBe('');
     expect(state.isSalaried).toBe(false);
   });
+
+  it.each([
+    ['a DSA applicant', { role: 'DSA' }],
+    ['a financial co-applicant', { index: 1, personal: new BasicDataRequest({ coapplicantType: FINANCIAL }) }],
+  ])('%s: answers after a type change reach the new record, not the discarded one', async (_name, options) => {
+    const employment = new EmploymentDataModel({ employeeType: SALARIED, employerName: 'Acme Textiles Ltd' });
+    const otpSent = { statusCode: 200, data: { request_id: 'KRZ-7F3A91', result: { message: 'OTP sent' } } };
+    const { state } = await started({ ...options, employment }, { UANGenerateOtpService: otpSent });
+    state.onEmploymentTypeChanged(SALARIED);
+    const fresh = state.employmentDataModel;
+    state.onUanNumberChanged('100123456789');
+    state.onUanMobileChanged('9876543210');
+    state.onUanButtonClicked();
+    expect(state.employmentDataModel).toBe(fresh);
+    expect(state.employmentDataModel.employerName).toBeNull();
+    expect(state.employmentDataModel.strUANOTPRequestId).toBe('KRZ-7F3A91');
+  });
+
+  it('a start-up still running when the view leaves sends nothing and leaves the app bar alone', async () => {
+    let releaseRole: (role: string) => void = () => undefined;
+    const { repo, sent } = repository();
+    const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
+    const host = { ...hostWith(), getUserRole: () => new Promise<string>((resolve) => (releaseRole = resolve)) };
+    const state = new EmploymentDetailsState(
+      host as unknown as NewLeadScreenInterface,
+      new EmploymentDetailsBloc(repo, prefs),
+      masters,
+    );
+    const starting = state.start();
+    state.dispose();
+    releaseRole('RO');
+    await starting;
+    expect(sent).toEqual([]);
+    expect(host.updateAppBar).not.toHaveBeenCalled();
+  });
 });
 
 describe('company search', () => {
@@ -230,6 +267,9 @@ describe('company search', () => {
   it('sends nothing under three characters, nor for an unchanged or empty text', async () => {
     const { state, sent, type } = await typing();
     type('Ac');
+    vi.advanceTimersByTime(1000);
+    state.onCompanyTextChanged('');
+    type('  Ac ');
     vi.advanceTimersByTime(1000);
     state.onCompanyTextChanged('');
     vi.advanceTimersByTime(1000);
@@ -289,17 +329,40 @@ describe('office e-mail check on a co-applicant step', () => {
       officePincode: '400051',
     });
     state.callEmailDomainVerification();
-    const body = JSON.parse(String(sent.find((s) => s.action === 'emailDomainVerification')?.data)) as JsonMap;
-    expect(body).toMatchObject({
-      leadId: 'LD2400012345',
-      firstName: 'Suresh',
-      lastName: 'Kulkarni',
-      mobileNumber: '9822012345',
-      email: 'asha@acmetextiles.com',
-    });
+    // The body text, keys in their order: the applicant's names and mobile, the co-applicant's office.
+    expect(sent.find((s) => s.action === 'emailDomainVerification')?.data).toBe(
+      JSON.stringify({
+        requestType: 'officeemail-verify',
+        email: 'asha@acmetextiles.com',
+        leadId: 'LD2400012345',
+        companyName: 'Acme Textiles Ltd',
+        lastName: 'Kulkarni',
+        firstName: 'Suresh',
+        mobileNumber: '9822012345',
+        officeAddressLine1: null,
+        officeAddressLine2: null,
+        officeAddressLine3: null,
+        officeCity: 'Mumbai',
+        officeState: 'Maharashtra',
+        officePinCode: '400051',
+      }),
+    );
     expect(state.customValidate()).toBe(false);
     expect(toasts).toContain('std_code_mandatory');
     expect(state.focusedField).toBe(state.focusNodes.stdCode);
+  });
+});
+
+describe('after BRE 1', () => {
+  it('a saved type and scheme ask for no schemes, and PROCEED moves on without a save', async () => {
+    const model = new ApplicationModel();
+    model.isBRECalled = true;
+    const employment = new EmploymentDataModel({ employeeType: SALARIED, scheme: SpinnerModel.fromJson(scheme(1)) });
+    const { state, host, sent } = await started({ model, employment });
+    expect(state.isBreCalled).toBe(true);
+    state.onProceedButtonClicked();
+    expect(host.onProceedButtonClicked).toHaveBeenCalledWith(NewLeadScreens.EMPLOYMENT_INFO);
+    expect(sent).toEqual([]);
   });
 });
 
@@ -328,6 +391,22 @@ describe('save result', () => {
       additionalIncome: '',
       appId: 'APP1000301',
     });
+  });
+});
+
+describe('comma removal', () => {
+  it("a self-employed person's annual PAT loses its commas; a non-earning record is sent as it is", async () => {
+    const selfEmployed = await started({ role: 'DSA' });
+    selfEmployed.state.onEmploymentTypeChanged(SELF_EMPLOYED);
+    selfEmployed.state.setField('annualPAT', '12,50,000');
+    selfEmployed.state.callEmploymentUpdate();
+    expect(selfEmployed.state.employmentDataModel.annualPAT).toBe('1250000');
+
+    const personal = new BasicDataRequest({ coapplicantType: item('NFIN', 602, 'non-financial') });
+    const employment = new EmploymentDataModel({ employeeType: NON_EARNING, grossSalary: '1,00,000' });
+    const nonEarning = await started({ index: 1, personal, employment });
+    nonEarning.state.onProceedButtonClicked();
+    expect(nonEarning.sent.find((s) => s.action === 'employmentInfo')?.data).toMatchObject({ grossSalary: '1,00,000' });
   });
 });
 
@@ -417,11 +496,10 @@ describe('UAN verification', () => {
     state.callVerifyUANOTP('123456');
     expect(state.employmentDataModel.isUANVerified).toBe(true);
     expect(state.employmentDataModel.epfoEmployerName).toBe('ACME ENGINEERING PVT LTD');
-    expect(JSON.parse(String(checks(sent)[0]?.data))).toEqual({
-      request_id: 'KRZ-7F3A91',
-      otp: '123456',
-      requestType: 'karza-uan-passbook',
-    });
+    expect(otpRequests(sent)[0]?.data).toBe(
+      '{"uan":"100123456789","mobile_no":"9876543210","requestType":"karza-uan-otp"}',
+    );
+    expect(checks(sent)[0]?.data).toBe('{"request_id":"KRZ-7F3A91","otp":"123456","requestType":"karza-uan-passbook"}');
 
     state.onUanButtonClicked();
     expect(state.employmentDataModel.epfoEmployerName).toBeNull();

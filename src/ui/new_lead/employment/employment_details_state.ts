@@ -186,6 +186,8 @@ export class EmploymentDetailsState extends ScreenState implements BottomButtonC
     this.designationList = await this.masters.list('designation');
     const coapplicantType = this.basicDataRequest?.coapplicantType;
     this.employmentTypeList = await this.masters.employmentTypes(coapplicantType, this.isCoApplicant);
+    // The host may have swapped in another step meanwhile: no request, and its app bar stays as it is.
+    if (this.ended) return;
     this.defaultEmploymentType();
     const record = this.employmentDataModel;
     if (record.employerName) this.companyNameController.text = record.employerName;
@@ -253,6 +255,9 @@ export class EmploymentDetailsState extends ScreenState implements BottomButtonC
     this.update(() => {
       this.employmentDataModel.employeeType = type;
     });
+    // The services answer into the record last pushed to them: hand them the new one at once, or a
+    // later answer (an OTP request, the e-mail check) would bring the discarded record back.
+    this.bloc.officeAddressController.next(this.employmentDataModel);
     if (!this.isCoApplicant && !this.isDSA) this.callSchemeCodeApiService(type);
   }
 

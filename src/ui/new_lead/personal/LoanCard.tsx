@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
-import { useViewContext } from '../../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../../core_lib/navigation/screen_state';
 import { CardTitleWidget } from '../../../core_lib/ui_utils/CardTitleWidget';
 import { DropDownSearch } from '../../../core_lib/ui_utils/DropDownSearch';
@@ -10,13 +8,11 @@ import type { FocusNode } from '../../../core_lib/ui_utils/focus_node';
 import { InputFieldArea } from '../../../core_lib/ui_utils/InputFieldArea';
 import { InputFormattersType } from '../../../core_lib/ui_utils/input_formatters_type';
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
-import type { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
-import { LoanCardState } from './loan_card_state';
-import type { LoanServices } from './loan_services';
+import type { LoanCardState } from './loan_card_state';
 
 export interface LoanCardProps {
-  /** The state the step made for this card (`useLoanCardState`); it edits `record` in place. */
+  /** The card's part of the personal step's state; it edits the step's record in place. */
   readonly state: LoanCardState;
   readonly locale: LocaleMain;
   readonly productList: readonly SpinnerModel[];
@@ -28,22 +24,6 @@ export interface LoanCardProps {
   readonly checkForAppId: (value: string | null | undefined) => boolean;
   /** Told that a field failed validation, with its focus node. */
   readonly onFieldError?: (focusNode: FocusNode) => void;
-}
-
-/**
- * Makes the card's state once, over the step's record, and lets it follow the partner-lead city
- * trees; a partner lead's applicant fetches the tree at once when a servicing name is missing.
- */
-export function useLoanCardState(record: BasicDataRequest, services: LoanServices, locale: LocaleMain): LoanCardState {
-  const context = useViewContext();
-  const [state] = useState(() => new LoanCardState({ record, services, context, locale }));
-  state.record = record;
-  useEffect(() => {
-    const stop = state.listen();
-    if (state.record.isPartnerLead) state.checkIfProductFetch();
-    return stop;
-  }, [state]);
-  return state;
 }
 
 function Locked({ locked, children }: { readonly locked: boolean; readonly children: ReactNode }) {

@@ -7,19 +7,39 @@ import { AppForm } from '../../../core_lib/ui_utils/AppForm';
 import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
 import { CardViewDivider } from '../../../core_lib/ui_utils/CardViewDivider';
 import type { StepViewProps } from '../step_view_props';
+import { checkForAppId, disableProduct } from './loan_card_state';
+import { LoanCard } from './LoanCard';
 import { PanDetailsCard } from './PanDetailsCard';
 import { PersonalData } from './personal_data';
 import { PersonalInfoCard } from './PersonalInfoCard';
 import { ResidenceDetailsCard } from './ResidenceDetailsCard';
+import { SourcingCard } from './SourcingCard';
 import './personal.css';
 
 /** The cards of the step in order; the loan and sourcing cards are the applicant's only. */
 function cardsOf(state: PersonalData): ReactNode[] {
+  const record = state.basicDataRequest;
   const applicantOnly: ReactNode[] = state.isCoApplicant
     ? []
     : [
-        // Slot: the loan details card (src/ui/new_lead/personal/loan_*) goes first.
-        // Slot: the sourcing card (src/ui/new_lead/personal/sourcing_*) follows it.
+        <LoanCard
+          key="loan"
+          state={state.loan}
+          locale={state.localeMain}
+          productList={state.productList}
+          campaignTypeList={state.campaignTypeList}
+          propertyTypeList={state.propertyTypeList}
+          disableProduct={disableProduct(record)}
+          checkForAppId={(value) => checkForAppId(record, value)}
+          onFieldError={state.onFieldError}
+        />,
+        <SourcingCard
+          key="sourcing"
+          state={state.sourcing}
+          locale={state.localeMain}
+          sourcingTypeList={state.sourcingTypeList}
+          onFieldError={state.onFieldError}
+        />,
       ];
   return [
     ...applicantOnly,

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
-import { useViewContext } from '../../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../../core_lib/navigation/screen_state';
 import { AppInputDecoration } from '../../../core_lib/ui_utils/app_input_decoration';
 import type { AutoCompleteTextFieldHandle } from '../../../core_lib/ui_utils/AutoCompleteTextField';
@@ -10,35 +9,19 @@ import { DropDownSearch } from '../../../core_lib/ui_utils/DropDownSearch';
 import type { FocusNode } from '../../../core_lib/ui_utils/focus_node';
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
 import { Styles } from '../../../core_lib/values/styles';
-import type { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { DstTypeEnum } from '../../../core_lib/enums/dst_type_enum';
-import { isChannelSourcingType, type LookupKind, SourcingCardState } from './sourcing_card_state';
+import { isChannelSourcingType, type LookupKind, type SourcingCardState } from './sourcing_card_state';
 import { getAutoCompleteNameView } from './sourcing_name_view';
-import type { SourcingServices } from './sourcing_services';
 
 export interface SourcingCardProps {
-  /** The state the step made for this card (`useSourcingCardState`); it edits `record` in place. */
+  /** The card's part of the personal step's state; it edits the step's record in place. */
   readonly state: SourcingCardState;
   readonly locale: LocaleMain;
   /** The sourcing types the user's role may pick. */
   readonly sourcingTypeList: readonly SpinnerModel[];
   /** Told that the sourcing type failed validation, with its focus node. */
   readonly onFieldError?: (focusNode: FocusNode) => void;
-}
-
-/** Makes the card's state once, over the step's record, and lets it follow the look-up answers. */
-export function useSourcingCardState(
-  record: BasicDataRequest,
-  services: SourcingServices,
-  isLdapUser: boolean,
-  dstMasterList: readonly SpinnerModel[],
-): SourcingCardState {
-  const context = useViewContext();
-  const [state] = useState(() => new SourcingCardState({ record, services, context, isLdapUser, dstMasterList }));
-  state.record = record;
-  useEffect(() => state.listen(), [state]);
-  return state;
 }
 
 const rowStyle = { ...Styles.buttonVerifiedText, display: 'block', padding: '14px 16px' };

@@ -11,7 +11,6 @@ import { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { FIXTURES } from '../../../test_support/fixture_files';
 import { readPublicAsset } from '../../../test_support/test_assets';
 import { checkForAppId, disableProduct, LoanCardState } from './loan_card_state';
-import { applyLoanToSave, loanCheck } from './loan_rules';
 import type { LoanServices } from './loan_services';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -41,7 +40,10 @@ function make(record = new BasicDataRequest()) {
       calls.push({ methodName, body });
     },
   };
-  const state = new LoanCardState({ record, services, context: {} as ViewContext, locale });
+  const state = new LoanCardState(
+    { basicDataRequest: record, localeMain: locale, viewContext: {} as ViewContext },
+    services,
+  );
   state.listen();
   return { state, record, calls, log, cityBranchRes };
 }
@@ -210,41 +212,5 @@ describe('partner leads', () => {
     const { cityBranchRes } = make(record);
     cityBranchRes.next(housingTree());
     expect(record.branchList).toBeNull();
-  });
-});
-
-describe('PROCEED checks and the save', () => {
-  const amountError = 'Required loan amount should be between 10000 and 50000000.';
-  const tenureError = 'Tenure in months should be between 12 and 360.';
-  it.each([
-    ['10,000', '360', null],
-    ['5,00,00,000', '12', null],
-    ['9,999', '360', amountError],
-    ['5,00,00,001', '360', amountError],
-    ['', '120', amountError],
-    ['10,000', '361', tenureError],
-    ['10,000', '11', tenureError],
-    ['10,000', '12a', tenureError],
-  ])('amount %j, tenure %j', (requiredAmount, tenure, message) => {
-    const { state } = make(new BasicDataRequest({ requiredAmount, tenure }));
-    const failure = loanCheck(state, locale);
-    expect(failure?.message ?? null).toBe(message);
-    if (message === amountError) expect(failure?.focusNode).toBe(state.amountFocus);
-    if (message === tenureError) expect(failure?.focusNode).toBe(state.tenureFocus);
-  });
-
-  it('the save sends the amount without commas and the chosen names', () => {
-    const [pune] = housingTree().cities as [City];
-    const record = new BasicDataRequest({ requiredAmount: '25,00,000' });
-    record.selectedCity = pune;
-    record.selectedBranch = pune.branchSpocs[0] ?? null;
-    record.selectedSpoc = record.selectedBranch?.spocs[1] ?? null;
-    applyLoanToSave(record);
-    expect(record.toJson()).toMatchObject({
-      requiredAmount: '2500000',
-      salesCity: 'Pune',
-      servicingBranchName: 'Shivajinagar',
-      spoc: 'Sameer Kulkarni',
-    });
   });
 });

@@ -21,31 +21,30 @@ export function checkForAppId(record: BasicDataRequest, value: string | null | u
   return record.isPartnerLead ? (value ?? '') !== '' : !isBlank(record.appId);
 }
 
-export interface LoanCardSetup {
-  readonly record: BasicDataRequest;
-  readonly services: LoanServices;
-  readonly context: ViewContext;
-  readonly locale: LocaleMain;
+/** The step that owns the card: its record (edited in place), its texts and the view's context. */
+export interface LoanCardOwner {
+  readonly basicDataRequest: BasicDataRequest;
+  readonly localeMain: LocaleMain;
+  readonly viewContext: ViewContext;
 }
 
 /**
  * The state of the loan card: the product, its servicing city, branch and SPOC, and the amount and
- * tenure fields' focus. It edits the personal record in place.
+ * tenure fields' focus. A part of the personal step's state: it edits the step's record in place.
  */
 export class LoanCardState extends ScreenState {
-  record: BasicDataRequest;
   readonly amountFocus = new FocusNode();
   readonly tenureFocus = new FocusNode();
-  private readonly services: LoanServices;
-  private readonly context: ViewContext;
-  private readonly locale: LocaleMain;
 
-  constructor(setup: LoanCardSetup) {
+  constructor(
+    private readonly owner: LoanCardOwner,
+    private readonly services: LoanServices,
+  ) {
     super();
-    this.record = setup.record;
-    this.services = setup.services;
-    this.context = setup.context;
-    this.locale = setup.locale;
+  }
+
+  get record(): BasicDataRequest {
+    return this.owner.basicDataRequest;
   }
 
   /** Listens to the partner-lead city trees; gives back the function that stops listening. */
@@ -84,7 +83,7 @@ export class LoanCardState extends ScreenState {
     this.services.basicDataController.next(record);
     const body = { code: product.code, name: product.name, id: product.id };
     const methodName = GlobalConfiguration.getValue('GATEWAY_REQUEST_METHOD_CUSTOMER_JOURNEY');
-    this.services.callCityBranchSpocMappingAPi(this.context, methodName, body);
+    this.services.callCityBranchSpocMappingAPi(this.owner.viewContext, methodName, body);
   }
 
   chooseCampaign(item: SpinnerModel | null): void {
@@ -144,7 +143,7 @@ export class LoanCardState extends ScreenState {
     if (record.salesCity !== null && (record.spoc === null || isBlank(record.servicingBranchName))) {
       const city = mapping.cities.find((c) => c.city === record.salesCity);
       if (city && city.branchSpocs.length > 0) this.setBranchSpocMaster(city);
-      else AppToast.showToast(this.locale.misMatchErr ?? '');
+      else AppToast.showToast(this.owner.localeMain.misMatchErr ?? '');
       return;
     }
     if (record.salesCity !== null && record.servicingBranchName !== null && isBlank(record.spoc)) {

@@ -140,7 +140,10 @@ describe('proceed checks', () => {
       { requiredAmount: '10000.5' },
       'Required loan amount should be between 10000 and 50000000.',
     ],
+    ['5,00,00,001', { requiredAmount: '5,00,00,001' }, 'Required loan amount should be between 10000 and 50000000.'],
     ['361 months', { tenure: '361' }, 'Tenure in months should be between 12 and 360.'],
+    ['11 months', { tenure: '11' }, 'Tenure in months should be between 12 and 360.'],
+    ['a tenure that is not a number', { tenure: '12a' }, 'Tenure in months should be between 12 and 360.'],
     [
       'the loan first, before the mobile',
       { requiredAmount: '', isMobileVerified: false },
@@ -160,6 +163,15 @@ describe('proceed checks', () => {
     );
     const channelled = applicantRecord({ sourcingType: entry('Mass Channels') });
     expect(firstProceedProblem(channelled, applicantFacts, t)?.message).toBe(t.msgChannel);
+    // What each rule asks for, given, lets PROCEED pass.
+    const ro = entry('RO10234');
+    expect(
+      firstProceedProblem(applicantRecord({ roCode: ro }), { ...applicantFacts, isLdapUser: false }, t),
+    ).toBeNull();
+    const dst = applicantRecord({ roDstCode: entry('DST2201') });
+    expect(firstProceedProblem(dst, { ...applicantFacts, dstType: DstTypeEnum.DST }, t)).toBeNull();
+    const channel = applicantRecord({ sourcingType: entry('program partner channel'), channel: entry('CH1001') });
+    expect(firstProceedProblem(channel, applicantFacts, t)).toBeNull();
   });
 
   it('co-applicant: a verified PAN only with PAN chosen, then the pin code; no loan or mobile check', () => {
@@ -282,6 +294,32 @@ describe('PersonalData', () => {
       `setCurrentScreen ${NewLeadScreens.ADDRESS_DETAILS}`,
       'setBasicDataRequest true',
     ]);
+  });
+
+  it('with DST chosen the save sends "isDST" "YES" and the chosen DST instead of the master entry', async () => {
+    const { state, sent } = stepFor(0, applicantRecord());
+    await state.initData();
+    const priya = new SpinnerModel({ code: 'DST2201', id: 6201, name: 'Priya Nair' });
+    state.sourcing.chooseDstType(DstTypeEnum.DST);
+    state.sourcing.choose('dst', priya);
+    await state.callBasicDataUpdate();
+    expect(sent[0]).toMatchObject({ isDST: 'YES', dst: priya.toJson() });
+  });
+
+  it('a saved applicant comes back with its sourcing choices, and the cards stop listening with the step', async () => {
+    const anil = new SpinnerModel({ code: 'RO10234', id: 7234, name: 'Anil Deshmukh' });
+    const record = applicantRecord({ isDST: 'NO', roDstCode: entry('No DST', 0), roCode: anil });
+    const { state } = stepFor(0, record);
+    await state.initData();
+    expect([state.sourcing.dstType, state.sourcing.isDstSelected, state.sourcing.isRoSelected]).toEqual([
+      DstTypeEnum.NO_DST,
+      false,
+      true,
+    ]);
+    expect(record.dst?.toJson()).toEqual({ code: '', id: -1, name: '' });
+    state.dispose();
+    expect(state.personalDetailsBloc.lookUpStream.observed).toBe(false);
+    expect(state.personalDetailsBloc.cityBranchRes.observed).toBe(false);
   });
 
   it('the save of co-applicant 2 with Form 60 sends the typed ID number and the chosen type', async () => {

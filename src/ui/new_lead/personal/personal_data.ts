@@ -29,6 +29,8 @@ import {
   type PersonalField,
   type Problem,
 } from './personal_checks';
+import { LoanCardState } from './loan_card_state';
+import { SourcingCardState } from './sourcing_card_state';
 
 /** The master-table reads of the step. */
 export interface PersonalMasters {
@@ -56,7 +58,8 @@ const MAX_OTP_ANSWERS = 3;
 /**
  * The personal step's state: the person's record (the host's own object when it holds one), the
  * drop-down lists, the identity choice, the focus nodes of the fields, and what PROCEED, the PAN,
- * OTP and pin-code buttons do. The sourcing and loan cards keep their state here as well.
+ * OTP and pin-code buttons do. The applicant's sourcing and loan cards have their own parts of it
+ * (`sourcing`, `loan`), which live and stop with it.
  */
 export class PersonalData extends ScreenState implements BottomButtonCallbackListener {
   readonly personalDetailsBloc: PersonalDetailsScreenBloc;
@@ -70,19 +73,6 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
   isCoApplicant = false;
   isBreCalled = false;
   idSelection = IDSelection.PAN;
-
-  // Sourcing and loan cards.
-  dstType = DstTypeEnum.NO_DST;
-  isDstTypeLocked = false;
-  isChannelSelected = false;
-  isDstSelected = false;
-  isRoSelected = false;
-  channelSearchText = '';
-  dstSearchText = '';
-  roSearchText = '';
-  channelSuggestions: SpinnerModel[] = [];
-  dstSuggestions: SpinnerModel[] = [];
-  roSuggestions: SpinnerModel[] = [];
 
   idNumberMaxLength = defaultIdNumberRule.maxLength;
   idNumberRegex = defaultIdNumberRule.regex;
@@ -106,14 +96,9 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
   dstMasterList: SpinnerModel[] = [];
 
   readonly dobController = new TextEditingController();
-  readonly channelController = new TextEditingController();
-  readonly dstController = new TextEditingController();
-  readonly roController = new TextEditingController();
   readonly idNumberController = new TextEditingController();
   readonly otpController = new TextEditingController();
 
-  readonly loanAmountFocus = new FocusNode();
-  readonly tenureFocus = new FocusNode();
   readonly firstNameFocus = new FocusNode();
   readonly middleNameFocus = new FocusNode();
   readonly lastNameFocus = new FocusNode();
@@ -121,18 +106,21 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
   readonly fatherLastNameFocus = new FocusNode();
   readonly mobileFocus = new FocusNode();
   readonly emailFocus = new FocusNode();
-  readonly channelFocus = new FocusNode();
-  readonly dstFocus = new FocusNode();
-  readonly roFocus = new FocusNode();
   readonly dobFocus = new FocusNode();
   readonly panFocus = new FocusNode();
   readonly idNumberFocus = new FocusNode();
   readonly pinCodeFocus = new FocusNode();
 
+  /** The sourcing card's part: sourcing type, DST choice and the three look-ups. */
+  readonly sourcing: SourcingCardState;
+  /** The loan card's part: product, servicing city, branch and SPOC, amount and tenure. */
+  readonly loan: LoanCardState;
+
   private context: ViewContext = null;
   private readonly masters: PersonalMasters;
   private readonly analytics: PersonalAnalytics;
   private readonly subscriptions: Subscription[] = [];
+  private readonly stops: (() => void)[] = [];
 
   constructor(
     readonly newLeadView: NewLeadScreenInterface,
@@ -144,6 +132,9 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
     this.analytics.startScreen('PersonalInfoScreen');
     this.localeMain = newLeadView.getLocalizationObject();
     this.personalDetailsBloc = deps.bloc ?? new PersonalDetailsScreenBloc();
+    this.sourcing = new SourcingCardState(this, this.personalDetailsBloc);
+    this.loan = new LoanCardState(this, this.personalDetailsBloc);
+    this.stops.push(this.sourcing.listen(), this.loan.listen());
     this.subscriptions.push(
       this.personalDetailsBloc.recordStream.subscribe((record) => {
         this.basicDataRequest = record;
@@ -157,6 +148,11 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
   /** The view's context, for the service calls. */
   attach(context: ViewContext): void {
     this.context = context;
+  }
+
+  /** The view's context, for the cards' service calls. */
+  get viewContext(): ViewContext {
+    return this.context;
   }
 
   /** Runs a change of the state and draws the step again. */
@@ -214,12 +210,12 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
         this.campaignTypeList = await load('campaignType');
         this.residenceTypeList = await load('residenceType');
         this.dstMasterList = await load('dst');
-        this.restoreSourcingChoices();
+        this.sourcing.restore(this.dstMasterList);
         this.idSelection = IDSelection.PAN;
       }
       if ((this.record.dob ?? '') !== '') this.dobController.text = this.record.dob ?? '';
       host.updateAppBar((this.record.appId ?? '') === '' && this.isCoApplicant);
-      if (this.record.isPartnerLead && !this.isCoApplicant) this.checkIfProductFetch();
+      if (this.record.isPartnerLead && !this.isCoApplicant) this.loan.checkIfProductFetch();
       if (!this.personalDetailsBloc.isDisposed) {
         this.pushRecord();
         this.personalDetailsBloc.setUpdatedBasicData();
@@ -229,30 +225,20 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
     }
   }
 
-  /** Restores the saved DST, RO and channel choices of the sourcing card. */
-  restoreSourcingChoices(): void {
-    // Slot of the sourcing card: it restores its choices here.
-  }
-
-  /** A partner lead's applicant: fetches the servicing-city tree when the loan card lacks its names. */
-  checkIfProductFetch(): void {
-    // Slot of the loan card: it fetches the servicing-city tree here.
-  }
-
   // --- PROCEED --------------------------------------------------------------------------------
 
   /** The field a check names, as a focus node. */
   focusOf(field: PersonalField): FocusNode {
     const nodes: Record<PersonalField, FocusNode> = {
-      loanAmount: this.loanAmountFocus,
-      tenure: this.tenureFocus,
+      loanAmount: this.loan.amountFocus,
+      tenure: this.loan.tenureFocus,
       firstName: this.firstNameFocus,
       lastName: this.lastNameFocus,
       mobile: this.mobileFocus,
       pan: this.panFocus,
-      channel: this.channelFocus,
-      dst: this.dstFocus,
-      ro: this.roFocus,
+      channel: this.sourcing.fields.channel.focusNode,
+      dst: this.sourcing.fields.dst.focusNode,
+      ro: this.sourcing.fields.ro.focusNode,
     };
     return nodes[field];
   }
@@ -304,7 +290,7 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
       isCoApplicant: this.isCoApplicant,
       idSelection: this.idSelection,
       isLdapUser: this.isLdapUser,
-      dstType: this.dstType,
+      dstType: this.sourcing.dstType,
     };
     return this.report(firstProceedProblem(this.record, facts, this.localeMain));
   }
@@ -317,14 +303,14 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
       if (this.isCoApplicant) {
         record.userType = record.leadType = `COAPPLICANT${host.currentIndex}`;
       } else {
-        record.isDST = this.dstType === DstTypeEnum.DST ? 'YES' : 'NO';
+        record.isDST = this.sourcing.dstType === DstTypeEnum.DST ? 'YES' : 'NO';
         if ((record.requiredAmount ?? '') !== '')
           record.requiredAmount = (record.requiredAmount ?? '').replaceAll(',', '');
         record.userType = record.leadType = 'APPLICANT';
         record.salesCity = record.selectedCity?.city ?? null;
         record.servicingBranchName = record.selectedBranch?.branch ?? null;
         record.spoc = record.selectedSpoc?.spoc ?? null;
-        if (this.dstType === DstTypeEnum.NO_DST) record.dst = this.onlyEntry(this.dstMasterList);
+        if (this.sourcing.dstType === DstTypeEnum.NO_DST) record.dst = this.onlyEntry(this.dstMasterList);
         if (host.appId === '') this.analytics.setCustomTagEvent(`LeadCreatedBy ${this.userRole ?? ''}`);
       }
       record.loginUserName = await this.personalDetailsBloc.storedUserId();
@@ -513,8 +499,9 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
     );
   }
 
-  /** The step leaves the screen: its listeners stop (the bloc provider disposes the bloc). */
+  /** The step leaves the screen: its and its cards' listeners stop (the bloc provider disposes the bloc). */
   dispose(): void {
     for (const s of this.subscriptions.splice(0)) s.unsubscribe();
+    for (const stop of this.stops.splice(0)) stop();
   }
 }

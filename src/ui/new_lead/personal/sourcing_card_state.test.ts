@@ -1,18 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Subject } from 'rxjs';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { LocaleBase, type LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
+import { describe, expect, it } from 'vitest';
 import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import type { FocusNode } from '../../../core_lib/ui_utils/focus_node';
 import { AutocompleteModel } from '../../../models/autocomplete_model/autocomplete_model';
 import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { FIXTURES } from '../../../test_support/fixture_files';
-import { readPublicAsset } from '../../../test_support/test_assets';
 import { DstTypeEnum } from '../../../core_lib/enums/dst_type_enum';
 import { type LookupKind, SourcingCardState } from './sourcing_card_state';
-import { applySourcingToSave, sourcingCheck } from './sourcing_rules';
 import type { SourcingServices } from './sourcing_services';
 
 /** The entries of a look-up fixture, as the bloc hands them on. */
@@ -35,7 +32,7 @@ function fakeServices() {
   const pushed: BasicDataRequest[] = [];
   const services: SourcingServices = {
     basicDataController: { next: (record) => pushed.push(record) },
-    autoCompleteRes: answers,
+    lookUpStream: answers,
     callFetchChannelList: (_context, body, action) => calls.push({ body, action }),
   };
   return { services, answers, calls, pushed };
@@ -52,13 +49,11 @@ interface Made {
 
 function make(record = new BasicDataRequest(), isLdapUser = true): Made {
   const fake = fakeServices();
-  const state = new SourcingCardState({
-    record,
-    services: fake.services,
-    context: {} as ViewContext,
-    isLdapUser,
-    dstMasterList: [noDst],
-  });
+  const state = new SourcingCardState(
+    { basicDataRequest: record, isLdapUser, viewContext: {} as ViewContext },
+    fake.services,
+  );
+  state.restore([noDst]);
   state.listen();
   const loading = { channel: [], dst: [], ro: [] } as Record<LookupKind, boolean[]>;
   const shown = { channel: [], dst: [], ro: [] } as Record<LookupKind, SpinnerModel[][]>;
@@ -78,13 +73,6 @@ function setFocus(node: FocusNode, focused: boolean): void {
   if (focused) element.ownerDocument.activeElement = element;
   node.attach(element as unknown as HTMLElement);
 }
-
-let locale: LocaleMain;
-beforeAll(async () => {
-  const base = new LocaleBase(readPublicAsset);
-  await base.load('locales/EN_US.json');
-  locale = base.localeMain;
-});
 
 describe('typing in a look-up', () => {
   it('two characters send nothing, unset the value and stop the indicator at once', () => {
@@ -258,39 +246,5 @@ describe('restoring a saved applicant', () => {
       'Anil Deshmukh',
     ]);
     expect([state.isChannelSelected, state.fields.channel.controller.text]).toEqual([true, 'CH1001']);
-  });
-});
-
-describe('PROCEED checks and the save', () => {
-  it.each([
-    ['no RO for a user who is not an LDAP user', false, {}, null, 'Please fetch and select the RO.', 'ro'],
-    ['no DST with DST chosen', true, {}, DstTypeEnum.DST, 'Please fetch and select the DST.', 'dst'],
-    [
-      'no channel for a channel type',
-      true,
-      { sourcingType: type('program partner channel') },
-      null,
-      'Please fetch and select the channel.',
-      'channel',
-    ],
-    ['nothing missing', true, { sourcingType: type('RO Own') }, DstTypeEnum.NO_DST, null, null],
-    ['an RO for a user who is not an LDAP user', false, { roCode: anil }, null, null, null],
-  ] as const)('%s', (_name, ldap, init, dstType, message, focus) => {
-    const { state } = make(new BasicDataRequest(init), ldap);
-    if (dstType) state.chooseDstType(dstType);
-    const failure = sourcingCheck(state, locale);
-    expect(failure?.message ?? null).toBe(message);
-    expect(failure?.focusNode ?? null).toBe(focus ? state.fields[focus].focusNode : null);
-  });
-
-  it.each([
-    [DstTypeEnum.NO_DST, 'NO', noDst],
-    [DstTypeEnum.DST, 'YES', priya],
-  ])('%s sends "isDST" %s and its DST', (dstType, isDst, dst) => {
-    const { state, record } = make();
-    state.chooseDstType(dstType);
-    if (dstType === DstTypeEnum.DST) state.choose('dst', priya);
-    applySourcingToSave(state, record, [noDst]);
-    expect(record.toJson()).toMatchObject({ isDST: isDst, dst: dst.toJson() });
   });
 });

@@ -58,23 +58,18 @@ export class LookupField {
   ) {}
 }
 
-export interface SourcingCardSetup {
-  readonly record: BasicDataRequest;
-  readonly services: SourcingServices;
-  readonly context: ViewContext;
+/** The step that owns the card: its record (edited in place), the user's kind and the view's context. */
+export interface SourcingCardOwner {
+  readonly basicDataRequest: BasicDataRequest;
   readonly isLdapUser: boolean;
-  /** The "dst" master: its one entry is what a lead without DST sends as its DST. */
-  readonly dstMasterList: readonly SpinnerModel[];
+  readonly viewContext: ViewContext;
 }
 
 /**
  * The state of the sourcing card: sourcing type, DST choice and the channel, DST and RO look-ups.
- * It edits the personal record in place. Made once the masters are loaded: it restores a saved
- * applicant's choices when made.
+ * A part of the personal step's state: it edits the step's record in place.
  */
 export class SourcingCardState extends ScreenState {
-  record: BasicDataRequest;
-  readonly isLdapUser: boolean;
   dstType = DstTypeEnum.NO_DST;
   isDstTypeLocked = false;
   readonly fields: Readonly<Record<LookupKind, LookupField>> = {
@@ -82,16 +77,20 @@ export class SourcingCardState extends ScreenState {
     dst: new LookupField('dst', actionOf.dst),
     ro: new LookupField('ro', actionOf.ro),
   };
-  private readonly services: SourcingServices;
-  private readonly context: ViewContext;
 
-  constructor(setup: SourcingCardSetup) {
+  constructor(
+    private readonly owner: SourcingCardOwner,
+    private readonly services: SourcingServices,
+  ) {
     super();
-    this.record = setup.record;
-    this.services = setup.services;
-    this.context = setup.context;
-    this.isLdapUser = setup.isLdapUser;
-    this.restore(setup.dstMasterList);
+  }
+
+  get record(): BasicDataRequest {
+    return this.owner.basicDataRequest;
+  }
+
+  get isLdapUser(): boolean {
+    return this.owner.isLdapUser;
   }
 
   get isChannelSelected(): boolean {
@@ -108,11 +107,15 @@ export class SourcingCardState extends ScreenState {
 
   /** Listens to the look-up answers; gives back the function that stops listening. */
   listen(): () => void {
-    const subscription = this.services.autoCompleteRes.subscribe((model) => this.onLookupAnswer(model));
+    const subscription = this.services.lookUpStream.subscribe((model) => this.onLookupAnswer(model));
     return () => subscription.unsubscribe();
   }
 
-  private restore(dstMasterList: readonly SpinnerModel[]): void {
+  /**
+   * Restores a saved applicant's choices once the masters are loaded; `dstMasterList` is the "dst"
+   * master, whose one entry is what a lead without DST was saved with.
+   */
+  restore(dstMasterList: readonly SpinnerModel[]): void {
     const record = this.record;
     if (record.isDST !== null) this.dstType = record.isDST === 'YES' ? DstTypeEnum.DST : DstTypeEnum.NO_DST;
     if (this.isLdapUser && isDstOwn(record.sourcingType)) {
@@ -161,7 +164,7 @@ export class SourcingCardState extends ScreenState {
     }
     this.notify();
     this.services.basicDataController.next(this.record);
-    this.services.callFetchChannelList(this.context, { value: text }, field.action);
+    this.services.callFetchChannelList(this.owner.viewContext, { value: text }, field.action);
   }
 
   /** An answer of the look-up stream, routed to its field by its type. */

@@ -9,6 +9,6 @@ export interface SourcingServices {
   /** The record subject: the card pushes its record here before each look-up. */
   readonly basicDataController: { next(record: BasicDataRequest): void };
   /** Answers of the sourcing look-ups ("fetchChannel", "fetchDST", "fetchRO"), routed by their `type`. */
-  readonly autoCompleteRes: Observable<AutocompleteModel>;
+  readonly lookUpStream: Observable<AutocompleteModel>;
   callFetchChannelList(context: ViewContext, body: JsonMap, action: string): unknown;
 }
