@@ -133,7 +133,7 @@ test('a saved lead the back end does not know: its message as a toast, nothing o
   const depth = await dashboard.stackDepth();
   await push.send(gateway, { result: 'lead', patch: { appId: 'APP0000000' } });
   await push.press('Yes');
-  await expect(dashboard.toast).toContainText('No lead found for this application id');
+  await expect(dashboard.toast).toContainText('No lead found for this user');
   await expect(dashboard.screen).toBeVisible();
   expect(await dashboard.stackDepth()).toBe(depth);
 });

@@ -5,9 +5,8 @@
  * and no "appId"); the geo-tagging photos ("docUploadType" "GeoDocUpload") go beside them.
  */
 import type { ActionContext } from './action_registry';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import { ownedJourneyLead, ownedJourneyLeadByLeadId } from './journey_leads';
-import { findSavedLeadByAppId, savedLeads } from './saved_leads';
+import { leadOnFile, leadRefusal, personLeadIds } from './journey_lead_access';
+import { isJsonObject, type JsonObject } from './json';
 
 /** Why the request is refused, with the status the back end answers. */
 export interface UploadRefusal {
@@ -34,24 +33,10 @@ function requiredText(request: JsonObject, key: string): string | UploadRefusal 
   return value;
 }
 
-/** Every lead id ("leadKey") held anywhere in a saved lead: the applicant's and the co-applicants'. */
-function leadKeys(value: JsonValue, found: Set<string> = new Set()): Set<string> {
-  if (Array.isArray(value)) value.forEach((v) => leadKeys(v, found));
-  else if (isJsonObject(value)) {
-    for (const [key, v] of Object.entries(value)) {
-      if (key === 'leadKey' && typeof v === 'string') found.add(v);
-      else leadKeys(v, found);
-    }
-  }
-  return found;
-}
-
-/** Whether the lead id is one of the persons of the application, and the caller may upload for it. */
-function mayUploadFor(ctx: ActionContext, appId: string, leadId: string): boolean {
-  const created = ownedJourneyLead(ctx, appId);
-  if (created) return [...created.leadIds.values()].includes(leadId);
-  const saved = findSavedLeadByAppId(ctx, appId);
-  return saved !== undefined && leadKeys(saved).has(leadId);
+/** Whether the caller may act on the application of "appId" and the lead id is one of its persons. */
+function mayUploadFor(ctx: ActionContext, leadId: string): boolean {
+  const found = leadOnFile(ctx, 'appId');
+  return found !== undefined && personLeadIds(found).includes(leadId);
 }
 
 const journeyUpload: UploadKind = {
@@ -62,19 +47,15 @@ const journeyUpload: UploadKind = {
     if (typeof leadId !== 'string') return leadId;
     const appId = requiredText(request, 'appId');
     if (typeof appId !== 'string') return appId;
-    if (!mayUploadFor(ctx, appId, leadId)) {
-      return { statusCode: 403, description: `Lead "${leadId}" is not one of your leads of application "${appId}"` };
-    }
-    return null;
+    return mayUploadFor(ctx, leadId) ? null : leadRefusal(ctx);
   },
 };
 
-/** A lead the caller may see: one of the saved leads, one the lead search knows, or one the caller created. */
+/** A lead the caller may see: one it may act on (named by "leadId"), or one the lead search knows. */
 function maySeeLead(ctx: ActionContext, leadId: string): boolean {
-  if (savedLeads(ctx).some((lead) => leadKeys(lead).has(leadId))) return true;
+  if (leadOnFile(ctx, 'leadId')) return true;
   const searchable = ctx.fixture('search_lead', 'leads');
-  if (isJsonObject(searchable) && Object.hasOwn(searchable, leadId)) return true;
-  return ownedJourneyLeadByLeadId(ctx, leadId) !== undefined;
+  return isJsonObject(searchable) && Object.hasOwn(searchable, leadId);
 }
 
 const rescanUpload: UploadKind = {
@@ -85,8 +66,7 @@ const rescanUpload: UploadKind = {
     if (typeof leadId !== 'string') return leadId;
     if (Object.hasOwn(request, 'appId'))
       return badRequest('A "rescan" upload names its lead only: "appId" is not taken');
-    if (!maySeeLead(ctx, leadId)) return { statusCode: 403, description: `Lead "${leadId}" is not one of your leads` };
-    return null;
+    return maySeeLead(ctx, leadId) ? null : leadRefusal(ctx);
   },
 };
 

@@ -5,22 +5,20 @@
  */
 import type { ActionContext } from './action_registry';
 import { isJsonObject, type JsonValue } from './json';
-import { ownedJourneyLead, recordJourneySave } from './journey_leads';
-import { findSavedLead } from './saved_leads';
+import { leadOnFile, leadRefused } from './journey_lead_access';
+import { journeyPersons, recordJourneySave } from './journey_leads';
 import { withDate } from './standard_reply';
-
-const persons = /^(APPLICANT|COAPPLICANT[1-5])$/;
 
 export function saveEmployment(ctx: ActionContext): JsonValue {
   const record = ctx.data;
   if (!isJsonObject(record)) return withDate(ctx.fixture('new_lead', 'employmentInfo_invalid'));
   const person = record.userType;
-  if (typeof person !== 'string' || !persons.test(person)) {
+  if (typeof person !== 'string' || !journeyPersons.test(person)) {
     return withDate(ctx.fixture('new_lead', 'employmentInfo_invalid'));
   }
-  const lead = ownedJourneyLead(ctx, record.appId);
-  if (lead) recordJourneySave(lead, 'employmentInfo', person, record);
-  else if (!findSavedLead(ctx, 'appId')) return withDate(ctx.fixture('new_lead', 'employmentInfo_notFound'));
+  const found = leadOnFile(ctx, 'appId');
+  if (!found) return leadRefused(ctx);
+  if (found.kind === 'journey') recordJourneySave(found.lead, 'employmentInfo', person, record);
   const reply = withDate(ctx.fixture('new_lead', 'employmentInfo'));
   return isJsonObject(reply) ? { ...reply, action: ctx.action } : reply;
 }

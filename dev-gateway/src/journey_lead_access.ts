@@ -1,19 +1,47 @@
 /**
- * Which lead an action of the journey may act on: one this gateway created for the caller, or a
- * saved lead of the fixtures.
+ * The one rule for every action on a lead: the caller may act on a lead its own journey created
+ * (`journey_leads.ts`) or on a saved lead of the fixtures (`saved_leads.ts`), which every signed-in
+ * user may resume. A request names the lead by its application id ("appId") or by the lead id of one
+ * of its persons ("leadId"). Any other lead, whether someone else's or nobody's, gets one refusal.
  */
 import type { ActionContext } from './action_registry';
 import { ownedJourneyLead, ownedJourneyLeadByLeadId, type JourneyLead } from './journey_leads';
 import { isJsonObject, type JsonObject } from './json';
-import { findSavedLead } from './saved_leads';
+import { findSavedLead, savedLeadIds } from './saved_leads';
+import { standardReply } from './standard_reply';
 
 export type LeadOnFile = { kind: 'journey'; lead: JourneyLead } | { kind: 'saved'; lead: JsonObject };
 
 /** The lead named by the request's "appId" or "leadId", when the caller may act on it. */
 export function leadOnFile(ctx: ActionContext, by: 'appId' | 'leadId'): LeadOnFile | undefined {
+  if (ctx.user === undefined) return undefined;
   const wanted = isJsonObject(ctx.data) ? ctx.data[by] : undefined;
   const journey = by === 'appId' ? ownedJourneyLead(ctx, wanted) : ownedJourneyLeadByLeadId(ctx, wanted);
   if (journey) return { kind: 'journey', lead: journey };
   const saved = findSavedLead(ctx, by);
   return saved ? { kind: 'saved', lead: saved } : undefined;
+}
+
+/** The lead ids of the lead's persons (applicant and co-applicants) that have one. */
+export function personLeadIds(found: LeadOnFile): string[] {
+  return found.kind === 'journey' ? [...found.lead.leadIds.values()] : savedLeadIds(found.lead);
+}
+
+export interface LeadRefusal {
+  readonly statusCode: number;
+  readonly description: string;
+}
+
+/** How a lead the caller may not act on is refused (`fixtures/new_lead/leadNotFound.json`). */
+export function leadRefusal(ctx: Pick<ActionContext, 'fixture'>): LeadRefusal {
+  const reply = ctx.fixture('new_lead', 'leadNotFound');
+  if (!isJsonObject(reply) || typeof reply.statusCode !== 'number' || typeof reply.description !== 'string') {
+    throw new Error('fixtures/new_lead/leadNotFound.json must hold a status code and a description');
+  }
+  return { statusCode: reply.statusCode, description: reply.description };
+}
+
+/** The reply refusing the call's lead. */
+export function leadRefused(ctx: Pick<ActionContext, 'action' | 'fixture'>): JsonObject {
+  return standardReply(ctx.action, { ...leadRefusal(ctx), data: {} });
 }

@@ -19,6 +19,9 @@ export interface JourneyLead {
   readonly notes: Map<string, unknown>;
 }
 
+/** The persons of a lead: the applicant and up to five co-applicants. */
+export const journeyPersons = /^(APPLICANT|COAPPLICANT[1-5])$/;
+
 interface JourneyLeadStore {
   readonly byAppId: Map<string, JourneyLead>;
   nextAppNumber: number;

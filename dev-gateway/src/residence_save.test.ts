@@ -20,7 +20,7 @@ describe('residence saves', () => {
     const lead = createJourneyLead({ state }, 'roldap');
     const own = { ...record, appId: lead.appId };
 
-    expect(call(action, state, 'rosecond', own)).toMatchObject({ statusCode: 403 });
+    expect(call(action, state, 'rosecond', own)).toMatchObject({ statusCode: 404 });
     expect(lead.saves.size).toBe(0);
     expect(call(action, state, 'roldap', own)).toMatchObject({ statusCode: 200, action: action.name });
     expect(lead.saves.get(`${action.name}:COAPPLICANT2`)).toEqual(own);
@@ -28,8 +28,8 @@ describe('residence saves', () => {
 
   it.each([
     ['a saved lead of the fixtures is accepted', 'APP1000231', 200],
-    ['an unknown application id is refused', 'APP9999999', 403],
-    ['a record without an application id is refused', '', 403],
+    ['an unknown application id is refused', 'APP9999999', 404],
+    ['a record without an application id is refused', '', 404],
   ])('%s', (_name, appId, statusCode) => {
     expect(call(residenceInfo, new GatewayState(), 'roldap', { ...record, appId })).toMatchObject({ statusCode });
   });

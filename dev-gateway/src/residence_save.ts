@@ -1,13 +1,12 @@
 /**
  * The residence saves ("residenceInfo" of the journey, "residenceInfoDaf" of the detailed form): the
  * record is kept on the lead its "appId" names when the caller created that lead; a saved lead of
- * the fixtures is accepted as it stands. Any other lead is refused, so nobody writes into a lead
- * that is not theirs.
+ * the fixtures is accepted as it stands. Any other lead is refused.
  */
 import { defineAction, type GatewayAction } from './action_registry';
-import { ownedJourneyLead, recordJourneySave } from './journey_leads';
+import { leadOnFile, leadRefused } from './journey_lead_access';
+import { recordJourneySave } from './journey_leads';
 import { isJsonObject } from './json';
-import { findSavedLead } from './saved_leads';
 import { withDate } from './standard_reply';
 
 /** The person of a record: its "userType" ("APPLICANT", "COAPPLICANT2", ...), else its "leadType". */
@@ -22,9 +21,9 @@ export function residenceSaveAction(name: 'residenceInfo' | 'residenceInfoDaf'):
     endpoints: ['WSO2_CUST_JOURNEY_URL'],
     handle: (ctx) => {
       const record = isJsonObject(ctx.data) ? ctx.data : {};
-      const lead = ownedJourneyLead(ctx, record.appId);
-      if (lead) recordJourneySave(lead, name, personOf(record), record);
-      else if (!findSavedLead(ctx, 'appId')) return withDate(ctx.fixture('new_lead', `${name}_refused`));
+      const found = leadOnFile(ctx, 'appId');
+      if (!found) return leadRefused(ctx);
+      if (found.kind === 'journey') recordJourneySave(found.lead, name, personOf(record), record);
       return withDate(ctx.fixture('new_lead', name));
     },
   });

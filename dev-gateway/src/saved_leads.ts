@@ -1,18 +1,17 @@
 /**
  * The saved leads the back end resumes journeys from: every file of `fixtures/my_lead/saved_leads/`,
- * found by application id or by the applicant's lead id.
+ * found by application id or by the lead id of one of its persons.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ActionContext } from './action_registry';
 import { fixturesDir } from './fixtures';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import { withDate } from './standard_reply';
+import { isJsonObject, type JsonObject } from './json';
 
 const folder = 'my_lead/saved_leads';
 
 /** Every saved lead, in file-name order. */
-export function savedLeads(ctx: ActionContext): JsonObject[] {
+function savedLeads(ctx: ActionContext): JsonObject[] {
   return fs
     .readdirSync(path.join(fixturesDir, ...folder.split('/')))
     .filter((name) => name.endsWith('.json'))
@@ -21,26 +20,17 @@ export function savedLeads(ctx: ActionContext): JsonObject[] {
     .filter(isJsonObject);
 }
 
-function applicantLeadId(lead: JsonObject): JsonValue | undefined {
-  return isJsonObject(lead.applicant) ? lead.applicant.leadKey : undefined;
+/** The lead ids ("leadKey") of the applicant and the co-applicants that have one. */
+export function savedLeadIds(lead: JsonObject): string[] {
+  const coApplicants = isJsonObject(lead.coApplicant) ? Object.values(lead.coApplicant) : [];
+  return [lead.applicant, ...coApplicants].flatMap((person) =>
+    isJsonObject(person) && typeof person.leadKey === 'string' ? [person.leadKey] : [],
+  );
 }
 
-/** The saved lead whose application id ("appId") or lead id ("leadId") the request names. */
+/** The saved lead whose application id ("appId") or person's lead id ("leadId") the request names. */
 export function findSavedLead(ctx: ActionContext, by: 'appId' | 'leadId'): JsonObject | undefined {
   const wanted = isJsonObject(ctx.data) ? ctx.data[by] : undefined;
   if (typeof wanted !== 'string' || wanted === '') return undefined;
-  return savedLeads(ctx).find((lead) => (by === 'appId' ? lead.appId : applicantLeadId(lead)) === wanted);
-}
-
-/** The saved lead of an application id. */
-export function findSavedLeadByAppId(ctx: ActionContext, appId: string): JsonObject | undefined {
-  return appId === '' ? undefined : savedLeads(ctx).find((lead) => lead.appId === appId);
-}
-
-/** The reply with the lead as its data, or the area's not-found reply. */
-export function savedLeadReply(ctx: ActionContext, area: string, lead: JsonObject | undefined): JsonValue {
-  if (!lead) return withDate(ctx.fixture(area, `${ctx.action}_notFound`));
-  const reply = withDate(ctx.fixture(area, ctx.action));
-  if (!isJsonObject(reply)) throw new Error(`fixtures/${area}/${ctx.action}.json must be an object`);
-  return { ...reply, data: lead };
+  return savedLeads(ctx).find((lead) => (by === 'appId' ? lead.appId === wanted : savedLeadIds(lead).includes(wanted)));
 }

@@ -1,5 +1,5 @@
 /** The back end's standard reply, keys in the order the app reads them. */
-import type { JsonObject, JsonValue } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 export interface StandardReplyFields {
   statusCode: number | null;
@@ -25,4 +25,16 @@ export function withDate(reply: JsonValue): JsonValue {
     return { ...reply, date: Date.now() };
   }
   return reply;
+}
+
+/** The fixture reply `fixtures/<area>/<name>.json`, dated now, with `data` as its data. */
+export function fixtureReply(
+  ctx: { fixture(area: string, name: string): JsonValue },
+  area: string,
+  name: string,
+  data: JsonValue,
+): JsonObject {
+  const reply = withDate(ctx.fixture(area, name));
+  if (!isJsonObject(reply)) throw new Error(`fixtures/${area}/${name}.json must be an object`);
+  return { ...reply, data };
 }

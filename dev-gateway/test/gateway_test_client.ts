@@ -131,6 +131,22 @@ export class GatewayTestClient {
     return this.session;
   }
 
+  /** Opens a gateway session and passes the MPIN check ("verifyMpin"), by default as "roldap". */
+  async signIn(
+    user: { userName?: string; mpin?: string; secureId?: string; fcmToken?: string } = {},
+  ): Promise<CallResult> {
+    await this.openSession();
+    return this.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
+      actionName: null,
+      userType: null,
+      mpin: user.mpin ?? '246810',
+      userName: user.userName ?? 'roldap',
+      secureId: user.secureId ?? 'test-device-id',
+      fcmToken: user.fcmToken ?? '',
+      oldMpin: null,
+    });
+  }
+
   private need(): Session {
     if (!this.session) throw new Error('open a session first');
     return this.session;
@@ -189,6 +205,11 @@ export class GatewayTestClient {
   /** A back-end call wrapped as a presentation request. */
   call(urlKey: string, operation: string, data: Json, options: CallOptions = {}): Promise<CallResult> {
     return this.post(urlKey, JSON.stringify({ operation, data }), options);
+  }
+
+  /** A customer-journey call with the session cookie: the back end's reply (empty when there is none). */
+  async journey(operation: string, data: Json): Promise<JsonMap> {
+    return (await this.call('WSO2_CUST_JOURNEY_URL', operation, data, { withCookie: true })).standard ?? {};
   }
 
   /** The multipart document upload; the cookie goes in `cookieHeader` (a browser cannot send "Cookie"). */

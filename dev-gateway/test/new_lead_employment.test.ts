@@ -4,19 +4,6 @@ import { useGateway } from './test_gateway';
 
 const gw = useGateway();
 
-async function signIn(userName = 'roldap', mpin = '246810') {
-  await gw.client.openSession();
-  await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
-    actionName: null,
-    userType: null,
-    mpin,
-    userName,
-    secureId: `device-of-${userName}`,
-    fcmToken: '',
-    oldMpin: null,
-  });
-}
-
 /** A micro-service call: the body text as the app sends it, without the operation wrapper. */
 const micro = (urlKey: string, body: JsonMap) =>
   gw.client.post(urlKey, JSON.stringify(body), { withCookie: true }).then((r) => r.standard ?? {});
@@ -29,7 +16,7 @@ const checkOtp = (requestId: unknown, otp: string) =>
 
 describe('UAN OTP service', () => {
   it('issues a request id for the registered mobile and refuses an unknown UAN', async () => {
-    await signIn();
+    await gw.client.signIn();
     expect(await requestOtp()).toMatchObject({
       statusCode: 200,
       data: { result: { message: 'OTP sent to the mobile number ending 3210' }, request_id: 'KRZ-7F3A91' },
@@ -40,7 +27,7 @@ describe('UAN OTP service', () => {
   });
 
   it('answers three checks of a request, refuses the fourth, and keeps ids to the user who asked', async () => {
-    await signIn();
+    await gw.client.signIn();
     const id = ((await requestOtp()).data as JsonMap).request_id;
     expect((await checkOtp(id, '111111')).description).toBe('Invalid OTP');
     expect((await checkOtp(id, '222222')).description).toBe('Invalid OTP');
@@ -51,14 +38,14 @@ describe('UAN OTP service', () => {
     expect((await checkOtp(id, '123456')).statusCode).not.toBe(200);
 
     const other = ((await requestOtp()).data as JsonMap).request_id;
-    await signIn('rosecond', '135790');
+    await gw.client.signIn({ userName: 'rosecond', mpin: '135790' });
     expect((await checkOtp(other, '123456')).description).toBe('Invalid OTP');
   });
 });
 
 describe('company look-up', () => {
   it('finds names holding the trimmed text in the list order, or answers "No company found"', async () => {
-    await signIn();
+    await gw.client.signIn();
     const lookUp = (searchValue: string) =>
       micro('WSO2_COMPANY_LOOKUP_URL', { searchValue, requestType: 'company-lookup' });
     expect((await lookUp(' acme ')).data).toEqual({

@@ -12,24 +12,6 @@ async function pushToken(): Promise<string> {
   return ((await response.json()) as { token: string }).token;
 }
 
-async function signIn(userName = 'roldap', mpin = '246810', fcmToken = '') {
-  await gw.client.openSession();
-  await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
-    actionName: null,
-    userType: null,
-    mpin,
-    userName,
-    secureId: 'test-device-id',
-    fcmToken,
-    oldMpin: null,
-  });
-}
-
-async function call(action: string, data: JsonMap) {
-  const result = await gw.client.call('WSO2_CUST_JOURNEY_URL', action, data, { withCookie: true });
-  return result.standard;
-}
-
 /** The context an action's own code hands the lead-result helper. */
 function actionContext(): ActionContext {
   const control = gw.server.control;
@@ -52,17 +34,19 @@ describe('credit rules and the DAF move', () => {
     ['another stage', { breType: 'BRE3', appId: 'APP1000231' }, 400],
     ['a lead nobody has', { breType: 'BRE1', appId: 'APP9999999' }, 404],
   ])('"breCall" for %s answers %i', async (_name, data, status) => {
-    await signIn();
-    expect((await call('breCall', { ...data, loginUserType: 'ldap', secureId: 'd' }))?.statusCode).toBe(status);
+    await gw.client.signIn();
+    expect((await gw.client.journey('breCall', { ...data, loginUserType: 'ldap', secureId: 'd' })).statusCode).toBe(
+      status,
+    );
   });
 
   it('"breCall" takes a journey lead of its creator only', async () => {
     const lead = createJourneyLead({ state: gw.server.control.state }, 'rosecond');
-    await signIn();
-    expect((await call('breCall', { breType: 'BRE1', appId: lead.appId }))?.statusCode).toBe(404);
+    await gw.client.signIn();
+    expect((await gw.client.journey('breCall', { breType: 'BRE1', appId: lead.appId })).statusCode).toBe(404);
     expect(lead.notes.has('bre1Called')).toBe(false);
-    await signIn('rosecond', '135790');
-    expect((await call('breCall', { breType: 'BRE1', appId: lead.appId }))?.statusCode).toBe(200);
+    await gw.client.signIn({ userName: 'rosecond', mpin: '135790' });
+    expect((await gw.client.journey('breCall', { breType: 'BRE1', appId: lead.appId })).statusCode).toBe(200);
     expect(lead.notes.get('bre1Called')).toBe(true);
   });
 
@@ -84,16 +68,16 @@ describe('credit rules and the DAF move', () => {
   });
 
   it('"moveLeadToDaf" takes a saved lead by its lead id and refuses an unknown one', async () => {
-    await signIn();
-    expect((await call('moveLeadToDaf', { leadId: 'LD2400012345' }))?.statusCode).toBe(200);
-    expect((await call('moveLeadToDaf', { leadId: '' }))?.statusCode).toBe(404);
+    await gw.client.signIn();
+    expect((await gw.client.journey('moveLeadToDaf', { leadId: 'LD2400012345' })).statusCode).toBe(200);
+    expect((await gw.client.journey('moveLeadToDaf', { leadId: '' })).statusCode).toBe(404);
   });
 });
 
 describe('lead results after a personal save', () => {
   it("pushes a new person's lead id once to the device the owner signed in from", async () => {
     const token = await pushToken();
-    await signIn('roldap', '246810', token);
+    await gw.client.signIn({ fcmToken: token });
     const lead = createJourneyLead({ state: gw.server.control.state }, 'roldap');
     setLeadResultPushes(gw.server.control.state, { delayMs: 0 });
     afterPersonalInfoSaved(actionContext(), lead, 'APPLICANT', personal);
@@ -115,7 +99,7 @@ describe('lead results after a personal save', () => {
   });
 
   it('a switch holds the results back, still issuing the lead ids', async () => {
-    await signIn('roldap', '246810', await pushToken());
+    await gw.client.signIn({ fcmToken: await pushToken() });
     const lead = createJourneyLead({ state: gw.server.control.state }, 'roldap');
     setLeadResultPushes(gw.server.control.state, { suppress: true });
     afterPersonalInfoSaved(actionContext(), lead, 'APPLICANT', personal);
@@ -130,10 +114,10 @@ describe('resuming a journey lead', () => {
     recordJourneySave(lead, 'personalInfo', 'APPLICANT', personal);
     recordJourneySave(lead, 'personalInfo', 'COAPPLICANT2', { leadType: 'COAPPLICANT2' });
     lead.leadIds.set('APPLICANT', 'LD2400012399');
-    await signIn('rosecond', '135790');
-    expect((await call('myLeadDeepLinking', { appId: lead.appId }))?.statusCode).toBe(404);
-    await signIn();
-    const reply = await call('myLeadDeepLinking', { appId: lead.appId });
+    await gw.client.signIn({ userName: 'rosecond', mpin: '135790' });
+    expect((await gw.client.journey('myLeadDeepLinking', { appId: lead.appId })).statusCode).toBe(404);
+    await gw.client.signIn();
+    const reply = await gw.client.journey('myLeadDeepLinking', { appId: lead.appId });
     expect(reply).toMatchObject({
       statusCode: 200,
       data: {
@@ -143,7 +127,7 @@ describe('resuming a journey lead', () => {
         coApplicant: { COAPPLICANT2: { personalInfo: { leadType: 'COAPPLICANT2' }, leadKey: null } },
       },
     });
-    const partner = await call('partnerLeadDeepLinking', { leadId: 'LD2400012399' });
-    expect(partner?.data).toMatchObject({ appId: lead.appId });
+    const partner = await gw.client.journey('partnerLeadDeepLinking', { leadId: 'LD2400012399' });
+    expect(partner.data).toMatchObject({ appId: lead.appId });
   });
 });

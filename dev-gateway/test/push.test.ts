@@ -116,24 +116,11 @@ describe('the push service', () => {
 });
 
 describe('resuming a saved lead', () => {
-  async function signedIn() {
-    await gw.client.openSession();
-    await gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
-      actionName: null,
-      userType: null,
-      mpin: '246810',
-      userName: 'roldap',
-      secureId: 'test-device-id',
-      fcmToken: '',
-      oldMpin: null,
-    });
-  }
-
   it.each([
     ['myLeadDeepLinking', { appId: 'APP1000232' }, 'co_applicants_1_and_3'],
     ['partnerLeadDeepLinking', { leadId: 'LD2400012360' }, 'partner_lead'],
   ])('"%s" %j answers the saved lead', async (action, data, file) => {
-    await signedIn();
+    await gw.client.signIn();
     const result = await gw.client.call('WSO2_CUST_JOURNEY_URL', action, data, { withCookie: true });
     expect(result.standard).toMatchObject({ statusCode: 200, action });
     expect(result.standard?.data).toEqual(readFixture('my_lead/saved_leads', file));
@@ -145,7 +132,7 @@ describe('resuming a saved lead', () => {
     ['partnerLeadDeepLinking', { leadId: '' }],
     ['partnerLeadDeepLinking', { appId: 'APP1000233' }],
   ])('"%s" %j is an error with a description', async (action, data) => {
-    await signedIn();
+    await gw.client.signIn();
     const result = await gw.client.call('WSO2_CUST_JOURNEY_URL', action, data, { withCookie: true });
     expect(result.standard).toMatchObject({ statusCode: 404, data: {} });
     expect(result.standard?.description).toEqual(expect.any(String));

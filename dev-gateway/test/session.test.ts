@@ -5,22 +5,9 @@ import { useGateway } from './test_gateway';
 
 const gw = useGateway();
 
-async function signIn(userName = 'roldap', mpin = '246810') {
-  await gw.client.openSession();
-  return gw.client.call('WSO2_AUTH_SERVICE_URL', 'verifyMpin', {
-    actionName: null,
-    userType: null,
-    mpin,
-    userName,
-    secureId: 'test-device-id',
-    fcmToken: '',
-    oldMpin: null,
-  });
-}
-
 describe('application-server session', () => {
   it('"verifyMpin" with the right MPIN sets the session cookie and answers the user as payLoad text', async () => {
-    const result = await signIn();
+    const result = await gw.client.signIn();
     expect(result.standard).toMatchObject({ statusCode: 200, action: 'verifyMpin' });
     const cookies = (result.decrypted?.cookieStore as JsonMap).cookies as JsonMap[];
     expect(cookies).toHaveLength(1);
@@ -46,7 +33,7 @@ describe('application-server session', () => {
 
   it('a cookies fault adds a second cookie after the session cookie', async () => {
     gw.server.control.addFault({ kind: 'cookies', action: 'verifyMpin', extraCookies: ['second'] });
-    const result = await signIn();
+    const result = await gw.client.signIn();
     const values = ((result.decrypted?.cookieStore as JsonMap).cookies as JsonMap[]).map((c) => c.value);
     expect(values).toHaveLength(2);
     expect(values[1]).toBe('second');
@@ -57,7 +44,7 @@ describe('application-server session', () => {
   });
 
   it('"verifyMpin" with a wrong MPIN sets no cookie', async () => {
-    const result = await signIn('roldap', '000000');
+    const result = await gw.client.signIn({ mpin: '000000' });
     expect(result.standard?.statusCode).not.toBe(200);
     expect(result.decrypted?.cookieStore).toEqual({ cookies: [] });
   });
@@ -69,7 +56,7 @@ describe('application-server session', () => {
     ['another user as userId', true, { userId: 'rosecond' }, 401],
     ['another user as loginUserName', true, { loginUserName: 'rosecond' }, 401],
   ])('a customer-journey call with %s (cookie: %s, data: %j) answers %i', async (_case, withCookie, data, status) => {
-    await signIn();
+    await gw.client.signIn();
     const result = await gw.client.call('WSO2_CUST_JOURNEY_URL', 'echo', data, { withCookie });
     expect(result.standard?.statusCode).toBe(status);
     if (status === 200) expect(result.standard?.data).toEqual({ request: data, user: 'roldap' });
@@ -77,7 +64,7 @@ describe('application-server session', () => {
   });
 
   it('reset forgets the session', async () => {
-    await signIn();
+    await gw.client.signIn();
     gw.server.control.reset();
     await gw.client.openSession();
     const result = await gw.client.call('WSO2_CUST_JOURNEY_URL', 'echo', {}, { withCookie: true });
@@ -98,7 +85,7 @@ describe('document upload', () => {
   it.each(['Cookie', 'X-Session-Cookie'])(
     'logs three "doc" parts in order with their base names (cookie in %s)',
     async (cookieHeader) => {
-      await signIn();
+      await gw.client.signIn();
       const result = await gw.client.upload(files, JSON.stringify(journeyUpload), cookieHeader);
       expect(result.httpStatus).toBe(200);
       expect(result.decrypted).toMatchObject({ statusCode: 200, data: { documentCount: 3 } });
@@ -125,7 +112,7 @@ describe('document upload', () => {
   );
 
   it('logs a file name exactly as sent, so a caller that sends a path instead of a base name shows', async () => {
-    await signIn();
+    await gw.client.signIn();
     await gw.client.upload([{ name: 'DCIM/scans/pan_card.jpg', content: 'first' }], '{}');
     const [entry] = gw.server.control.log({ action: 'documentUpload' });
     expect(entry?.parts?.find((p) => p.name === 'doc')?.fileName).toBe('DCIM/scans/pan_card.jpg');
@@ -136,9 +123,9 @@ describe('document upload', () => {
     ['a saved lead', { leadId: 'LD2400012345', 'journey-type': 'rescan' }, 200],
     ['an appId beside the lead', { leadId: '4455667788', appId: 'APP1000231', 'journey-type': 'rescan' }, 400],
     ['no lead id', { 'journey-type': 'rescan' }, 400],
-    ['a lead nobody gave the caller', { leadId: '1111111111', 'journey-type': 'rescan' }, 403],
+    ['a lead nobody gave the caller', { leadId: '1111111111', 'journey-type': 'rescan' }, 404],
   ])('a rescan upload for %s answers %i', async (_name, request, status) => {
-    await signIn();
+    await gw.client.signIn();
     const result = await gw.client.upload(files, JSON.stringify(request));
     expect(result.decrypted?.statusCode).toBe(status);
     if (status !== 200) expect(result.decrypted?.description).toBeTruthy();

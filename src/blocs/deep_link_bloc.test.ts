@@ -123,12 +123,7 @@ describe.each(blocs)('%s', (_name, make, action, request, fixture) => {
     await bloc.callDeeplinkingApi(null, fault ? request : { appId: 'APP0000000', leadId: 'LD0000000000' });
     expect(seenByListener.values).toEqual([]);
     expect(seenByListener.completed()).toBe(true);
-    const notFound = readFixture(
-      action === 'myLeadDeepLinking' ? 'my_lead' : 'alternate_leads',
-      `${action}_notFound`,
-    ) as {
-      description: string;
-    };
+    const notFound = readFixture('new_lead', 'leadNotFound') as { description: string };
     expect(seen.toasts).toEqual(
       toasts.map((t) => (t === 'unknown' ? notFound.description : t === 'technical_error' ? Strings.getString(t) : t)),
     );

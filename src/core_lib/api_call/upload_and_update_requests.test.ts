@@ -162,11 +162,7 @@ describe('document upload', () => {
     ['with a blank lead id', { ...journeyRequest, leadId: ' ' }, '"leadId" is empty'],
     ['without a journey type', { leadId: 'LD2400012345', appId: 'APP1000231' }, '"journey-type" is missing'],
     ['of an unknown journey type', { ...journeyRequest, 'journey-type': 'old' }, 'Unknown "journey-type" "old"'],
-    [
-      'for a lead of another application',
-      { ...journeyRequest, leadId: 'LD2400012350' },
-      'Lead "LD2400012350" is not one of your leads of application "APP1000231"',
-    ],
+    ['for a lead of another application', { ...journeyRequest, leadId: 'LD2400012350' }, 'No lead found for this user'],
   ])('a request %s is refused with its reason, and the files are kept', async (_name, request, description) => {
     await signIn();
     const outcome = await upload(scans, request);

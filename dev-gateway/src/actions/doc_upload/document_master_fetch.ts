@@ -5,7 +5,7 @@
  */
 import { defineAction } from '../../action_registry';
 import { isJsonObject } from '../../json';
-import { withDate } from '../../standard_reply';
+import { fixtureReply, withDate } from '../../standard_reply';
 
 const masters: Readonly<Record<string, string>> = {
   inJourneyDoc: 'in_journey',
@@ -19,8 +19,11 @@ export default defineAction({
     const type = isJsonObject(ctx.data) ? ctx.data.docJourneyType : undefined;
     const master = typeof type === 'string' && Object.hasOwn(masters, type) ? masters[type] : undefined;
     if (master === undefined) return withDate(ctx.fixture('doc_upload', 'documentMasterFetchAction_unknownType'));
-    const reply = withDate(ctx.fixture('doc_upload', 'documentMasterFetchAction'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/doc_upload/documentMasterFetchAction.json must be an object');
-    return { ...reply, data: ctx.fixture('doc_upload/document_masters', master) };
+    return fixtureReply(
+      ctx,
+      'doc_upload',
+      'documentMasterFetchAction',
+      ctx.fixture('doc_upload/document_masters', master),
+    );
   },
 });

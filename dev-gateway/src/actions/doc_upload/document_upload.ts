@@ -4,8 +4,7 @@
  */
 import { defineAction } from '../../action_registry';
 import { checkUploadRequest } from '../../doc_upload_requests';
-import { isJsonObject } from '../../json';
-import { standardReply, withDate } from '../../standard_reply';
+import { fixtureReply, standardReply, withDate } from '../../standard_reply';
 
 export default defineAction({
   name: 'documentUpload',
@@ -16,8 +15,6 @@ export default defineAction({
     if (refusal) return standardReply(ctx.action, { ...refusal, data: {} });
     const docs = ctx.files.filter((f) => f.field === 'doc');
     if (docs.length === 0) return withDate(ctx.fixture('doc_upload', 'documentUpload_empty'));
-    const reply = withDate(ctx.fixture('doc_upload', 'documentUpload'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/doc_upload/documentUpload.json must be an object');
-    return { ...reply, data: { documentCount: docs.length } };
+    return fixtureReply(ctx, 'doc_upload', 'documentUpload', { documentCount: docs.length });
   },
 });

@@ -9,7 +9,7 @@ import { rsaDecrypt } from '../../gateway_crypto';
 import { isJsonObject } from '../../json';
 import { hasMpinOn, passwordSignedIn } from '../../mpin_checks';
 import { mpinRegistrations } from '../../mpin_registrations';
-import { withDate } from '../../standard_reply';
+import { fixtureReply, withDate } from '../../standard_reply';
 import { users } from '../../users';
 
 function decryptedPassword(cipherText: unknown, decrypt: (text: string) => string): string | undefined {
@@ -37,8 +37,6 @@ export default defineAction({
     }
     mpinRegistrations(ctx.state).set(user.userName, secureId);
     passwordSignedIn(ctx.state, user);
-    const reply = withDate(ctx.fixture('login', 'login'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/login/login.json must be an object');
-    return { ...reply, data: { isMpinPresent: hasMpinOn(user, secureId) } };
+    return fixtureReply(ctx, 'login', 'login', { isMpinPresent: hasMpinOn(user, secureId) });
   },
 });

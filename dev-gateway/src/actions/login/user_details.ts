@@ -4,8 +4,7 @@
  */
 import { defineAction } from '../../action_registry';
 import { header } from '../../gateway_call';
-import { isJsonObject } from '../../json';
-import { withDate } from '../../standard_reply';
+import { fixtureReply, withDate } from '../../standard_reply';
 import { loginResponse, users } from '../../users';
 
 export default defineAction({
@@ -14,8 +13,6 @@ export default defineAction({
   handle: (ctx) => {
     const user = users(ctx.state).get(header(ctx.httpHeaders, 'userid') ?? '');
     if (!user) return withDate(ctx.fixture('login', 'userDetails_unknown'));
-    const reply = withDate(ctx.fixture('login', 'userDetails'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/login/userDetails.json must be an object');
-    return { ...reply, data: loginResponse(user) };
+    return fixtureReply(ctx, 'login', 'userDetails', loginResponse(user));
   },
 });

@@ -10,7 +10,7 @@ import { callerOrigin } from '../../caller_origin';
 import { isJsonObject } from '../../json';
 import { checkMpin, mpinRefusal } from '../../mpin_checks';
 import { rememberPushDevice } from '../../push_devices';
-import { withDate } from '../../standard_reply';
+import { fixtureReply, withDate } from '../../standard_reply';
 import { loginResponse, users } from '../../users';
 
 export default defineAction({
@@ -25,16 +25,11 @@ export default defineAction({
     ctx.startSession(user.userName);
     ctx.setMpinUser(user.userName);
     rememberPushDevice(ctx, user.userName, request.fcmToken);
-    const reply = withDate(ctx.fixture('login', 'verifyMpin'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/login/verifyMpin.json must be an object');
     const page = user.codeOfConductPageUrl;
     const origin = callerOrigin(ctx.httpHeaders);
-    return {
-      ...reply,
-      data: {
-        payLoad: JSON.stringify(loginResponse(user)),
-        codeOfConductPageUrl: page?.startsWith('/') && origin ? `${origin}${page}` : page,
-      },
-    };
+    return fixtureReply(ctx, 'login', 'verifyMpin', {
+      payLoad: JSON.stringify(loginResponse(user)),
+      codeOfConductPageUrl: page?.startsWith('/') && origin ? `${origin}${page}` : page,
+    });
   },
 });

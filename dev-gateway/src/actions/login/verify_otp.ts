@@ -9,7 +9,7 @@ import { isJsonObject } from '../../json';
 import { hasMpinOn, passwordSignedIn } from '../../mpin_checks';
 import { mpinRegistrations } from '../../mpin_registrations';
 import { maxOtpFailures, otpRecords } from '../../otp_records';
-import { withDate } from '../../standard_reply';
+import { fixtureReply, withDate } from '../../standard_reply';
 import { users } from '../../users';
 
 export default defineAction({
@@ -33,8 +33,6 @@ export default defineAction({
     if (secureId !== '') mpinRegistrations(ctx.state).set(user.userName, secureId);
     // For a non-LDAP user the OTP is what a password is for the others: it ends an MPIN lock-out.
     passwordSignedIn(ctx.state, user);
-    const reply = withDate(ctx.fixture('login', 'verifyOtp'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/login/verifyOtp.json must be an object');
-    return { ...reply, data: { isMpinPresent: hasMpinOn(user, secureId) } };
+    return fixtureReply(ctx, 'login', 'verifyOtp', { isMpinPresent: hasMpinOn(user, secureId) });
   },
 });

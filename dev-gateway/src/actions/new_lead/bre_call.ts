@@ -4,7 +4,7 @@
  * on, or another stage, is refused.
  */
 import { defineAction } from '../../action_registry';
-import { leadOnFile } from '../../journey_lead_access';
+import { leadOnFile, leadRefused } from '../../journey_lead_access';
 import { isJsonObject } from '../../json';
 import { withDate } from '../../standard_reply';
 
@@ -18,7 +18,7 @@ export default defineAction({
     const stage = typeof request.breType === 'string' ? request.breType : '';
     if (!stages.has(stage)) return withDate(ctx.fixture('new_lead', 'breCall_invalidType'));
     const found = leadOnFile(ctx, 'appId');
-    if (!found) return withDate(ctx.fixture('new_lead', 'breCall_notFound'));
+    if (!found) return leadRefused(ctx);
     if (found.kind === 'journey') found.lead.notes.set(stage === 'BRE1' ? 'bre1Called' : 'bre2Called', true);
     return withDate(ctx.fixture('new_lead', 'breCall'));
   },

@@ -3,7 +3,7 @@
  * give "link expired" through the `reply` switch (fixture `checkBitlyStatus_expired`).
  */
 import { defineAction } from '../../action_registry';
-import { leadRefused, mayActOnLead } from '../../lead_access';
+import { leadOnFile, leadRefused } from '../../journey_lead_access';
 import { perfiosRun } from '../../perfios_leads';
 import { withDate } from '../../standard_reply';
 
@@ -11,7 +11,7 @@ export default defineAction({
   name: 'checkBitlyStatus',
   endpoints: ['WSO2_CUST_JOURNEY_URL'],
   handle: (ctx) => {
-    if (!mayActOnLead(ctx, 'leadId')) return leadRefused(ctx);
+    if (!leadOnFile(ctx, 'leadId')) return leadRefused(ctx);
     const name = perfiosRun(ctx) ? 'checkBitlyStatus' : 'checkBitlyStatus_noLink';
     return withDate(ctx.fixture('new_lead', name));
   },

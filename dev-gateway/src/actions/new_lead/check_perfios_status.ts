@@ -4,7 +4,7 @@
  * (fixtures `checkPerfiosStatus_completed`, `checkPerfiosStatus_failed`).
  */
 import { defineAction } from '../../action_registry';
-import { leadRefused, mayActOnLead } from '../../lead_access';
+import { leadOnFile, leadRefused } from '../../journey_lead_access';
 import { perfiosRun } from '../../perfios_leads';
 import { withDate } from '../../standard_reply';
 
@@ -12,7 +12,7 @@ export default defineAction({
   name: 'checkPerfiosStatus',
   endpoints: ['WSO2_CUST_JOURNEY_URL'],
   handle: (ctx) => {
-    if (!mayActOnLead(ctx, 'leadId')) return leadRefused(ctx);
+    if (!leadOnFile(ctx, 'leadId')) return leadRefused(ctx);
     const name = perfiosRun(ctx) ? 'checkPerfiosStatus' : 'checkPerfiosStatus_notInitiated';
     return withDate(ctx.fixture('new_lead', name));
   },

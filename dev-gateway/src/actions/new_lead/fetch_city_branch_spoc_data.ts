@@ -5,7 +5,7 @@
  */
 import { defineAction } from '../../action_registry';
 import { isJsonObject } from '../../json';
-import { standardReply, withDate } from '../../standard_reply';
+import { fixtureReply, standardReply } from '../../standard_reply';
 
 export default defineAction({
   name: 'fetchCityBranchSpocData',
@@ -21,8 +21,6 @@ export default defineAction({
     if (!Array.isArray(tree)) {
       return standardReply(ctx.action, { statusCode: 400, description: 'Unknown product', data: null });
     }
-    const reply = withDate(ctx.fixture('new_lead', 'fetchCityBranchSpocData'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/new_lead/fetchCityBranchSpocData.json must be an object');
-    return { ...reply, data: { list: tree } };
+    return fixtureReply(ctx, 'new_lead', 'fetchCityBranchSpocData', { list: tree });
   },
 });

@@ -5,7 +5,7 @@
  */
 import { defineAction } from '../../action_registry';
 import { isJsonObject } from '../../json';
-import { withDate } from '../../standard_reply';
+import { fixtureReply, withDate } from '../../standard_reply';
 
 export default defineAction({
   name: 'fetchCompanyNames',
@@ -20,8 +20,6 @@ export default defineAction({
         ? []
         : companies.filter((name): name is string => typeof name === 'string' && name.toLowerCase().includes(wanted));
     if (found.length === 0) return withDate(ctx.fixture('new_lead', 'fetchCompanyNames_none'));
-    const reply = withDate(ctx.fixture('new_lead', 'fetchCompanyNames'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/new_lead/fetchCompanyNames.json must be an object');
-    return { ...reply, data: { result: found.map((name) => ({ name })) } };
+    return fixtureReply(ctx, 'new_lead', 'fetchCompanyNames', { result: found.map((name) => ({ name })) });
   },
 });

@@ -5,7 +5,7 @@
  */
 import { defineAction } from '../../action_registry';
 import { isJsonObject, type JsonValue } from '../../json';
-import { withDate } from '../../standard_reply';
+import { fixtureReply } from '../../standard_reply';
 
 function codeOf(value: JsonValue | undefined): string | undefined {
   return isJsonObject(value) && typeof value.code === 'string' ? value.code : undefined;
@@ -21,8 +21,6 @@ export default defineAction({
     const schemes = ctx.fixture('new_lead', 'productSchemes');
     const byType = isJsonObject(schemes) && product !== undefined ? schemes[product] : undefined;
     const list = isJsonObject(byType) && type !== undefined ? byType[type] : undefined;
-    const reply = withDate(ctx.fixture('new_lead', 'fetchProductScheme'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/new_lead/fetchProductScheme.json must be an object');
-    return { ...reply, data: { list: Array.isArray(list) ? list : [] } };
+    return fixtureReply(ctx, 'new_lead', 'fetchProductScheme', { list: Array.isArray(list) ? list : [] });
   },
 });

@@ -3,7 +3,7 @@
  * after an expired link) and sends the customer the link.
  */
 import { defineAction } from '../../action_registry';
-import { leadRefused, mayActOnLead } from '../../lead_access';
+import { leadOnFile, leadRefused } from '../../journey_lead_access';
 import { startPerfios } from '../../perfios_leads';
 import { withDate } from '../../standard_reply';
 
@@ -11,7 +11,7 @@ export default defineAction({
   name: 'initiatePerfios',
   endpoints: ['WSO2_CUST_JOURNEY_URL'],
   handle: (ctx) => {
-    if (!mayActOnLead(ctx, 'leadId')) return leadRefused(ctx);
+    if (!leadOnFile(ctx, 'leadId')) return leadRefused(ctx);
     startPerfios(ctx);
     return withDate(ctx.fixture('new_lead', 'initiatePerfios'));
   },

@@ -1,12 +1,12 @@
 /**
  * "generateOtp" of the lead journey ("otpType" "leadJourney"): sends an OTP to the applicant's mobile
  * number and answers the id, reference number and time the check must quote. A lead named by
- * "appId" must be the caller's. The password-reset OTP of the same name is the authentication
- * service's.
+ * "appId" must be one the caller may act on. The password-reset OTP of the same name is the
+ * authentication service's.
  */
 import { defineAction } from '../../action_registry';
 import { issueLeadOtp, journeyReply } from '../../journey_checks';
-import { ownedJourneyLead } from '../../journey_leads';
+import { leadOnFile, leadRefused } from '../../journey_lead_access';
 import { isJsonObject } from '../../json';
 
 export default defineAction({
@@ -19,9 +19,7 @@ export default defineAction({
     if (otpType !== 'leadJourney' || typeof mobileNumber !== 'string' || !/^[6-9][0-9]{9}$/.test(mobileNumber)) {
       return journeyReply(ctx, 'lead_otp', 'badRequest');
     }
-    if (ctx.user === undefined || (appId !== '' && !ownedJourneyLead(ctx, appId))) {
-      return journeyReply(ctx, 'lead_otp', 'notYourLead');
-    }
+    if (ctx.user === undefined || (appId !== '' && !leadOnFile(ctx, 'appId'))) return leadRefused(ctx);
     const otp = issueLeadOtp(ctx, ctx.user, mobileNumber, typeof appId === 'string' ? appId : '');
     return journeyReply(ctx, 'lead_otp', 'sent', {
       id: otp.id,

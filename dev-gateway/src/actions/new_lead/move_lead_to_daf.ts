@@ -3,7 +3,7 @@
  * application form. A lead the caller may not act on is refused.
  */
 import { defineAction } from '../../action_registry';
-import { leadOnFile } from '../../journey_lead_access';
+import { leadOnFile, leadRefused } from '../../journey_lead_access';
 import { withDate } from '../../standard_reply';
 
 export default defineAction({
@@ -11,7 +11,7 @@ export default defineAction({
   endpoints: ['WSO2_CUST_JOURNEY_URL'],
   handle: (ctx) => {
     const found = leadOnFile(ctx, 'leadId');
-    if (!found) return withDate(ctx.fixture('new_lead', 'moveLeadToDaf_notFound'));
+    if (!found) return leadRefused(ctx);
     if (found.kind === 'journey') found.lead.notes.set('movedToDaf', true);
     return withDate(ctx.fixture('new_lead', 'moveLeadToDaf'));
   },

@@ -5,7 +5,7 @@
  */
 import { defineAction } from '../../action_registry';
 import { isJsonObject } from '../../json';
-import { withDate } from '../../standard_reply';
+import { fixtureReply, withDate } from '../../standard_reply';
 import { issueUanRequest } from '../../uan_requests';
 
 export default defineAction({
@@ -20,12 +20,10 @@ export default defineAction({
       return withDate(ctx.fixture('new_lead', 'UANGenerateOtpService_notFound'));
     }
     const requestId = issueUanRequest(ctx, body.uan);
-    const reply = withDate(ctx.fixture('new_lead', 'UANGenerateOtpService'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/new_lead/UANGenerateOtpService.json must be an object');
     const ending = String(account.mobile).slice(-4);
-    return {
-      ...reply,
-      data: { result: { message: `OTP sent to the mobile number ending ${ending}` }, request_id: requestId },
-    };
+    return fixtureReply(ctx, 'new_lead', 'UANGenerateOtpService', {
+      result: { message: `OTP sent to the mobile number ending ${ending}` },
+      request_id: requestId,
+    });
   },
 });

@@ -5,7 +5,7 @@
  */
 import { defineAction } from '../../action_registry';
 import { isJsonObject } from '../../json';
-import { withDate } from '../../standard_reply';
+import { fixtureReply, withDate } from '../../standard_reply';
 import { UAN_MAX_CHECKS, UAN_OTP, uanRequest } from '../../uan_requests';
 
 export default defineAction({
@@ -23,8 +23,9 @@ export default defineAction({
     if (body.otp !== UAN_OTP || !isJsonObject(account)) {
       return withDate(ctx.fixture('new_lead', 'UANVerifyOtpService_invalid'));
     }
-    const reply = withDate(ctx.fixture('new_lead', 'UANVerifyOtpService'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/new_lead/UANVerifyOtpService.json must be an object');
-    return { ...reply, data: { epfoDOJ: account.epfoDOJ ?? null, employerName: account.employerName ?? null } };
+    return fixtureReply(ctx, 'new_lead', 'UANVerifyOtpService', {
+      epfoDOJ: account.epfoDOJ ?? null,
+      employerName: account.employerName ?? null,
+    });
   },
 });

@@ -4,14 +4,14 @@
  */
 import { defineAction } from '../../action_registry';
 import { isJsonObject } from '../../json';
-import { leadRefused, mayActOnLead } from '../../lead_access';
+import { leadOnFile, leadRefused } from '../../journey_lead_access';
 import { withDate } from '../../standard_reply';
 
 export default defineAction({
   name: 'viewCibilReport',
   endpoints: ['WSO2_CUST_JOURNEY_URL'],
   handle: (ctx) => {
-    if (!mayActOnLead(ctx, 'appId')) return leadRefused(ctx);
+    if (!leadOnFile(ctx, 'appId')) return leadRefused(ctx);
     const reply = withDate(ctx.fixture('new_lead', 'viewCibilReport'));
     if (!isJsonObject(reply) || !isJsonObject(reply.data)) {
       throw new Error('fixtures/new_lead/viewCibilReport.json must hold a data object');

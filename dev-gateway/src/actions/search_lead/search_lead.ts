@@ -4,7 +4,7 @@
  */
 import { defineAction } from '../../action_registry';
 import { isJsonObject } from '../../json';
-import { withDate } from '../../standard_reply';
+import { fixtureReply, withDate } from '../../standard_reply';
 
 export default defineAction({
   name: 'searchLead',
@@ -15,8 +15,6 @@ export default defineAction({
     if (!isJsonObject(leads)) throw new Error('fixtures/search_lead/leads.json must be an object');
     const lead = typeof leadId === 'string' && Object.hasOwn(leads, leadId) ? leads[leadId] : undefined;
     if (!isJsonObject(lead)) return withDate(ctx.fixture('search_lead', 'searchLead_notFound'));
-    const reply = withDate(ctx.fixture('search_lead', 'searchLead'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/search_lead/searchLead.json must be an object');
-    return { ...reply, data: lead };
+    return fixtureReply(ctx, 'search_lead', 'searchLead', lead);
   },
 });

@@ -4,7 +4,7 @@
  */
 import { defineAction } from '../../action_registry';
 import { isJsonObject } from '../../json';
-import { withDate } from '../../standard_reply';
+import { fixtureReply } from '../../standard_reply';
 
 export default defineAction({
   name: 'echo',
@@ -18,8 +18,6 @@ export default defineAction({
   ],
   matches: (body) => isJsonObject(body) && 'echo' in body,
   handle: (ctx) => {
-    const reply = withDate(ctx.fixture('test', 'echo'));
-    if (!isJsonObject(reply)) throw new Error('fixtures/test/echo.json must be an object');
-    return { ...reply, data: { request: ctx.data, user: ctx.user ?? null } };
+    return fixtureReply(ctx, 'test', 'echo', { request: ctx.data, user: ctx.user ?? null });
   },
 });

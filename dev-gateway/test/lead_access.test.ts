@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { createJourneyLead, journeyLeadId } from '../src/journey_leads';
+import type { Json } from './gateway_test_client';
+import { useGateway } from './test_gateway';
+
+const gw = useGateway();
+
+type Lead = { appId: string; leadId: string };
+
+/** A lead of the journey store, created by `owner`, with its applicant's lead id. */
+function journeyLeadOf(owner: string): Lead {
+  const lead = createJourneyLead(gw.server.control, owner);
+  return { appId: lead.appId, leadId: journeyLeadId(gw.server.control, lead, 'APPLICANT') };
+}
+
+// Saved leads of the fixtures, which every signed-in user may resume: one named by its applicant's
+// lead id, one by a co-applicant's.
+const savedLeads: Lead[] = [
+  { appId: 'APP1000231', leadId: 'LD2400012345' },
+  { appId: 'APP1000232', leadId: 'LD2400012351' },
+];
+
+describe('every action on a lead', () => {
+  it.each<[string, (lead: Lead) => Json]>([
+    ['personalInfo', (lead) => ({ appId: lead.appId, userType: 'APPLICANT', mobile: '9822000001' })],
+    ['personalInfoDaf', (lead) => ({ appId: lead.appId, userType: 'APPLICANT', mobile: '9822000001' })],
+    ['generateOtp', (lead) => ({ appId: lead.appId, mobileNumber: '9822000001', otpType: 'leadJourney' })],
+    ['residenceInfo', (lead) => ({ appId: lead.appId, userType: 'APPLICANT', residenceCity: 'Pune' })],
+    ['residenceInfoDaf', (lead) => ({ appId: lead.appId, userType: 'APPLICANT', residenceCity: 'Pune' })],
+    ['employmentInfo', (lead) => ({ appId: lead.appId, userType: 'APPLICANT' })],
+    ['employmentInfoDaf', (lead) => ({ appId: lead.appId, userType: 'APPLICANT' })],
+    ['breCall', (lead) => ({ breType: 'BRE1', appId: lead.appId })],
+    ['moveLeadToDaf', (lead) => ({ leadId: lead.leadId })],
+    ['myLeadDeepLinking', (lead) => ({ appId: lead.appId })],
+    ['partnerLeadDeepLinking', (lead) => ({ leadId: lead.leadId })],
+    ['viewCibilReport', (lead) => ({ leadType: 'APPLICANT', appId: lead.appId })],
+    ['initiatePerfios', (lead) => ({ leadId: lead.leadId, reinitiateFlag: 'false' })],
+    ['checkPerfiosStatus', (lead) => ({ leadId: lead.leadId })],
+    ['checkBitlyStatus', (lead) => ({ leadId: lead.leadId })],
+    ['assignToCredit', (lead) => ({ leadId: lead.leadId, appId: lead.appId })],
+  ])(
+    '"%s" answers for an own or saved lead and refuses another user\'s or an unknown one alike',
+    async (action, data) => {
+      await gw.client.signIn();
+      for (const lead of [journeyLeadOf('roldap'), ...savedLeads]) {
+        expect((await gw.client.journey(action, data(lead))).statusCode, `${action} of ${lead.appId}`).toBe(200);
+      }
+      for (const lead of [journeyLeadOf('rosecond'), { appId: 'APP9', leadId: 'LD9' }]) {
+        expect(await gw.client.journey(action, data(lead))).toMatchObject({
+          statusCode: 404,
+          description: 'No lead found for this user',
+          action,
+          data: {},
+        });
+      }
+    },
+  );
+});
