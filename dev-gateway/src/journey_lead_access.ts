@@ -5,7 +5,7 @@
  * of its persons ("leadId"). Any other lead, whether someone else's or nobody's, gets one refusal.
  */
 import type { ActionContext } from './action_registry';
-import { ownedJourneyLead, ownedJourneyLeadByLeadId, type JourneyLead } from './journey_leads';
+import { isIssuedJourneyId, ownedJourneyLead, ownedJourneyLeadByLeadId, type JourneyLead } from './journey_leads';
 import { isJsonObject, type JsonObject } from './json';
 import { findSavedLead, savedLeadIds } from './saved_leads';
 import { standardReply } from './standard_reply';
@@ -18,6 +18,8 @@ export function leadOnFile(ctx: ActionContext, by: 'appId' | 'leadId'): LeadOnFi
   const wanted = isJsonObject(ctx.data) ? ctx.data[by] : undefined;
   const journey = by === 'appId' ? ownedJourneyLead(ctx, wanted) : ownedJourneyLeadByLeadId(ctx, wanted);
   if (journey) return { kind: 'journey', lead: journey };
+  // Someone else's lead, even when a saved lead of the fixtures carries the same id.
+  if (isIssuedJourneyId(ctx, by, wanted)) return undefined;
   const saved = findSavedLead(ctx, by);
   return saved ? { kind: 'saved', lead: saved } : undefined;
 }

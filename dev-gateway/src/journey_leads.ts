@@ -82,3 +82,15 @@ export function journeyLeadId(ctx: Pick<ActionContext, 'state'>, lead: JourneyLe
   lead.leadIds.set(person, issued);
   return issued;
 }
+
+/**
+ * Whether an application id or a person's lead id was issued to a lead of this gateway, whoever
+ * created it. Issued ids can equal ids of the saved fixture leads; such an id names the issued lead.
+ */
+export function isIssuedJourneyId(ctx: Pick<ActionContext, 'state'>, by: 'appId' | 'leadId', id: unknown): boolean {
+  if (typeof id !== 'string' || id === '') return false;
+  for (const lead of store(ctx).byAppId.values()) {
+    if (by === 'appId' ? lead.appId === id : [...lead.leadIds.values()].includes(id)) return true;
+  }
+  return false;
+}

@@ -55,4 +55,13 @@ describe('every action on a lead', () => {
       }
     },
   );
+
+  it("an id issued to another user's lead is refused, even where a saved lead carries the same id", async () => {
+    // The first lead id the gateway issues is also the applicant's lead id of a saved lead.
+    const others = journeyLeadOf('rosecond');
+    expect(others.leadId).toBe(savedLeads[0]?.leadId);
+    await gw.client.signIn();
+    expect((await gw.client.journey('moveLeadToDaf', { leadId: others.leadId })).statusCode).toBe(404);
+    expect((await gw.client.journey('breCall', { breType: 'BRE1', appId: savedLeads[0]?.appId })).statusCode).toBe(200);
+  });
 });

@@ -57,14 +57,14 @@ describe('credit rules and the DAF move', () => {
     const lead = createJourneyLead({ state: gw.server.control.state }, 'rosecond');
     recordJourneySave(lead, 'personalInfo', 'APPLICANT', personal);
     lead.leadIds.set('APPLICANT', 'LD2400019901');
-    await signIn();
-    expect((await call(action, { leadId: 'LD2400019901' }))?.statusCode).toBe(404);
+    await gw.client.signIn();
+    expect((await gw.client.journey(action, { leadId: 'LD2400019901' })).statusCode).toBe(404);
     if (note) expect(lead.notes.has(note)).toBe(false);
-    await signIn('rosecond', '135790');
-    const reply = await call(action, { leadId: 'LD2400019901' });
-    expect(reply?.statusCode).toBe(200);
+    await gw.client.signIn({ userName: 'rosecond', mpin: '135790' });
+    const reply = await gw.client.journey(action, { leadId: 'LD2400019901' });
+    expect(reply.statusCode).toBe(200);
     if (note) expect(lead.notes.get(note)).toBe(true);
-    else expect(reply?.data).toMatchObject({ appId: lead.appId });
+    else expect(reply.data).toMatchObject({ appId: lead.appId });
   });
 
   it('"moveLeadToDaf" takes a saved lead by its lead id and refuses an unknown one', async () => {
