@@ -11,6 +11,7 @@ import type { ActionRegistry } from './action_registry';
 import { endpointUrls } from './endpoints';
 import { FaultSwitches, type ActiveFault, type FaultSpec } from './faults';
 import { readFixture } from './fixtures';
+import { noteLeadResult } from './lead_result_notes';
 import { PushService, type PushOutcome, type PushSpec } from './push_service';
 import type { GatewayServices } from './gateway_call';
 import type { JsonObject } from './json';
@@ -112,7 +113,11 @@ export function createGateway(
       return user && structuredClone(user);
     },
     updateUser: (userName, patch) => structuredClone(updateUser(services.state, userName, patch)),
-    sendPush: (spec) => push.send(spec),
+    sendPush: (spec) => {
+      const outcome = push.send(spec);
+      noteLeadResult(services.state, spec);
+      return outcome;
+    },
     secrets,
     state: services.state,
   };

@@ -94,3 +94,8 @@ export function isIssuedJourneyId(ctx: Pick<ActionContext, 'state'>, by: 'appId'
   }
   return false;
 }
+
+/** The lead with this application id, whoever created it (for what the back end itself records). */
+export function journeyLeadByAppId(ctx: Pick<ActionContext, 'state'>, appId: unknown): JourneyLead | undefined {
+  return typeof appId === 'string' ? store(ctx).byAppId.get(appId) : undefined;
+}

@@ -131,3 +131,19 @@ describe('resuming a journey lead', () => {
     expect(partner.data).toMatchObject({ appId: lead.appId });
   });
 });
+
+describe('what a later fetch of a journey lead carries', () => {
+  it('the BRE 1 result pushed for it', async () => {
+    const lead = createJourneyLead({ state: gw.server.control.state }, 'roldap');
+    recordJourneySave(lead, 'personalInfo', 'APPLICANT', personal);
+    await gw.client.signIn();
+    const before = await gw.client.journey('myLeadDeepLinking', { appId: lead.appId });
+    expect(before.data).toMatchObject({ applicant: { bre1_callback: null } });
+
+    gw.server.control.sendPush({ token: await pushToken(), result: 'bre1', patch: { appId: lead.appId } });
+    const after = await gw.client.journey('myLeadDeepLinking', { appId: lead.appId });
+    expect(after.data).toMatchObject({
+      applicant: { bre1_callback: { requestType: expect.stringMatching(/^BRE_?1$/), appId: lead.appId } },
+    });
+  });
+});

@@ -4,6 +4,8 @@
  */
 import { defineAction } from '../../action_registry';
 import { checkUploadRequest } from '../../doc_upload_requests';
+import { leadOnFile } from '../../journey_lead_access';
+import { isJsonObject } from '../../json';
 import { fixtureReply, standardReply, withDate } from '../../standard_reply';
 
 export default defineAction({
@@ -15,6 +17,9 @@ export default defineAction({
     if (refusal) return standardReply(ctx.action, { ...refusal, data: {} });
     const docs = ctx.files.filter((f) => f.field === 'doc');
     if (docs.length === 0) return withDate(ctx.fixture('doc_upload', 'documentUpload_empty'));
+    // The journey's documents are on file: a later fetch of the lead says so.
+    const found = isJsonObject(ctx.data) && ctx.data['journey-type'] === 'new' ? leadOnFile(ctx, 'appId') : undefined;
+    if (found?.kind === 'journey') found.lead.notes.set('documentsUploaded', true);
     return fixtureReply(ctx, 'doc_upload', 'documentUpload', { documentCount: docs.length });
   },
 });
