@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import { AppPage } from './app_page';
 
 /** The in-app camera, opened from the development gallery as the document screens open it. */
@@ -20,6 +20,8 @@ export class DocUploadCameraPage extends AppPage {
   async openCamera(): Promise<void> {
     await this.openButton.click();
     await this.title.waitFor();
+    // A capture pressed before the preview plays takes nothing.
+    await expect.poll(async () => (await this.previewSize()).playing).toBe(true);
   }
 
   get title(): Locator {
