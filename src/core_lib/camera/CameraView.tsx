@@ -131,6 +131,8 @@ export function CameraView(props: CameraViewProps) {
                 type="button"
                 className="camera-view-capture"
                 aria-label="Take picture"
+                // Until the preview has its first picture a press would take nothing.
+                disabled={!state.ready}
                 onClick={() => void state.onCapturePressed()}
                 data-testid="camera-capture"
               >
