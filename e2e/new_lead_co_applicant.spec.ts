@@ -91,7 +91,9 @@ test.describe('a co-applicant added at the end of the applicant', () => {
     await expect(personal.sendOtp).toHaveCount(0);
     await personal.fillValidCoApplicant();
     await expect(personal.field('PAN Number')).toHaveCount(0);
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    // The last pressed button (Fetch) loses its hover and ripple once the pointer has left.
+    await page.mouse.move(0, 0);
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
     await personal.proceedToResidence();
     await answered(gateway, 'personalInfo', 2);
     const [, saved] = sentData(gateway, 'personalInfo') as Record<string, unknown>[];

@@ -3,7 +3,6 @@ import { listFileNames, statPath } from '../core_lib/native/app_files';
 import { EncryptUtils, nativeText, type NativeArgs } from '../core_lib/native/encrypt_utils';
 import { isAppInstalled, scannerAppId } from '../core_lib/native/installed_apps';
 import { NativeMethod } from '../core_lib/native/native_method';
-import { requestPermission, type AppPermission } from '../core_lib/native/permissions';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
 import { preferenceStore } from '../core_lib/preferences/preference_stores';
