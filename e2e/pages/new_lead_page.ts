@@ -185,16 +185,13 @@ export async function openSavedLead(
 
 /**
  * The employment step of the applicant of a saved lead without co-applicants (application id
- * "APP1000231"), where the end of the person starts: the lead is resumed there, and the one line
- * its saved employment lacks (the third employer address line) is typed, so PROCEED saves it.
+ * "APP1000231"), where the end of the person starts: the lead is resumed there, its saved
+ * employment complete, so PROCEED saves it as it stands.
  */
 export async function openApplicantEmploymentStep(page: Page, gateway: GatewayControl) {
   const opened = await openSavedLead(page, gateway, { result: 'lead' });
   const employment = opened.journey.step('employment');
   await expect(employment).toBeVisible();
-  const line3 = employment.getByTestId('employment-address3').getByRole('textbox');
-  await expect(line3).toHaveValue('');
-  await line3.click();
-  await page.keyboard.type('Yerawada Road');
+  await expect(employment.getByTestId('employment-address3').getByRole('textbox')).toHaveValue('Airport Road');
   return opened;
 }
