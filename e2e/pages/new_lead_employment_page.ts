@@ -105,12 +105,13 @@ export class EmploymentStepPage extends NewLeadPage {
 
   /**
    * Fills the salaried step for a save: the scheme (when the step offers one), the company typed
-   * and the salaried card with its e-mail.
+   * and the salaried card with its e-mail (`email: false` leaves the office e-mail empty, as a
+   * co-applicant may).
    */
-  async fillSalariedStep(options: { readonly scheme?: boolean } = {}): Promise<void> {
+  async fillSalariedStep(options: { readonly scheme?: boolean; readonly email?: boolean } = {}): Promise<void> {
     if (options.scheme !== false) await this.choose(this.scheme, 'Home Loan Salaried Prime');
     await this.type(this.company, 'Acme Engineering Pvt Ltd');
-    await this.fillSalariedCard({ email: 'rahul.patil@acme.co.in' });
+    await this.fillSalariedCard(options.email === false ? {} : { email: 'rahul.patil@acme.co.in' });
   }
 
   /** Fills the salaried card (the company already chosen), with the office pin fetched. */

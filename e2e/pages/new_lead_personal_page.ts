@@ -25,6 +25,28 @@ export const validApplicant = {
   pinCode: '411001',
 } as const;
 
+/** The co-applicant every co-applicant test fills in: a financial one who identifies with Form 60. */
+export const validCoApplicant = {
+  coApplicantType: 'financial',
+  relation: 'Spouse',
+  salutation: 'Mrs.',
+  firstName: 'Meera',
+  middleName: 'Suresh',
+  lastName: 'Kulkarni',
+  gender: 'Female',
+  maritalStatus: 'Married',
+  qualification: 'Graduate',
+  mobile: '9822012345',
+  email: 'meera.kulkarni@example.in',
+  fatherFirstName: 'Ramesh',
+  fatherLastName: 'Deshpande',
+  form60Document: 'Form 60',
+  idNumber: 'F60K123456',
+  pinCode: '411001',
+} as const;
+
+type Person = typeof validApplicant | typeof validCoApplicant;
+
 /** What the app sent with an action: a journey call's data, a micro-service's whole body. */
 export function sentData(gateway: GatewayControl, action: string): JsonValue[] {
   return gateway.log({ action }).map((entry) => {
@@ -194,21 +216,48 @@ export class NewLeadPersonalPage extends NewLeadPage {
   /** Fills the person's cards: identity, a verified PAN and mobile, e-mail, residence type and pin code. */
   async fillIdentity(): Promise<void> {
     const a = validApplicant;
-    await this.dropDown('personal-salutationName', 'Select Salutation').pick(a.salutation);
-    await this.field('First Name').fill(a.firstName);
-    await this.field('Middle Name').fill(a.middleName);
-    await this.field('Last Name').fill(a.lastName);
-    await this.pickBirthDate();
-    await this.dropDown('personal-gender', 'Select Gender').pick(a.gender);
-    await this.dropDown('personal-marritalStatus', 'Select Marital Status').pick(a.maritalStatus);
-    await this.dropDown('personal-qualification', 'Select Qualification').pick(a.qualification);
+    await this.fillNames(a);
     await this.verifyMobile(a.mobile);
-    await this.field('Personal Email ID').fill(a.email);
-    await this.field("Father's First Name").fill(a.fatherFirstName);
-    await this.field("Father's Last Name").fill(a.fatherLastName);
+    await this.fillFamily(a);
     await this.verifyPanNumber(a.pan);
     await this.residenceType.pick(a.residenceType);
     await this.fetchPinCode(a.pinCode);
+  }
+
+  /**
+   * Fills a valid co-applicant: type and relation, identity, a mobile number (a co-applicant's is
+   * not verified by OTP), e-mail, Form 60 instead of a PAN, and a fetched pin code.
+   */
+  async fillValidCoApplicant(): Promise<void> {
+    const c = validCoApplicant;
+    await this.dropDown('personal-coapplicantType', 'Co-Applicant Type').pick(c.coApplicantType);
+    await this.dropDown('personal-relation', 'Select Relation').pick(c.relation);
+    await this.fillNames(c);
+    await this.field('Mobile Number').fill(c.mobile);
+    await this.fillFamily(c);
+    await this.stepRoot.getByTestId('personal-pan-card').getByRole('radio', { name: 'Form 60' }).check();
+    await this.dropDown('personal-form60-type', 'Identity Document').pick(c.form60Document);
+    await this.field('ID Number').fill(c.idNumber);
+    await this.fetchPinCode(c.pinCode);
+  }
+
+  /** Salutation, names, birth date, gender, marital status and qualification. */
+  private async fillNames(p: Person): Promise<void> {
+    await this.dropDown('personal-salutationName', 'Select Salutation').pick(p.salutation);
+    await this.field('First Name').fill(p.firstName);
+    await this.field('Middle Name').fill(p.middleName);
+    await this.field('Last Name').fill(p.lastName);
+    await this.pickBirthDate();
+    await this.dropDown('personal-gender', 'Select Gender').pick(p.gender);
+    await this.dropDown('personal-marritalStatus', 'Select Marital Status').pick(p.maritalStatus);
+    await this.dropDown('personal-qualification', 'Select Qualification').pick(p.qualification);
+  }
+
+  /** The personal e-mail and the father's names. */
+  private async fillFamily(p: Person): Promise<void> {
+    await this.field('Personal Email ID').fill(p.email);
+    await this.field("Father's First Name").fill(p.fatherFirstName);
+    await this.field("Father's Last Name").fill(p.fatherLastName);
   }
 
   /** PROCEED of a filled step: pressed until the residence step has replaced it. */

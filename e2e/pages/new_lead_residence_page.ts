@@ -4,6 +4,7 @@ import { setLeadResultPushes } from '../../dev-gateway/src/lead_results';
 import { errorUnder, pressRaised, textBox } from './entry_fields';
 import { NewLeadPage } from './new_lead_page';
 import { openPersonalStep } from './new_lead_personal_page';
+import { DropDown, SelectionSheet } from './ui_kit_dropdowns_page';
 
 type Card = 'residence' | 'permanent';
 
@@ -32,6 +33,14 @@ export class NewLeadResidencePage extends NewLeadPage {
 
   get residencePinDone(): Locator {
     return this.view.getByTestId('residence-pincode-done');
+  }
+
+  /** The residence type, chosen here by a co-applicant (the applicant's comes from the personal step). */
+  get residenceType(): DropDown {
+    return new DropDown(
+      this.view.getByTestId('residence-type'),
+      new SelectionSheet(this.page, 'Select Residence Type'),
+    );
   }
 
   get sameAsAbove(): Locator {
