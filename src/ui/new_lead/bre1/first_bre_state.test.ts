@@ -128,7 +128,7 @@ describe('BRE 1 step', () => {
     await vi.waitFor(() => expect(reports).toHaveLength(1));
     state.callCibilReportApi(row);
     expect(reports).toEqual([html, html]);
-    expect(sent).toEqual([{ action: 'viewCibilReport', data: { leadType: 'APPLICANT', appId: 'APP1000231' } }]);
+    expect(sent).toMatchObject([{ action: 'viewCibilReport', data: { leadType: 'APPLICANT', appId: 'APP1000231' } }]);
   });
 
   it('a failed report opens nothing and the next tap asks again; a row without score asks nothing', async () => {

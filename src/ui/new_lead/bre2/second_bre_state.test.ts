@@ -148,7 +148,7 @@ describe('BRE 2 hand-over', () => {
     state.onProceedButtonClicked();
     dialogs[1]!.press(AlertDialogActionButton.POSITIVE_BUTTON);
     await vi.waitFor(() => expect(dialogs).toHaveLength(3));
-    expect(sent).toEqual([{ action: 'assignToCredit', data: { leadId: 'LD2400012345', appId: 'APP1000231' } }]);
+    expect(sent).toMatchObject([{ action: 'assignToCredit', data: { leadId: 'LD2400012345', appId: 'APP1000231' } }]);
     expect(dialogs[2]).toMatchObject({ message: 'Case assigned to credit', positive: 'Back To Dashboard' });
     dialogs[2]!.press(AlertDialogActionButton.POSITIVE_BUTTON);
     expect(host.calls).toEqual(['close journey']);

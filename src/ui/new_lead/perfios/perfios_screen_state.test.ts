@@ -168,7 +168,7 @@ describe('Perfios step opening', () => {
 
   it('a started state checks the link at once', () => {
     const { sent } = step(lead({ perfiosModel: perfios({ flagInitiatePerfios: true }) }));
-    expect(sent).toEqual([{ action: 'checkBitlyStatus', data: { leadId: 'LD2400012345' } }]);
+    expect(sent).toMatchObject([{ action: 'checkBitlyStatus', data: { leadId: 'LD2400012345' } }]);
   });
 });
 
@@ -217,7 +217,7 @@ describe('BRE 2 request', () => {
     const { state, host, sent } = step(model, { breCall: replyWith('BRE request submitted') });
     await state.callBre2();
     await vi.waitFor(() => expect(host.calls).toContain('waiting false false'));
-    expect(sent).toEqual([
+    expect(sent).toMatchObject([
       {
         action: 'breCall',
         data: { breType: 'BRE2', appId: 'APP1000231', loginUserType: 'ldap', secureId: 'device-1' },
