@@ -2,7 +2,9 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { LocaleMain } from '../core_lib/localisation/generated/locale_base';
+import { BreResponse } from '../models/bre_model/bre_response';
 import type { JsonMap } from '../models/wire/wire_record';
+import { readFixture } from './fixture_files';
 import { fakeRepository, type ScriptedAnswer } from './fake_repository';
 
 export { memoryPreferences, type ScriptedAnswer } from './fake_repository';
@@ -25,4 +27,10 @@ export function replyWith(description: string | null, data: JsonMap = {}): Scrip
  */
 export function scriptedRepository(answers: Record<string, ScriptedAnswer> = {}) {
   return { ...fakeRepository((action) => answers[action] ?? replyWith('ok')), answers };
+}
+
+/** A credit-rule result of the gateway's push fixtures, with some of its fields changed. */
+export function pushResult(name: string, patch: Record<string, unknown> = {}): BreResponse {
+  const fixture = readFixture(`new_lead/push_results/${name}.json`) as Record<string, unknown>;
+  return BreResponse.fromJson({ ...fixture, ...patch }) as BreResponse;
 }

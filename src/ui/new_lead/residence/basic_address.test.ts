@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressDetailsBloc } from '../../../blocs/address_details_bloc';
-import { GatewaySession } from '../../../core_lib/api_call/gateway_session';
 import { NewLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
 import { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../../../core_lib/preferences/encrypted_preference_store';
@@ -15,6 +14,7 @@ import { MemoryPreferenceBackend } from '../../../test_support/memory_preference
 import type { NewLeadScreenInterface } from '../new_lead_screen_interface';
 import { BasicAddress } from './basic_address';
 import { firstFailedResidenceCheck, verifyPersonalPinCodeText } from './residence_rules';
+import { withSession } from '../../../test_support/fake_repository';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core_lib/utils/app_toast', () => ({
@@ -113,9 +113,7 @@ function fillResidence(record: AddressModel): void {
 
 beforeEach(() => {
   toasts.length = 0;
-  vi.spyOn(GatewaySession, 'current').mockReturnValue({ serverSessionId: 'token=abc' } as ReturnType<
-    typeof GatewaySession.current
-  >);
+  withSession('token=abc');
 });
 afterEach(() => vi.restoreAllMocks());
 
