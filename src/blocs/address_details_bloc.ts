@@ -4,16 +4,12 @@ import { AppToast } from '../core_lib/utils/app_toast';
 import type { AddressModel } from '../models/address/address_model';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import { isNoAnswer } from './gateway_answer';
-import { JourneyStepBloc, showTechnicalError } from './journey_step_bloc';
+import { JourneyStepBloc, pinCodePlace, showTechnicalError } from './journey_step_bloc';
 
 /** The error callback of a DAF save: the message and its code. */
 export type AddressSaveError = (message: string, code: number) => void;
 /** The success callback of a DAF save: the reply. */
 export type AddressSaveSuccess = (response: StandardResponse) => void;
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
 
 /**
  * The residence record of one person: its saves (new lead and DAF) and the city, state and district
@@ -96,10 +92,7 @@ export class AddressDetailsBloc extends JourneyStepBloc {
         }
         const record = this.record;
         if (!record) return;
-        const data = (response.data ?? {}) as Record<string, unknown>;
-        const state = text(data.state);
-        const city = text(data.city);
-        const district = text(data.district);
+        const { state, city, district } = pinCodePlace(response);
         if (isPermanent) {
           record.permanentState = state;
           record.permanentCity = city;

@@ -9,7 +9,7 @@ import type { Json, JsonMap } from '../models/wire/wire_record';
 import { isJsonMap } from '../models/wire/wire_record';
 import type { CallApiOptions, GatewayUrlKey } from '../repository/api_repository';
 import { isNoAnswer } from './gateway_answer';
-import { JourneyStepBloc, showTechnicalError } from './journey_step_bloc';
+import { JourneyStepBloc, pinCodePlace, showTechnicalError } from './journey_step_bloc';
 
 /** A micro-service body: the JSON text the step builds, sent as it is. */
 export type MicroBody = string;
@@ -239,11 +239,11 @@ export class EmploymentDetailsBloc extends JourneyStepBloc {
           showTechnicalError();
           return;
         }
-        const data = dataOf(response);
+        const place = pinCodePlace(response);
         this.withRecord((record) => {
-          record.officeState = textOf(data.state);
-          record.officeCity = textOf(data.city);
-          record.officeDistrict = textOf(data.district);
+          record.officeState = place.state;
+          record.officeCity = place.city;
+          record.officeDistrict = place.district;
         });
       },
     });

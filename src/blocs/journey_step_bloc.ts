@@ -23,6 +23,19 @@ const doneFlags: readonly DoneFlag[] = [
   'isCoApplicantDone5',
 ];
 
+/** The place a pin-code look-up answers; a value that is no text is null. */
+export interface PinCodePlace {
+  readonly state: string | null;
+  readonly city: string | null;
+  readonly district: string | null;
+}
+
+export function pinCodePlace(response: StandardResponse): PinCodePlace {
+  const data = response.data ?? {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return { state: text(data.state), city: text(data.city), district: text(data.district) };
+}
+
 /** The technical-error toast. */
 export function showTechnicalError(): void {
   AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
