@@ -1,52 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GatewaySession } from '../core_lib/api_call/gateway_session';
-import type { ViewContext } from '../core_lib/navigation/view_context';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
 import { Strings } from '../core_lib/utils/strings';
 import { AddressModel } from '../models/address/address_model';
-import { StandardResponse } from '../models/common_gateway/standard_response';
-import type { JsonMap } from '../models/wire/wire_record';
-import type { APIRepository } from '../repository/api_repository';
-import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
+import { fakeRepository, memoryPreferences, type ScriptedAnswer, withSession } from '../test_support/fake_repository';
 import { AddressDetailsBloc } from './address_details_bloc';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../core_lib/utils/app_toast', () => ({ AppToast: { showToast: (message: string) => toasts.push(message) } }));
 
-type Outcome = { readonly reply: JsonMap | null } | { readonly error: readonly [string, number] };
-
-interface Sent {
-  url: string;
-  action: string;
-  data: unknown;
-  options: unknown;
-}
-
-function blocWith(outcome: Outcome) {
-  const sent: Sent[] = [];
-  const repository = {
-    callAPIService: async (
-      onError: (message: string, code: number) => void,
-      onSuccess: (response: StandardResponse | null) => void,
-      _context: ViewContext,
-      url: string,
-      action: string,
-      data: unknown,
-      options: unknown,
-    ) => {
-      sent.push({ url, action, data, options });
-      if ('error' in outcome) onError(...outcome.error);
-      else onSuccess(outcome.reply ? StandardResponse.fromJson(outcome.reply) : null);
-    },
-  } as unknown as APIRepository;
-  const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
-  return { bloc: new AddressDetailsBloc(repository, prefs), sent };
-}
-
-function withSession(serverSessionId: string | null) {
-  vi.spyOn(GatewaySession, 'current').mockReturnValue(
-    serverSessionId === null ? null : ({ serverSessionId } as ReturnType<typeof GatewaySession.current>),
-  );
+function blocWith(outcome: ScriptedAnswer) {
+  const { repository, sent } = fakeRepository(() => outcome);
+  return { bloc: new AddressDetailsBloc(repository, memoryPreferences()), sent };
 }
 
 /** A record as the residence step holds it after the personal step's pin look-up. */

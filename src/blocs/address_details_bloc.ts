@@ -1,57 +1,26 @@
-import { TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { AppToast } from '../core_lib/utils/app_toast';
-import { Strings } from '../core_lib/utils/strings';
 import type { AddressModel } from '../models/address/address_model';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import { isNoAnswer } from './gateway_answer';
-import { GatewayBloc } from './gateway_bloc';
+import { JourneyStepBloc, pinCodePlace, showTechnicalError } from './journey_step_bloc';
 
 /** The error callback of a DAF save: the message and its code. */
 export type AddressSaveError = (message: string, code: number) => void;
 /** The success callback of a DAF save: the reply. */
 export type AddressSaveSuccess = (response: StandardResponse) => void;
 
-/** The slot flags of the DAF saves: the applicant, then co-applicants 1 to 5. */
-type DoneFlag =
-  | 'isApplicantDone'
-  | 'isCoApplicantDone1'
-  | 'isCoApplicantDone2'
-  | 'isCoApplicantDone3'
-  | 'isCoApplicantDone4'
-  | 'isCoApplicantDone5';
-
-const doneFlags: readonly DoneFlag[] = [
-  'isApplicantDone',
-  'isCoApplicantDone1',
-  'isCoApplicantDone2',
-  'isCoApplicantDone3',
-  'isCoApplicantDone4',
-  'isCoApplicantDone5',
-];
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 /**
  * The residence record of one person: its saves (new lead and DAF) and the city, state and district
  * look-up of a pin code. The view pushes the record it edits into `residencyAddressController`; that
  * same object is the one the bloc fills, so both always see the same values.
  */
-export class AddressDetailsBloc extends GatewayBloc {
+export class AddressDetailsBloc extends JourneyStepBloc {
   private record: AddressModel | null = null;
   readonly residencyAddressController = this.replaySubject<AddressModel>();
   private readonly addressDetails = this.replaySubject<AddressModel>();
   private readonly addressDataSubmitted = this.plainSubject<boolean>();
-
-  isApplicantDone = false;
-  isCoApplicantDone1 = false;
-  isCoApplicantDone2 = false;
-  isCoApplicantDone3 = false;
-  isCoApplicantDone4 = false;
-  isCoApplicantDone5 = false;
 
   private readonly latestPushed = this.residencyAddressController.subscribe((pushed) => (this.record = pushed));
 
@@ -81,7 +50,7 @@ export class AddressDetailsBloc extends GatewayBloc {
       onError: () => undefined,
       onSuccess: (response) => {
         if (isNoAnswer(response)) {
-          AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
+          showTechnicalError();
           return;
         }
         this.addressDataSubmitted.next(true);
@@ -100,14 +69,9 @@ export class AddressDetailsBloc extends GatewayBloc {
     return this.callJourney(context, 'residenceInfoDaf', record, {
       onError,
       onSuccess: (response) => {
-        if (isNoAnswer(response)) {
-          onError(TECHNICAL_ERROR, 500);
-          AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-          return;
-        }
+        if (this.dafSaveUnanswered(response, onError)) return;
         this.addressDataSubmitted.next(true);
-        const flag = Number.isInteger(slot) ? doneFlags[slot] : undefined;
-        if (flag) this[flag] = true;
+        this.markSlotDone(slot);
         onSuccess(response);
         AppToast.showToast(response.description ?? '');
       },
@@ -123,15 +87,12 @@ export class AddressDetailsBloc extends GatewayBloc {
       () => undefined,
       (response) => {
         if (isNoAnswer(response)) {
-          AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
+          showTechnicalError();
           return;
         }
         const record = this.record;
         if (!record) return;
-        const data = (response.data ?? {}) as Record<string, unknown>;
-        const state = text(data.state);
-        const city = text(data.city);
-        const district = text(data.district);
+        const { state, city, district } = pinCodePlace(response);
         if (isPermanent) {
           record.permanentState = state;
           record.permanentCity = city;

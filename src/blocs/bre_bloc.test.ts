@@ -1,51 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GatewaySession } from '../core_lib/api_call/gateway_session';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
-import type { ViewContext } from '../core_lib/navigation/view_context';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
-import { StandardResponse } from '../models/common_gateway/standard_response';
 import { Strings } from '../core_lib/utils/strings';
-import type { JsonMap } from '../models/wire/wire_record';
-import type { APIRepository } from '../repository/api_repository';
-import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
+import { fakeRepository, memoryPreferences, type ScriptedAnswer, withSession } from '../test_support/fake_repository';
 import { BreBloc } from './bre_bloc';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../core_lib/utils/app_toast', () => ({ AppToast: { showToast: (message: string) => toasts.push(message) } }));
 
-type Outcome = { readonly reply: JsonMap | null } | { readonly error: readonly [string, number] };
-
-/** A repository that answers every call with the given outcome and records what was sent. */
-function fakeRepository(outcome: Outcome) {
-  const sent: { action: string; data: unknown; url?: string; options?: unknown }[] = [];
-  const repository = {
-    callAPIService: async (
-      onError: (message: string, code: number) => void,
-      onSuccess: (response: StandardResponse | null) => void,
-      _context: ViewContext,
-      url: string,
-      action: string,
-      data: unknown,
-      options: unknown,
-    ) => {
-      sent.push({ action, data, url, options });
-      if ('error' in outcome) onError(...outcome.error);
-      else onSuccess(outcome.reply ? StandardResponse.fromJson(outcome.reply) : null);
-    },
-  };
-  return { repository: repository as unknown as APIRepository, sent };
-}
-
-function blocWith(outcome: Outcome) {
-  const { repository, sent } = fakeRepository(outcome);
-  const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
-  return { bloc: new BreBloc(repository, prefs), sent };
-}
-
-function withSession(serverSessionId: string | null) {
-  vi.spyOn(GatewaySession, 'current').mockReturnValue(
-    serverSessionId === null ? null : ({ serverSessionId } as ReturnType<typeof GatewaySession.current>),
-  );
+function blocWith(outcome: ScriptedAnswer) {
+  const { repository, sent } = fakeRepository(() => outcome);
+  return { bloc: new BreBloc(repository, memoryPreferences()), sent };
 }
 
 beforeEach(() => {
@@ -54,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const ok: Outcome = { reply: { statusCode: 200, description: 'Case assigned to credit', data: {} } };
+const ok: ScriptedAnswer = { reply: { statusCode: 200, description: 'Case assigned to credit', data: {} } };
 
 describe('BreBloc', () => {
   it.each([

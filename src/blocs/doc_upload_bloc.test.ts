@@ -1,40 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GatewaySession } from '../core_lib/api_call/gateway_session';
-import type { ViewContext } from '../core_lib/navigation/view_context';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
 import { DocUploadMaster } from '../models/doc_upload/doc_upload_master';
 import { DocUploadResponse } from '../models/doc_upload/doc_upload_response';
 import { JourneyDocument } from '../models/doc_upload/journey_document';
-import { StandardResponse } from '../models/common_gateway/standard_response';
 import type { JsonMap } from '../models/wire/wire_record';
-import type { APIRepository } from '../repository/api_repository';
-import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
 import { readFixture } from '../test_support/fixture_files';
+import { fakeRepository, memoryPreferences, type ScriptedAnswer, withSession } from '../test_support/fake_repository';
 import { DocumentUploadBloc, type DocumentUploadService } from './doc_upload_bloc';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../core_lib/utils/app_toast', () => ({ AppToast: { showToast: (message: string) => toasts.push(message) } }));
 
-type Outcome = { readonly reply: JsonMap | null } | { readonly error: string };
-
-function blocWith(outcome: Outcome, upload?: DocumentUploadService) {
-  const sent: unknown[] = [];
-  const repository = {
-    callAPIService: async (
-      onError: (message: string, code: number) => void,
-      onSuccess: (response: StandardResponse | null) => void,
-      _context: ViewContext,
-      _url: string,
-      action: string,
-      data: unknown,
-    ) => {
-      sent.push({ action, data });
-      if ('error' in outcome) onError(outcome.error, 500);
-      else onSuccess(outcome.reply ? StandardResponse.fromJson(outcome.reply) : null);
-    },
-  } as unknown as APIRepository;
-  const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
-  const bloc = new DocumentUploadBloc(repository, prefs, upload);
+function blocWith(outcome: ScriptedAnswer, upload?: DocumentUploadService) {
+  const { repository, sent } = fakeRepository(() => outcome);
+  const bloc = new DocumentUploadBloc(repository, memoryPreferences(), upload);
   const seen: unknown[] = [];
   bloc.documentMaster.subscribe((list) => seen.push(list === null ? null : list.map((e) => e.code)));
   return { bloc, sent, seen };
@@ -45,9 +23,7 @@ const answer = (data: JsonMap) => ({ reply: { statusCode: 200, description: 'ok'
 
 beforeEach(() => {
   toasts.length = 0;
-  vi.spyOn(GatewaySession, 'current').mockReturnValue({ serverSessionId: 'token=abc' } as ReturnType<
-    typeof GatewaySession.current
-  >);
+  withSession('token=abc');
   const cache = DocUploadMaster.get();
   cache.inJourneyDocument = null;
   cache.outerJourneyDocument = null;
@@ -60,7 +36,7 @@ describe('DocumentUploadBloc master fetch', () => {
     DocUploadMaster.get().outerJourneyDocument = outer;
     const { bloc, sent, seen } = blocWith(answer(master));
     await bloc.fetchDocumentMaster(null, true, { docJourneyType: 'inJourneyDoc' });
-    expect(sent).toEqual([{ action: 'documentMasterFetchAction', data: { docJourneyType: 'inJourneyDoc' } }]);
+    expect(sent).toMatchObject([{ action: 'documentMasterFetchAction', data: { docJourneyType: 'inJourneyDoc' } }]);
     expect(seen).toEqual([['KYC_ID', 'KYC_ADDR', 'INC_SAL', 'INC_BANK']]);
     expect(DocUploadMaster.get().inJourneyDocument?.toJson()).toEqual(master);
     expect(DocUploadMaster.get().outerJourneyDocument).toBe(outer);
@@ -73,8 +49,8 @@ describe('DocumentUploadBloc master fetch', () => {
     ['no reply publishes nothing', { reply: null }, null, []],
     ['no server session publishes nothing', answer(master), 'none', []],
   ] as const)('%s', async (_name, outcome, session, expected) => {
-    if (session === 'none') vi.spyOn(GatewaySession, 'current').mockReturnValue(null);
-    const { bloc, seen } = blocWith(outcome as Outcome);
+    if (session === 'none') withSession(null);
+    const { bloc, seen } = blocWith(outcome as ScriptedAnswer);
     await bloc.fetchDocumentMaster(null, true, { docJourneyType: 'inJourneyDoc' });
     expect(seen).toEqual(expected);
   });

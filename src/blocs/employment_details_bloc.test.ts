@@ -1,47 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GatewaySession } from '../core_lib/api_call/gateway_session';
-import type { ViewContext } from '../core_lib/navigation/view_context';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
 import { Strings } from '../core_lib/utils/strings';
-import { StandardResponse } from '../models/common_gateway/standard_response';
 import { EmploymentDataModel } from '../models/new_lead_model/employment_data_model';
 import { SpinnerModel } from '../models/new_lead_model/spinner_model';
 import type { JsonMap } from '../models/wire/wire_record';
-import type { APIRepository } from '../repository/api_repository';
-import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
+import { fakeRepository, memoryPreferences, type ScriptedAnswer, withSession } from '../test_support/fake_repository';
 import { EmploymentDetailsBloc } from './employment_details_bloc';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../core_lib/utils/app_toast', () => ({ AppToast: { showToast: (message: string) => toasts.push(message) } }));
 
-type Outcome = { readonly reply: JsonMap | null } | { readonly error: readonly [string, number] };
-
-interface Sent {
-  url: string;
-  action: string;
-  data: unknown;
-  options: unknown;
-}
-
-function blocWith(outcome: Outcome) {
-  const sent: Sent[] = [];
-  const repository = {
-    callAPIService: async (
-      onError: (message: string, code: number) => void,
-      onSuccess: (response: StandardResponse | null) => void,
-      _context: ViewContext,
-      url: string,
-      action: string,
-      data: unknown,
-      options: unknown,
-    ) => {
-      sent.push({ url, action, data, options });
-      if ('error' in outcome) onError(...outcome.error);
-      else onSuccess(outcome.reply ? StandardResponse.fromJson(outcome.reply) : null);
-    },
-  };
-  const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
-  const bloc = new EmploymentDetailsBloc(repository as unknown as APIRepository, prefs);
+function blocWith(outcome: ScriptedAnswer) {
+  const { repository, sent } = fakeRepository(() => outcome);
+  const bloc = new EmploymentDetailsBloc(repository, memoryPreferences());
   const record = new EmploymentDataModel();
   bloc.officeAddressController.next(record);
   const published: EmploymentDataModel[] = [];
@@ -49,15 +19,9 @@ function blocWith(outcome: Outcome) {
   return { bloc, sent, record, published };
 }
 
-const reply = (data: JsonMap | null, description = 'Success'): Outcome => ({
+const reply = (data: JsonMap | null, description = 'Success'): ScriptedAnswer => ({
   reply: { statusCode: 200, description, data },
 });
-
-function withSession(serverSessionId: string | null) {
-  vi.spyOn(GatewaySession, 'current').mockReturnValue(
-    serverSessionId === null ? null : ({ serverSessionId } as ReturnType<typeof GatewaySession.current>),
-  );
-}
 
 const technical = () => Strings.getString('technical_error');
 

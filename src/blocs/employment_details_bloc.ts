@@ -1,9 +1,7 @@
 import type { Subscription } from 'rxjs';
-import { TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { AppToast } from '../core_lib/utils/app_toast';
-import { Strings } from '../core_lib/utils/strings';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import type { EmploymentDataModel } from '../models/new_lead_model/employment_data_model';
 import { SpinnerModel } from '../models/new_lead_model/spinner_model';
@@ -11,7 +9,7 @@ import type { Json, JsonMap } from '../models/wire/wire_record';
 import { isJsonMap } from '../models/wire/wire_record';
 import type { CallApiOptions, GatewayUrlKey } from '../repository/api_repository';
 import { isNoAnswer } from './gateway_answer';
-import { GatewayBloc } from './gateway_bloc';
+import { JourneyStepBloc, pinCodePlace, showTechnicalError } from './journey_step_bloc';
 
 /** A micro-service body: the JSON text the step builds, sent as it is. */
 export type MicroBody = string;
@@ -21,10 +19,6 @@ type SuccessCallback = (response: StandardResponse) => void;
 
 function method(setting: string): string | undefined {
   return GlobalConfiguration.getValue(setting);
-}
-
-function technicalError(): void {
-  AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
 }
 
 function dataOf(response: StandardResponse): JsonMap {
@@ -41,7 +35,7 @@ function textOf(value: Json | undefined): string | null {
  * check and the office pin code. Answers are written into the current record, the one last pushed
  * into `officeAddressController`, which is then published on the record stream.
  */
-export class EmploymentDetailsBloc extends GatewayBloc {
+export class EmploymentDetailsBloc extends JourneyStepBloc {
   /** The step pushes its record here; a new listener receives the latest one. */
   readonly officeAddressController = this.replaySubject<EmploymentDataModel>();
   private readonly record = this.plainSubject<EmploymentDataModel>();
@@ -49,13 +43,6 @@ export class EmploymentDetailsBloc extends GatewayBloc {
   private readonly submitted = this.singleListenerSubject<boolean>();
   private current: EmploymentDataModel | null = null;
   private attached: Subscription | null = null;
-
-  isApplicantDone = false;
-  isCoApplicantDone1 = false;
-  isCoApplicantDone2 = false;
-  isCoApplicantDone3 = false;
-  isCoApplicantDone4 = false;
-  isCoApplicantDone5 = false;
 
   get getAddressDetails() {
     return this.record;
@@ -85,7 +72,7 @@ export class EmploymentDetailsBloc extends GatewayBloc {
       onSuccess: (response) => {
         if (isNoAnswer(response)) {
           this.submitted.next(false);
-          technicalError();
+          showTechnicalError();
           return;
         }
         this.submitted.next(true);
@@ -108,12 +95,13 @@ export class EmploymentDetailsBloc extends GatewayBloc {
         onError(message, code);
       },
       onSuccess: (response) => {
-        if (isNoAnswer(response)) {
-          this.submitted.next(false);
-          onError(TECHNICAL_ERROR, 500);
-          technicalError();
+        if (
+          this.dafSaveUnanswered(response, (message, code) => {
+            this.submitted.next(false);
+            onError(message, code);
+          })
+        )
           return;
-        }
         this.submitted.next(true);
         this.markSlotDone(index);
         onSuccess(response);
@@ -129,7 +117,7 @@ export class EmploymentDetailsBloc extends GatewayBloc {
       isHideDialog: false,
       onSuccess: (response) => {
         if (isNoAnswer(response)) {
-          technicalError();
+          showTechnicalError();
           return;
         }
         const list = dataOf(response).list;
@@ -151,7 +139,7 @@ export class EmploymentDetailsBloc extends GatewayBloc {
       apiType: 'Micro',
       onSuccess: (response) => {
         if (isNoAnswer(response)) {
-          technicalError();
+          showTechnicalError();
           return;
         }
         const data = dataOf(response);
@@ -175,7 +163,7 @@ export class EmploymentDetailsBloc extends GatewayBloc {
       },
       onSuccess: (response) => {
         if (isNoAnswer(response)) {
-          technicalError();
+          showTechnicalError();
           return;
         }
         const data = dataOf(response);
@@ -203,7 +191,7 @@ export class EmploymentDetailsBloc extends GatewayBloc {
       onSuccess: (response) => {
         if (isNoAnswer(response)) {
           this.companyNames.next([]);
-          technicalError();
+          showTechnicalError();
           return;
         }
         const data = dataOf(response);
@@ -229,7 +217,7 @@ export class EmploymentDetailsBloc extends GatewayBloc {
       apiType: 'Micro',
       onSuccess: (response) => {
         if (isNoAnswer(response)) {
-          technicalError();
+          showTechnicalError();
           return;
         }
         AppToast.showToast(response.description ?? '');
@@ -248,26 +236,17 @@ export class EmploymentDetailsBloc extends GatewayBloc {
       apiType: 'Micro',
       onSuccess: (response) => {
         if (isNoAnswer(response)) {
-          technicalError();
+          showTechnicalError();
           return;
         }
-        const data = dataOf(response);
+        const place = pinCodePlace(response);
         this.withRecord((record) => {
-          record.officeState = textOf(data.state);
-          record.officeCity = textOf(data.city);
-          record.officeDistrict = textOf(data.district);
+          record.officeState = place.state;
+          record.officeCity = place.city;
+          record.officeDistrict = place.district;
         });
       },
     });
-  }
-
-  private markSlotDone(index: number): void {
-    if (index === 0) this.isApplicantDone = true;
-    else if (index === 1) this.isCoApplicantDone1 = true;
-    else if (index === 2) this.isCoApplicantDone2 = true;
-    else if (index === 3) this.isCoApplicantDone3 = true;
-    else if (index === 4) this.isCoApplicantDone4 = true;
-    else if (index === 5) this.isCoApplicantDone5 = true;
   }
 
   /** Changes the current record (when there is one) and publishes it. */

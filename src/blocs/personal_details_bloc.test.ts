@@ -1,41 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GatewaySession } from '../core_lib/api_call/gateway_session';
-import type { ViewContext } from '../core_lib/navigation/view_context';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
 import { Strings } from '../core_lib/utils/strings';
 import type { AutocompleteModel } from '../models/autocomplete_model/autocomplete_model';
-import { StandardResponse } from '../models/common_gateway/standard_response';
 import { BasicDataRequest } from '../models/new_lead_model/basic_data_request';
 import type { CityBranchSpocMappingModel } from '../models/new_lead_model/city_branch_spoc';
 import type { JsonMap } from '../models/wire/wire_record';
-import type { APIRepository } from '../repository/api_repository';
-import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
+import { fakeRepository, memoryPreferences, type ScriptedAnswer, withSession } from '../test_support/fake_repository';
 import { PersonalDetailsScreenBloc } from './personal_details_bloc';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../core_lib/utils/app_toast', () => ({ AppToast: { showToast: (message: string) => toasts.push(message) } }));
 
-type Outcome = { readonly reply: JsonMap | null } | { readonly error: readonly [string, number] };
-
-function blocWith(outcome: Outcome) {
-  const sent: { url: string; action: string; data: unknown; options: unknown }[] = [];
-  const repository = {
-    callAPIService: async (
-      onError: (message: string, code: number) => void,
-      onSuccess: (response: StandardResponse | null) => void,
-      _context: ViewContext,
-      url: string,
-      action: string,
-      data: unknown,
-      options: unknown,
-    ) => {
-      sent.push({ url, action, data, options });
-      if ('error' in outcome) onError(...outcome.error);
-      else onSuccess(outcome.reply ? StandardResponse.fromJson(outcome.reply) : null);
-    },
-  } as unknown as APIRepository;
-  const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
-  const bloc = new PersonalDetailsScreenBloc(repository, prefs);
+function blocWith(outcome: ScriptedAnswer) {
+  const { repository, sent } = fakeRepository(() => outcome);
+  const bloc = new PersonalDetailsScreenBloc(repository, memoryPreferences());
   const record = new BasicDataRequest({ firstName: 'Suresh' });
   bloc.basicDataController.next(record);
   const records: BasicDataRequest[] = [];
@@ -47,14 +24,10 @@ function blocWith(outcome: Outcome) {
   return { bloc, record, sent, records, lookUps, saved };
 }
 
-const ok = (data: JsonMap, description = 'Success'): Outcome => ({ reply: { statusCode: 200, description, data } });
+const ok = (data: JsonMap, description = 'Success'): ScriptedAnswer => ({
+  reply: { statusCode: 200, description, data },
+});
 const technical = () => Strings.getString('technical_error');
-
-function withSession(serverSessionId: string | null) {
-  vi.spyOn(GatewaySession, 'current').mockReturnValue(
-    serverSessionId === null ? null : ({ serverSessionId } as ReturnType<typeof GatewaySession.current>),
-  );
-}
 
 beforeEach(() => {
   toasts.length = 0;

@@ -12,7 +12,7 @@ import { SpinnerModel } from '../models/new_lead_model/spinner_model';
 import { WireDecodeError, type JsonMap } from '../models/wire/wire_record';
 import type { CallApiOptions, GatewayUrlKey } from '../repository/api_repository';
 import { decodeAnswer, isNoAnswer } from './gateway_answer';
-import { GatewayBloc } from './gateway_bloc';
+import { JourneyStepBloc, showTechnicalError } from './journey_step_bloc';
 
 /** The sourcing look-ups; each answers on the look-up stream under its own name. */
 export type LookUpAction = 'fetchChannel' | 'fetchDST' | 'fetchRO';
@@ -21,10 +21,6 @@ export type LookUpAction = 'fetchChannel' | 'fetchDST' | 'fetchRO';
 export type OtpRequest = Readonly<Record<string, string>>;
 
 const journeyMethod = () => GlobalConfiguration.getValue('GATEWAY_REQUEST_METHOD_CUSTOMER_JOURNEY');
-
-function technicalError(): void {
-  AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-}
 
 /** The texts under `keys` of a reply's data; an absent or null key gives null, any other kind fails. */
 function textsOf<K extends string>(data: JsonMap | null, keys: readonly K[]): Record<K, string | null> {
@@ -52,7 +48,7 @@ function lookUpList(data: JsonMap | null): SpinnerModel[] {
  * record into `basicDataController` before each call; replies are written into that same record,
  * which then goes out on `recordStream`.
  */
-export class PersonalDetailsScreenBloc extends GatewayBloc {
+export class PersonalDetailsScreenBloc extends JourneyStepBloc {
   /** The record the screens edit; the latest one pushed is the one replies are written into. */
   readonly basicDataController = this.replaySubject<BasicDataRequest>();
   /** The record after every change. */
@@ -62,13 +58,6 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
   private readonly submitted = this.plainSubject<string>();
   /** City-branch-SPOC trees fetched for a partner lead. */
   readonly cityBranchRes = this.replaySubject<CityBranchSpocMappingModel>();
-
-  isApplicantDone = false;
-  isCoApplicantDone1 = false;
-  isCoApplicantDone2 = false;
-  isCoApplicantDone3 = false;
-  isCoApplicantDone4 = false;
-  isCoApplicantDone5 = false;
 
   private current: BasicDataRequest | null = null;
   private attached = false;
@@ -117,10 +106,10 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
       { methodName: journeyMethod() },
       {
         onSuccess: (response) => {
-          if (isNoAnswer(response)) return technicalError();
+          if (isNoAnswer(response)) return showTechnicalError();
           const { appId } = textsOf(response.data, ['appId']);
           // A save that did not give the lead its id did not take.
-          if (!hasText(appId)) return technicalError();
+          if (!hasText(appId)) return showTechnicalError();
           if (this.current) this.current.appId = appId;
           this.publish();
           this.submitted.next(appId);
@@ -146,11 +135,7 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
       {
         onError: (message, code) => onError(message, code),
         onSuccess: (response) => {
-          if (isNoAnswer(response)) {
-            onError(TECHNICAL_ERROR, 500);
-            technicalError();
-            return;
-          }
+          if (this.dafSaveUnanswered(response, onError)) return;
           const { appId } = textsOf(response.data, ['appId']);
           if (this.current) this.current.appId = appId;
           this.publish();
@@ -161,15 +146,6 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
         },
       },
     );
-  }
-
-  private markSlotDone(index: number): void {
-    if (index === 0) this.isApplicantDone = true;
-    else if (index === 1) this.isCoApplicantDone1 = true;
-    else if (index === 2) this.isCoApplicantDone2 = true;
-    else if (index === 3) this.isCoApplicantDone3 = true;
-    else if (index === 4) this.isCoApplicantDone4 = true;
-    else if (index === 5) this.isCoApplicantDone5 = true;
   }
 
   callCityBranchSpocMappingAPi(context: ViewContext, methodName: string | undefined, body: JsonMap): Promise<void> {
@@ -183,7 +159,7 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
       {
         onSuccess: (response) => {
           const model = decodeAnswer(response, (r) => CityBranchSpocMappingModel.fromJson(r.data ?? {}));
-          if (!model) return technicalError();
+          if (!model) return showTechnicalError();
           if (this.current?.isPartnerLead === true) {
             this.cityBranchRes.next(model);
             return;
@@ -210,11 +186,11 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
       {
         onError: noSuggestions,
         onSuccess: (response) => {
-          if (isNoAnswer(response)) return technicalError();
+          if (isNoAnswer(response)) return showTechnicalError();
           const list = decodeAnswer(response, (r) => lookUpList(r.data));
           if (!list) {
             // The field still stops its progress mark.
-            technicalError();
+            showTechnicalError();
             return noSuggestions();
           }
           if (list.length === 0 && hasText(response.description)) AppToast.showToast(response.description);
@@ -234,7 +210,7 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
       { methodName },
       {
         onSuccess: (response) => {
-          if (isNoAnswer(response) || !this.current) return technicalError();
+          if (isNoAnswer(response) || !this.current) return showTechnicalError();
           const data = response.data ?? {};
           const id = data.id;
           this.current.otpResponse = data;
@@ -260,7 +236,7 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
         onError: counted,
         onSuccess: (response) => {
           counted();
-          if (isNoAnswer(response) || !this.current) return technicalError();
+          if (isNoAnswer(response) || !this.current) return showTechnicalError();
           this.current.otpResponse = null;
           this.current.isMobileVerified = true;
           this.publish();
@@ -280,7 +256,7 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
       {
         onSuccess: (response) => {
           const place = decodeAnswer(response, (r) => textsOf(r.data, ['state', 'city', 'district']));
-          if (!place || !this.current) return technicalError();
+          if (!place || !this.current) return showTechnicalError();
           this.current.state = place.state;
           this.current.cityValue = place.city;
           this.current.district = place.district;
@@ -302,7 +278,7 @@ export class PersonalDetailsScreenBloc extends GatewayBloc {
         onSuccess: (response) => {
           const pan = decodeAnswer(response, (r) => PanVerifyResponse.fromJson(r.data ?? {}));
           const record = this.current;
-          if (!pan || !record) return technicalError();
+          if (!pan || !record) return showTechnicalError();
           if (pan.responseOK === false) {
             // The check answered, but the PAN is not good: it stays unverified.
             AppToast.showToast(hasText(pan.errorMsg) ? pan.errorMsg : Strings.getString(TECHNICAL_ERROR));

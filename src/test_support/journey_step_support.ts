@@ -2,12 +2,12 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { LocaleMain } from '../core_lib/localisation/generated/locale_base';
-import type { ViewContext } from '../core_lib/navigation/view_context';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../core_lib/preferences/encrypted_preference_store';
-import { StandardResponse } from '../models/common_gateway/standard_response';
+import { BreResponse } from '../models/bre_model/bre_response';
 import type { JsonMap } from '../models/wire/wire_record';
-import type { APIRepository } from '../repository/api_repository';
-import { MemoryPreferenceBackend } from './memory_preference_backend';
+import { readFixture } from './fixture_files';
+import { fakeRepository, type ScriptedAnswer } from './fake_repository';
+
+export { memoryPreferences, type ScriptedAnswer } from './fake_repository';
 
 /** The texts of the English locale file. */
 export async function englishTexts(): Promise<LocaleMain> {
@@ -15,9 +15,6 @@ export async function englishTexts(): Promise<LocaleMain> {
   const decoded = JSON.parse(await readFile(file, 'utf8')) as { main: Record<string, string> };
   return new LocaleMain(decoded.main);
 }
-
-/** What one call is answered with: a reply (null: none at all) or an error message. */
-export type ScriptedAnswer = { readonly reply: JsonMap | null } | { readonly error: string };
 
 /** A standard reply with this description. */
 export function replyWith(description: string | null, data: JsonMap = {}): ScriptedAnswer {
@@ -29,25 +26,11 @@ export function replyWith(description: string | null, data: JsonMap = {}): Scrip
  * records every call sent.
  */
 export function scriptedRepository(answers: Record<string, ScriptedAnswer> = {}) {
-  const sent: { action: string; data: unknown }[] = [];
-  const repository = {
-    callAPIService: async (
-      onError: (message: string, code: number) => void,
-      onSuccess: (response: StandardResponse | null) => void,
-      _context: ViewContext,
-      _url: string,
-      action: string,
-      data: unknown,
-    ) => {
-      sent.push({ action, data });
-      const answer = answers[action] ?? replyWith('ok');
-      if ('error' in answer) onError(answer.error, 500);
-      else onSuccess(answer.reply ? StandardResponse.fromJson(answer.reply) : null);
-    },
-  };
-  return { repository: repository as unknown as APIRepository, sent, answers };
+  return { ...fakeRepository((action) => answers[action] ?? replyWith('ok')), answers };
 }
 
-export function memoryPreferences(): EncryptedPreferenceStore {
-  return new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
+/** A credit-rule result of the gateway's push fixtures, with some of its fields changed. */
+export function pushResult(name: string, patch: Record<string, unknown> = {}): BreResponse {
+  const fixture = readFixture(`new_lead/push_results/${name}.json`) as Record<string, unknown>;
+  return BreResponse.fromJson({ ...fixture, ...patch }) as BreResponse;
 }

@@ -1,8 +1,10 @@
-import { vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { SingleListenerSubject } from '../blocs/bloc_provider/bloc';
 import type { BreRequest } from '../blocs/bre_bloc';
 import { NavDrawerItemsHelper } from '../core_lib/enums/enum_nav_drawer_items';
 import { NewLeadScreens } from '../core_lib/enums/enum_new_lead_screens';
+import { LocDelegate } from '../core_lib/localisation/loc_delegate';
+import { PushNotification } from '../core_lib/notification/push_notification';
 import { StepperViewState } from '../core_lib/ui_utils/stepper_view_state';
 import { AlertDialogActionButton } from '../core_lib/utils/alert_dialog_action_button';
 import { BreResponse } from '../models/bre_model/bre_response';
@@ -15,6 +17,8 @@ import {
   type NewLeadHostServices,
   type NewLeadScreenProps,
 } from '../ui/new_lead/new_lead_view';
+import { LocalesString } from '../utils/locales_strings';
+import { readPublicAsset } from './test_assets';
 
 const S = NewLeadScreens;
 const titles = new NavDrawerItemsHelper();
@@ -47,6 +51,22 @@ export class StubBreBloc implements HostBreBloc {
   disposed(): void {
     this.disposedCount += 1;
   }
+}
+
+/**
+ * The hooks of a host test file: the English texts once, fake timers for each test, and no push
+ * listener left behind.
+ */
+export function registerHostTestHooks(): void {
+  beforeAll(async () => {
+    LocalesString.resetForTests();
+    LocalesString.of(await LocDelegate.load('en-US', readPublicAsset));
+  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    PushNotification._fcmCallbackInterface = null;
+  });
 }
 
 export async function settle(): Promise<void> {

@@ -17,6 +17,7 @@ import { AppUtils } from '../../core_lib/utils/app_utils';
 import { AssetImages } from '../../core_lib/values/asset_images';
 import { CustomColor } from '../../core_lib/values/custom_color';
 import { Styles } from '../../core_lib/values/styles';
+import { DocumentMasterStatus } from './shared/DocumentMasterStatus';
 import { UploadedDocument } from '../../models/doc_upload/uploaded_document';
 import { SearchLeadView } from '../search_lead/shared/SearchLeadView';
 import { DocUploadView, type DocUploadServices } from './doc_upload_view';
@@ -79,19 +80,14 @@ function DocUploadBody({ state }: { state: DocUploadView }) {
     );
   }
   return (
-    <div className="doc-reupload-message" role="status">
-      <p style={Styles.textStyleBLNN} data-testid="doc-reupload-message">
-        {state.isDocumentFetchError ? texts.journeyDocMasterFetchError : texts.journeyDocMasterFetch}
-      </p>
-      {state.isDocumentFetchError && (
-        <CustomRaiseButton
-          text={texts.retry ?? ''}
-          padding={12}
-          onPressed={() => void state.callGetDocumentListApi()}
-          testId="doc-reupload-retry"
-        />
-      )}
-    </div>
+    <DocumentMasterStatus
+      texts={texts}
+      isFetchError={state.isDocumentFetchError}
+      onRetry={() => void state.callGetDocumentListApi()}
+      className="doc-reupload-message"
+      testId="doc-reupload"
+      textStyle={Styles.textStyleBLNN}
+    />
   );
 }
 

@@ -1,9 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { DocumentUploadBloc } from '../../blocs/doc_upload_bloc';
-import { deviceDocumentFiles } from '../../blocs/doc_upload_files';
-import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
 import { TECHNICAL_ERROR } from '../../core_lib/api_call/gateway_callbacks';
-import { NetworkUtil } from '../../core_lib/device_details/network_util';
 import type { LocaleMain } from '../../core_lib/localisation/generated/locale_base';
 import { AppNavigator } from '../../core_lib/navigation/app_navigator';
 import { ScreenState } from '../../core_lib/navigation/screen_state';
@@ -11,32 +7,21 @@ import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { FormKey } from '../../core_lib/ui_utils/form_key';
 import { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
 import { AlertDialogActionButton } from '../../core_lib/utils/alert_dialog_action_button';
-import { AppToast } from '../../core_lib/utils/app_toast';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
-import { DialogUtils } from '../../core_lib/utils/dialog_utils';
 import { ProgressDialogs } from '../../core_lib/utils/progress_dialogs';
 import { Strings } from '../../core_lib/utils/strings';
 import { AssetImages } from '../../core_lib/values/asset_images';
 import { DocumentList } from '../../models/doc_upload/document_list';
 import type { DocumentWatermark } from '../../models/doc_upload/document_watermark';
 import type { SearchLeadModel } from '../../models/search_lead/search_lead_model';
-import { captureDocuments, documentPdf, splitDocumentFiles, type CaptureServices } from './shared/capture_pipeline';
-import { deviceCapturePort } from './shared/device_capture_port';
+import { captureDocuments, documentPdf, splitDocumentFiles } from './shared/capture_pipeline';
+import { appDocumentServices, type DocumentServices } from './shared/document_services';
 import { DEFAULT_MAX_DOCUMENT_SIZE, maxSizeFrom } from './shared/document_size';
 import { rescanRequestText } from './rescan_request';
 
 /** What the re-upload screen uses outside itself; tests hand in their own. */
-export interface DocUploadServices extends CaptureServices {
-  readonly bloc: Pick<
-    DocumentUploadBloc,
-    'documentMaster' | 'uploadDocumentStatus' | 'master' | 'fetchDocumentMaster' | 'callUploadDocument' | 'disposed'
-  >;
-  showDialog: typeof DialogUtils.showNewDialog;
-  isNetworkConnected(): Promise<boolean>;
-  /** The code of the master-data entry of that name, or null. */
-  masterCode(name: string): Promise<string | null>;
-  startScreen(name: string): void;
+export interface DocUploadServices extends DocumentServices {
   showProgress(context: ViewContext): void;
   hideProgress(context: ViewContext): void;
   /** Back to the screen that opened this one. */
@@ -44,20 +29,8 @@ export interface DocUploadServices extends CaptureServices {
 }
 
 export function appDocUploadScreenServices(): DocUploadServices {
-  const analytics = () => AnalyticsUtils.instance;
   return {
-    bloc: new DocumentUploadBloc(),
-    files: deviceDocumentFiles,
-    capture: deviceCapturePort,
-    showDialog: (...args) => DialogUtils.showNewDialog(...args),
-    showToast: (message) => AppToast.showToast(message),
-    isNetworkConnected: () => NetworkUtil.isNetworkConnected(),
-    masterCode: async (name) => (await AppUtils.getSingleMasterDocument(name))?.code ?? null,
-    startScreen: (name) => analytics().startScreen(name),
-    customTagEvent: (event) => analytics().setCustomTagEvent(event),
-    pauseRecording: () => analytics().pauseRecording(),
-    resumeRecording: () => analytics().resumeRecording(),
-    now: () => new Date(),
+    ...appDocumentServices(),
     showProgress: (context) => void ProgressDialogs.showProgressDialog(context),
     hideProgress: (context) => ProgressDialogs.hideProgressDialog(context),
     closeScreen: () => void AppNavigator.pop(),

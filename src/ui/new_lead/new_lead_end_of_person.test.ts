@@ -1,13 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BreBloc } from '../../blocs/bre_bloc';
 import { NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
-import { LocDelegate } from '../../core_lib/localisation/loc_delegate';
-import { PushNotification } from '../../core_lib/notification/push_notification';
 import { Strings } from '../../core_lib/utils/strings';
 import { Applicant } from '../../models/new_lead_model/applicant';
-import { bre, drawerTitles, journey, person, settle, shown, withCoApplicants } from '../../test_support/new_lead_host';
-import { readPublicAsset } from '../../test_support/test_assets';
-import { LocalesString } from '../../utils/locales_strings';
+import {
+  bre,
+  drawerTitles,
+  journey,
+  person,
+  settle,
+  shown,
+  withCoApplicants,
+  registerHostTestHooks,
+} from '../../test_support/new_lead_host';
 import { NewLeadView } from './new_lead_view';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -21,16 +26,7 @@ const ADD_ANOTHER = 'Do you want to add another co-applicant?';
 const DAF = 'Do you want to generate the DAF for this lead?';
 const BUREAU = 'The credit bureau will now be checked for this lead. Do you want to continue?';
 
-beforeAll(async () => {
-  LocalesString.resetForTests();
-  LocalesString.of(await LocDelegate.load('en-US', readPublicAsset));
-});
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  PushNotification._fcmCallbackInterface = null;
-});
+registerHostTestHooks();
 
 /** A journey on the employment step of person `index`, with `count` finished co-applicants. */
 async function atEmployment(options: Parameters<typeof journey>[0] = {}, count = 0, index = count) {

@@ -1,26 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
-import { LocDelegate } from '../../core_lib/localisation/loc_delegate';
-import { PushNotification } from '../../core_lib/notification/push_notification';
 import { MyLeadUserData } from '../../models/my_lead/my_lead_user_data';
-import { bre, journey, person, settle, shown, withCoApplicants } from '../../test_support/new_lead_host';
-import { readPublicAsset } from '../../test_support/test_assets';
-import { LocalesString } from '../../utils/locales_strings';
+import {
+  bre,
+  journey,
+  person,
+  settle,
+  shown,
+  withCoApplicants,
+  registerHostTestHooks,
+} from '../../test_support/new_lead_host';
 import { BRE1_STEP_PAUSE_MS, NewLeadView, RESULT_DIALOG_RETRY_MS } from './new_lead_view';
 
 const S = NewLeadScreens;
 const NAME = 'Suresh Vinayak Kulkarni';
 
-beforeAll(async () => {
-  LocalesString.resetForTests();
-  LocalesString.of(await LocDelegate.load('en-US', readPublicAsset));
-});
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  PushNotification._fcmCallbackInterface = null;
-});
+registerHostTestHooks();
 
 function lead(userType: string, leadId: string | null = 'LD2400012345', message: string | null = null) {
   return bre(null, { requestType: 'LEAD', userType, leadId, message, appId: 'APP1000301' });

@@ -1,29 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocDelegate } from '../../core_lib/localisation/loc_delegate';
-import { PushNotification } from '../../core_lib/notification/push_notification';
+import { describe, expect, it, vi } from 'vitest';
 import { rebuildJourney } from '../../core_lib/utils/journey_resume';
 import { MyLeadUserData } from '../../models/my_lead/my_lead_user_data';
 import { Applicant } from '../../models/new_lead_model/applicant';
 import { ApplicationModel } from '../../models/new_lead_model/application_model';
 import { BasicDataRequest } from '../../models/new_lead_model/basic_data_request';
 import { readFixture } from '../../test_support/fixture_files';
-import { drawerTitles, journey, settle, shown } from '../../test_support/new_lead_host';
-import { readPublicAsset } from '../../test_support/test_assets';
-import { LocalesString } from '../../utils/locales_strings';
+import { drawerTitles, journey, settle, shown, registerHostTestHooks } from '../../test_support/new_lead_host';
 
 type Json = Record<string, unknown>;
 type SavedJson = Json & { applicant: Json & { bre1_callback: Json | null }; coApplicant: Record<string, Json | null> };
 
-beforeAll(async () => {
-  LocalesString.resetForTests();
-  LocalesString.of(await LocDelegate.load('en-US', readPublicAsset));
-});
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  PushNotification._fcmCallbackInterface = null;
-});
+registerHostTestHooks();
 
 /** A journey resumed on a saved lead of the gateway's fixtures, with some of its fields changed. */
 async function resumed(

@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavDrawerFixedMenuEnum, NavDrawerMenuEnum } from '../../core_lib/enums/enum_nav_drawer_items';
 import { NewLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
-import { LocDelegate } from '../../core_lib/localisation/loc_delegate';
 import { DashBoardView, type DashboardInstance } from '../../core_lib/notification/dashboard_view';
 import { PushNotification } from '../../core_lib/notification/push_notification';
 import { StepperViewState } from '../../core_lib/ui_utils/stepper_view_state';
@@ -11,9 +10,16 @@ import { Applicant } from '../../models/new_lead_model/applicant';
 import { ApplicationModel } from '../../models/new_lead_model/application_model';
 import { BasicDataRequest } from '../../models/new_lead_model/basic_data_request';
 import { EmploymentDataModel } from '../../models/new_lead_model/employment_data_model';
-import { bre, drawerTitles, journey, person, settle, shown, withCoApplicants } from '../../test_support/new_lead_host';
-import { readPublicAsset } from '../../test_support/test_assets';
-import { LocalesString } from '../../utils/locales_strings';
+import {
+  bre,
+  drawerTitles,
+  journey,
+  person,
+  settle,
+  shown,
+  withCoApplicants,
+  registerHostTestHooks,
+} from '../../test_support/new_lead_host';
 import { NewLeadView, PERSON_SWITCH_PAUSE_MS, type NewLeadHostServices } from './new_lead_view';
 
 const logged = vi.hoisted(() => vi.fn());
@@ -22,16 +28,7 @@ vi.mock('../../core_lib/utils/custom_logger', () => ({ CustomLogger: { handleExc
 const S = NewLeadScreens;
 type StepName = keyof typeof NewLeadScreens;
 
-beforeAll(async () => {
-  LocalesString.resetForTests();
-  LocalesString.of(await LocDelegate.load('en-US', readPublicAsset));
-});
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  PushNotification._fcmCallbackInterface = null;
-});
+registerHostTestHooks();
 
 describe('journey start', () => {
   it('opens a new RO lead on the applicant personal step with the full drawer', async () => {

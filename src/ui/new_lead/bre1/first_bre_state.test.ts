@@ -1,13 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BreBloc } from '../../../blocs/bre_bloc';
-import { GatewaySession } from '../../../core_lib/api_call/gateway_session';
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import { BreImageBaseOnRiskStatus } from '../../../core_lib/ui_utils/custom_widget/bre_image_base_on_risk_status';
 import { BreResponse } from '../../../models/bre_model/bre_response';
 import { RiskColors } from '../../../models/bre_model/risk_status';
 import { FirstLevelBreModel } from '../../../models/bre1/first_level_bre_model';
 import { ApplicationModel } from '../../../models/new_lead_model/application_model';
-import { readFixture } from '../../../test_support/fixture_files';
 import {
   englishTexts,
   memoryPreferences,
@@ -17,6 +15,8 @@ import {
 } from '../../../test_support/journey_step_support';
 import { StubJourneyHost } from '../../dev_gallery/stub_journey_host';
 import { FirstBreState, type FirstBreServices } from './first_bre_state';
+import { withSession } from '../../../test_support/fake_repository';
+import { pushResult } from '../../../test_support/journey_step_support';
 
 vi.mock('../../../core_lib/utils/app_toast', () => ({ AppToast: { showToast: vi.fn() } }));
 
@@ -25,15 +25,8 @@ beforeAll(async () => {
   texts = await englishTexts();
 });
 beforeEach(() => {
-  vi.spyOn(GatewaySession, 'current').mockReturnValue({ serverSessionId: 'token=abc' } as ReturnType<
-    typeof GatewaySession.current
-  >);
+  withSession('token=abc');
 });
-
-function result(name: string, patch: Record<string, unknown> = {}): BreResponse {
-  const fixture = readFixture(`new_lead/push_results/${name}.json`) as Record<string, unknown>;
-  return BreResponse.fromJson({ ...fixture, ...patch }) as BreResponse;
-}
 
 function step(bre1: BreResponse | null, answer: ScriptedAnswer = replyWith('ok')) {
   const model = new ApplicationModel();
@@ -66,7 +59,7 @@ describe('BRE 1 verdict by the status as received', () => {
     ['NA', null, 'ic_amber.webp', 'Congratulations'],
   ])('%s: dot %s, picture %s, title %s', (status, dot, picture, title) => {
     const model = new FirstLevelBreModel();
-    model.refresh(result('bre1', { riskStatus: status }));
+    model.refresh(pushResult('bre1', { riskStatus: status }));
     expect(model.getSuccessMsg()).toBe(title);
     expect([model.backButtonText, model.proceedButtonText]).toEqual(['BACK', 'PROCEED']);
     expect(model.getRiskStatusColor()).toBe(dot);
@@ -76,16 +69,16 @@ describe('BRE 1 verdict by the status as received', () => {
 
   it('a status outside the table keeps the colour already held', () => {
     const model = new FirstLevelBreModel();
-    model.refresh(result('bre1', { riskStatus: 'GREEN' }));
+    model.refresh(pushResult('bre1', { riskStatus: 'GREEN' }));
     model.getRiskStatusColor();
-    model.refresh(result('bre1', { riskStatus: 'NA' }));
+    model.refresh(pushResult('bre1', { riskStatus: 'NA' }));
     expect(model.getRiskStatusColor()).toBe(RiskColors.green);
   });
 });
 
 describe('BRE 1 step', () => {
   it('lists the person of the result first, then the co-applicants by position, and the non-empty deviations', () => {
-    const { state, dialogs } = step(result('bre1_co_applicants', { userType: null }));
+    const { state, dialogs } = step(pushResult('bre1_co_applicants', { userType: null }));
     expect(state.isLoading).toBe(false);
     expect(
       state.cibilRows.map((row, i) => [state.rowLabel(row, i), row.coCustName?.trim(), state.rowScore(row)]),
@@ -105,8 +98,8 @@ describe('BRE 1 step', () => {
 
   it.each([
     ['no result', null],
-    ['an "ERROR" result', result('bre1', { riskStatus: 'ERROR' })],
-    ['an empty status', result('bre1', { riskStatus: '' })],
+    ['an "ERROR" result', pushResult('bre1', { riskStatus: 'ERROR' })],
+    ['an empty status', pushResult('bre1', { riskStatus: '' })],
   ])('shows the loading text for %s', (_case, bre1) => {
     const { state } = step(bre1);
     expect(state.isLoading).toBe(true);
@@ -114,7 +107,7 @@ describe('BRE 1 step', () => {
   });
 
   it('without deviations opens no dialog', () => {
-    const { state, dialogs } = step(result('bre1', { deviationMessage1: null }));
+    const { state, dialogs } = step(pushResult('bre1', { deviationMessage1: null }));
     expect(state.hasDeviations).toBe(false);
     state.callRedDeviationsDialog();
     expect(dialogs).toEqual([]);
@@ -122,17 +115,20 @@ describe('BRE 1 step', () => {
 
   it('two taps on one person send one report request and show the report twice', async () => {
     const html = '<p>report</p>';
-    const { state, sent, reports } = step(result('bre1'), replyWith('CIBIL report fetched', { htmlResponse: html }));
+    const { state, sent, reports } = step(
+      pushResult('bre1'),
+      replyWith('CIBIL report fetched', { htmlResponse: html }),
+    );
     const row = state.cibilRows[0]!;
     state.callCibilReportApi(row);
     await vi.waitFor(() => expect(reports).toHaveLength(1));
     state.callCibilReportApi(row);
     expect(reports).toEqual([html, html]);
-    expect(sent).toEqual([{ action: 'viewCibilReport', data: { leadType: 'APPLICANT', appId: 'APP1000231' } }]);
+    expect(sent).toMatchObject([{ action: 'viewCibilReport', data: { leadType: 'APPLICANT', appId: 'APP1000231' } }]);
   });
 
   it('a failed report opens nothing and the next tap asks again; a row without score asks nothing', async () => {
-    const { state, sent, reports } = step(result('bre1_co_applicants'), { error: 'technical_error' });
+    const { state, sent, reports } = step(pushResult('bre1_co_applicants'), { error: 'technical_error' });
     state.callCibilReportApi(state.cibilRows[0]!);
     state.callCibilReportApi(state.cibilRows[0]!);
     state.callCibilReportApi(state.cibilRows[2]!);
@@ -141,7 +137,7 @@ describe('BRE 1 step', () => {
   });
 
   it('PROCEED and BACK go to the host', () => {
-    const { state, host } = step(result('bre1'));
+    const { state, host } = step(pushResult('bre1'));
     state.onProceedButtonClicked();
     state.onBackButtonClicked();
     expect(host.calls).toEqual(['proceed BRE1', 'back']);

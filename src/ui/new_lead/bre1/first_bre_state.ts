@@ -7,26 +7,25 @@ import { ScreenState } from '../../../core_lib/navigation/screen_state';
 import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import type { BottomButtonCallbackListener } from '../../../core_lib/ui_utils/bottom_button_callback_listener';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
-import { DeviationDialog } from '../../../core_lib/utils/deviation_dialog';
 import type { BreResponse } from '../../../models/bre_model/bre_response';
 import type { CibilReport } from '../../../models/bre_model/cibil_report';
 import type { CibilScoreModel } from '../../../models/bre_model/cibil_score_model';
 import { deviationMessages } from '../../../models/bre_model/risk_status';
 import { cibilRows, FirstLevelBreModel } from '../../../models/bre1/first_level_bre_model';
+import { appShowDeviations, showResultDeviations, type ShowDeviations } from '../bre_deviations';
 import type { NewLeadScreenInterface } from '../new_lead_screen_interface';
 
 /** What the step uses outside itself; tests hand in their own. */
 export interface FirstBreServices {
   startScreen(name: string): void;
   openReport(context: ViewContext, html: string): void;
-  showDeviations(context: ViewContext, messages: readonly string[], button: string, title: string): void;
+  showDeviations: ShowDeviations;
 }
 
 const appServices: FirstBreServices = {
   startScreen: (name) => AnalyticsUtils.instance.startScreen(name),
   openReport: (context, html) => void AppUtils.navigateScreen(context, 'webView', { title: 'Cibil Report', html }),
-  showDeviations: (context, messages, button, title) =>
-    DeviationDialog.showNewDialog(messages, context, null, button, title),
+  showDeviations: appShowDeviations,
 };
 
 /**
@@ -113,13 +112,7 @@ export class FirstBreState extends ScreenState implements BottomButtonCallbackLi
   }
 
   callRedDeviationsDialog(): void {
-    if (this.deviationMessages.length === 0) return;
-    this.services.showDeviations(
-      this.context,
-      this.deviationMessages,
-      this.texts.ok ?? '',
-      this.texts.deviationMessage ?? '',
-    );
+    showResultDeviations(this.services.showDeviations, this.context, this.deviationMessages, this.texts);
   }
 
   onProceedButtonClicked(): void {

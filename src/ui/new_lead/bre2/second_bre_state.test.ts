@@ -1,13 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BreBloc } from '../../../blocs/bre_bloc';
-import { GatewaySession } from '../../../core_lib/api_call/gateway_session';
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import { BreImageBaseOnRiskStatus } from '../../../core_lib/ui_utils/custom_widget/bre_image_base_on_risk_status';
 import { AlertDialogActionButton } from '../../../core_lib/utils/alert_dialog_action_button';
 import { BreResponse } from '../../../models/bre_model/bre_response';
 import { RiskColors } from '../../../models/bre_model/risk_status';
 import { ApplicationModel } from '../../../models/new_lead_model/application_model';
-import { readFixture } from '../../../test_support/fixture_files';
 import {
   englishTexts,
   memoryPreferences,
@@ -17,6 +15,8 @@ import {
 } from '../../../test_support/journey_step_support';
 import { StubJourneyHost } from '../../dev_gallery/stub_journey_host';
 import { SecondBreState, type SecondBreServices } from './second_bre_state';
+import { withSession } from '../../../test_support/fake_repository';
+import { pushResult } from '../../../test_support/journey_step_support';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core_lib/utils/app_toast', () => ({ AppToast: { showToast: (m: string) => toasts.push(m) } }));
@@ -27,16 +27,9 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   toasts.length = 0;
-  vi.spyOn(GatewaySession, 'current').mockReturnValue({ serverSessionId: 'token=abc' } as ReturnType<
-    typeof GatewaySession.current
-  >);
+  withSession('token=abc');
 });
 afterEach(() => vi.restoreAllMocks());
-
-function result(name: string, patch: Record<string, unknown> = {}): BreResponse {
-  const fixture = readFixture(`new_lead/push_results/${name}.json`) as Record<string, unknown>;
-  return BreResponse.fromJson({ ...fixture, ...patch }) as BreResponse;
-}
 
 interface Dialog {
   message: string | null | undefined;
@@ -82,7 +75,7 @@ describe('BRE 2 verdict', () => {
     ['a', false, RiskColors.amber, 'ic_amber.webp', 'Congratulations', 'SUBMIT'],
     ['NA', false, null, 'ic_amber.webp', 'Congratulations', 'SUBMIT'],
   ])('%s, handed over %s: banner %s, picture %s, %s, %s', (status, handedOver, colour, picture, title, proceed) => {
-    const { state } = step(result('bre2', { riskStatus: status }), { isHunterInitiated: handedOver });
+    const { state } = step(pushResult('bre2', { riskStatus: status }), { isHunterInitiated: handedOver });
     expect(state.model.getSuccessMsg()).toBe(title);
     expect([state.model.proceedButtonText, state.model.backButtonText]).toEqual([proceed, 'DOCUMENT PENDING / BACK']);
     expect(state.model.getRiskStatusColor()).toBe(colour);
@@ -91,7 +84,7 @@ describe('BRE 2 verdict', () => {
   });
 
   it('reads the offer, the reference and the deviations once', () => {
-    const { state } = step(result('bre2_deviations'));
+    const { state } = step(pushResult('bre2_deviations'));
     expect(state.model).toMatchObject({
       referenceLabel: 'Refrence ID',
       referenceId: 'LD2400012345',
@@ -103,21 +96,21 @@ describe('BRE 2 verdict', () => {
   });
 
   it('shows "na" for a missing amount and tenure', () => {
-    const { state } = step(result('bre2_no_offer'));
+    const { state } = step(pushResult('bre2_no_offer'));
     expect([state.model.loanAmount, state.model.aipTenure]).toEqual(['NA', 'NA']);
     expect(state.hasDeviations).toBe(false);
   });
 
   it.each([
     ['no result', null],
-    ['an earlier "ERROR" result', result('bre2_error')],
+    ['an earlier "ERROR" result', pushResult('bre2_error')],
   ])('opened with %s, shows the placeholder and then builds from the result received', (_case, held) => {
     const { state, model, host, dialogs } = step(held, { isBRE2Received: false });
     expect(state.showsPlaceholder()).toBe(true);
     // Nothing is handed over from the placeholder.
     state.onProceedButtonClicked();
     expect([dialogs, host.calls]).toEqual([[], []]);
-    model.bre2Response = result('bre2_red');
+    model.bre2Response = pushResult('bre2_red');
     model.isBRE2Received = true;
     expect(state.showsPlaceholder()).toBe(false);
     expect(state.model.riskStatus).toBe('RED');
@@ -130,8 +123,8 @@ describe('BRE 2 verdict', () => {
 
 describe('BRE 2 hand-over', () => {
   it.each([
-    ['a red status', result('bre2_red_lower'), false],
-    ['a lead already handed over', result('bre2'), true],
+    ['a red status', pushResult('bre2_red_lower'), false],
+    ['a lead already handed over', pushResult('bre2'), true],
   ])('%s: PROCEED closes the journey without asking', (_case, bre2, handedOver) => {
     const { state, host, dialogs, sent } = step(bre2, { isHunterInitiated: handedOver });
     state.onProceedButtonClicked();
@@ -141,14 +134,14 @@ describe('BRE 2 hand-over', () => {
   });
 
   it('"no" does nothing; "yes" tags the event, assigns to credit, and the reply\'s dialog closes the journey', async () => {
-    const { state, host, dialogs, sent, events } = step(result('bre2'), {}, replyWith('Case assigned to credit'));
+    const { state, host, dialogs, sent, events } = step(pushResult('bre2'), {}, replyWith('Case assigned to credit'));
     state.onProceedButtonClicked();
     dialogs[0]!.press(AlertDialogActionButton.NEGATIVE_BUTTON);
     expect(sent).toEqual([]);
     state.onProceedButtonClicked();
     dialogs[1]!.press(AlertDialogActionButton.POSITIVE_BUTTON);
     await vi.waitFor(() => expect(dialogs).toHaveLength(3));
-    expect(sent).toEqual([{ action: 'assignToCredit', data: { leadId: 'LD2400012345', appId: 'APP1000231' } }]);
+    expect(sent).toMatchObject([{ action: 'assignToCredit', data: { leadId: 'LD2400012345', appId: 'APP1000231' } }]);
     expect(dialogs[2]).toMatchObject({ message: 'Case assigned to credit', positive: 'Back To Dashboard' });
     dialogs[2]!.press(AlertDialogActionButton.POSITIVE_BUTTON);
     expect(host.calls).toEqual(['close journey']);
@@ -159,7 +152,7 @@ describe('BRE 2 hand-over', () => {
     ['a reply without description', replyWith(null), []],
     ['a failure', { error: 'Server error' }, ['technical_error']],
   ])('%s opens no dialog and leaves SUBMIT pressable', async (_case, answer, toastKeys) => {
-    const { state, dialogs, sent } = step(result('bre2'), {}, answer);
+    const { state, dialogs, sent } = step(pushResult('bre2'), {}, answer);
     state.onProceedButtonClicked();
     dialogs[0]!.press(AlertDialogActionButton.POSITIVE_BUTTON);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
@@ -170,7 +163,7 @@ describe('BRE 2 hand-over', () => {
   });
 
   it('BACK goes to the host', () => {
-    const { state, host } = step(result('bre2'));
+    const { state, host } = step(pushResult('bre2'));
     state.onBackButtonClicked();
     expect(host.calls).toEqual(['back']);
   });

@@ -6,12 +6,12 @@ import { ScreenState } from '../../../core_lib/navigation/screen_state';
 import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import type { BottomButtonCallbackListener } from '../../../core_lib/ui_utils/bottom_button_callback_listener';
 import { AlertDialogActionButton } from '../../../core_lib/utils/alert_dialog_action_button';
-import { DeviationDialog } from '../../../core_lib/utils/deviation_dialog';
 import { DialogUtils } from '../../../core_lib/utils/dialog_utils';
 import type { BreResponse } from '../../../models/bre_model/bre_response';
 import { deviationMessages, isRedStatus } from '../../../models/bre_model/risk_status';
 import { SecondLevelBreModel } from '../../../models/bre2/second_level_bre_model';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
+import { appShowDeviations, showResultDeviations, type ShowDeviations } from '../bre_deviations';
 import type { NewLeadScreenInterface } from '../new_lead_screen_interface';
 
 /** What the step uses outside itself; tests hand in their own. */
@@ -20,7 +20,7 @@ export interface SecondBreServices {
   tagEvent(name: string): void;
   endTimer(name: string): void;
   showDialog: typeof DialogUtils.showNewDialog;
-  showDeviations(context: ViewContext, messages: readonly string[], button: string, title: string): void;
+  showDeviations: ShowDeviations;
 }
 
 const appServices: SecondBreServices = {
@@ -28,8 +28,7 @@ const appServices: SecondBreServices = {
   tagEvent: (name) => AnalyticsUtils.instance.setCustomTagEvent(name),
   endTimer: (name) => AnalyticsUtils.instance.endTimer(name),
   showDialog: (...args) => DialogUtils.showNewDialog(...args),
-  showDeviations: (context, messages, button, title) =>
-    DeviationDialog.showNewDialog(messages, context, null, button, title),
+  showDeviations: appShowDeviations,
 };
 
 /**
@@ -100,13 +99,7 @@ export class SecondBreState extends ScreenState implements BottomButtonCallbackL
   }
 
   callRedDeviationsDialog(): void {
-    if (this.deviationMessages.length === 0) return;
-    this.services.showDeviations(
-      this.context,
-      this.deviationMessages,
-      this.texts.ok ?? '',
-      this.texts.deviationMessage ?? '',
-    );
+    showResultDeviations(this.services.showDeviations, this.context, this.deviationMessages, this.texts);
   }
 
   onProceedButtonClicked(): void {

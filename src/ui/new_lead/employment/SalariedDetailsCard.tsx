@@ -8,6 +8,7 @@ import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
 import { CompanyNameField } from './CompanyNameField';
 import { OFFICE_EMAIL_PATTERN, MONTHS_PATTERN, YEARS_PATTERN } from './employment_checks';
 import type { EmploymentDetailsState } from './employment_details_state';
+import { IndustryFields } from './IndustryFields';
 import { OfficeAddressFields, OfficeContactFields } from './OfficeAddressFields';
 import { UanBlock } from './UanBlock';
 
@@ -30,22 +31,7 @@ export function SalariedDetailsCard({ state }: { readonly state: EmploymentDetai
       <div className="employment-card">
         <CardTitleWidget title={t.cardEmployment ?? ''} />
         <CompanyNameField state={state} />
-        <DropDownSearch
-          label={t.industryType ?? ''}
-          items={state.industryTypeList}
-          selectedItem={record.industryType}
-          callBack={(item) => state.setField('industryType', item)}
-          onFieldError={onFieldError}
-          testId="employment-industry-type"
-        />
-        <DropDownSearch
-          label={t.organisationType ?? ''}
-          items={state.organisationTypeList}
-          selectedItem={record.organizationType}
-          callBack={(item) => state.setField('organizationType', item)}
-          onFieldError={onFieldError}
-          testId="employment-organisation-type"
-        />
+        <IndustryFields state={state} />
         <DropDownSearch
           label={t.selectDesignation ?? ''}
           items={state.designationList}

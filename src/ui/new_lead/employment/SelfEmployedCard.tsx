@@ -9,6 +9,7 @@ import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
 import { CustomColor } from '../../../core_lib/values/custom_color';
 import { OFFICE_EMAIL_PATTERN } from './employment_checks';
 import type { EmploymentDetailsState } from './employment_details_state';
+import { IndustryFields } from './IndustryFields';
 import { OfficeAddressFields, OfficeContactFields } from './OfficeAddressFields';
 
 const calendarIcon = <IonIcon icon={calendarOutline} style={{ color: CustomColor.colorPrimary }} aria-hidden="true" />;
@@ -34,22 +35,7 @@ export function SelfEmployedCard({ state }: { readonly state: EmploymentDetailsS
           onFieldError={onFieldError}
           testId="employment-business-name"
         />
-        <DropDownSearch
-          label={t.industryType ?? ''}
-          items={state.industryTypeList}
-          selectedItem={record.industryType}
-          callBack={(item) => state.setField('industryType', item)}
-          onFieldError={onFieldError}
-          testId="employment-industry-type"
-        />
-        <DropDownSearch
-          label={t.organisationType ?? ''}
-          items={state.organisationTypeList}
-          selectedItem={record.organizationType}
-          callBack={(item) => state.setField('organizationType', item)}
-          onFieldError={onFieldError}
-          testId="employment-organisation-type"
-        />
+        <IndustryFields state={state} />
         <DropDownSearch
           label={t.natureBusiness ?? ''}
           items={state.natureOfBusinessList}

@@ -16,6 +16,7 @@ import type { APIRepository } from '../../../repository/api_repository';
 import { MemoryPreferenceBackend } from '../../../test_support/memory_preference_backend';
 import type { NewLeadScreenInterface } from '../new_lead_screen_interface';
 import { EmploymentDetailsState, type EmploymentMasters } from './employment_details_state';
+import { withSession } from '../../../test_support/fake_repository';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core_lib/utils/app_toast', () => ({
@@ -116,9 +117,7 @@ const schemeRequests = (sent: Sent[]) => sent.filter((s) => s.action === 'fetchP
 
 beforeEach(() => {
   toasts.length = 0;
-  vi.spyOn(GatewaySession, 'current').mockReturnValue({ serverSessionId: 'token=abc' } as ReturnType<
-    typeof GatewaySession.current
-  >);
+  withSession('token=abc');
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BreBloc } from '../../../blocs/bre_bloc';
 import { PerfiosScreenBloc } from '../../../blocs/perfios_screen_bloc';
-import { GatewaySession } from '../../../core_lib/api_call/gateway_session';
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import { Strings } from '../../../core_lib/utils/strings';
 import { BreResponse } from '../../../models/bre_model/bre_response';
@@ -16,6 +15,7 @@ import {
 } from '../../../test_support/journey_step_support';
 import { StubJourneyHost } from '../../dev_gallery/stub_journey_host';
 import { openingAction, openingButtonText, PerfiosScreenState, proceedAction } from './perfios_screen_state';
+import { withSession } from '../../../test_support/fake_repository';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core_lib/utils/app_toast', () => ({ AppToast: { showToast: (m: string) => toasts.push(m) } }));
@@ -26,9 +26,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   toasts.length = 0;
-  vi.spyOn(GatewaySession, 'current').mockReturnValue({ serverSessionId: 'token=abc' } as ReturnType<
-    typeof GatewaySession.current
-  >);
+  withSession('token=abc');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -168,7 +166,7 @@ describe('Perfios step opening', () => {
 
   it('a started state checks the link at once', () => {
     const { sent } = step(lead({ perfiosModel: perfios({ flagInitiatePerfios: true }) }));
-    expect(sent).toEqual([{ action: 'checkBitlyStatus', data: { leadId: 'LD2400012345' } }]);
+    expect(sent).toMatchObject([{ action: 'checkBitlyStatus', data: { leadId: 'LD2400012345' } }]);
   });
 });
 
@@ -217,7 +215,7 @@ describe('BRE 2 request', () => {
     const { state, host, sent } = step(model, { breCall: replyWith('BRE request submitted') });
     await state.callBre2();
     await vi.waitFor(() => expect(host.calls).toContain('waiting false false'));
-    expect(sent).toEqual([
+    expect(sent).toMatchObject([
       {
         action: 'breCall',
         data: { breType: 'BRE2', appId: 'APP1000231', loginUserType: 'ldap', secureId: 'device-1' },

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonalDetailsScreenBloc } from '../../../blocs/personal_details_bloc';
-import { GatewaySession } from '../../../core_lib/api_call/gateway_session';
 import { NewLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
 import { Strings } from '../../../core_lib/utils/strings';
 import { DstTypeEnum } from '../../../core_lib/enums/dst_type_enum';
@@ -20,6 +19,7 @@ import { MemoryPreferenceBackend } from '../../../test_support/memory_preference
 import type { NewLeadScreenInterface } from '../new_lead_screen_interface';
 import { duplicatePanMessage, firstProceedProblem, form60Rule, IDSelection, userNameProblem } from './personal_checks';
 import { PersonalData } from './personal_data';
+import { withSession } from '../../../test_support/fake_repository';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core_lib/utils/app_toast', () => ({
@@ -105,9 +105,7 @@ function stepFor(
 
 beforeEach(() => {
   toasts.length = 0;
-  vi.spyOn(GatewaySession, 'current').mockReturnValue({ serverSessionId: 'token=abc' } as ReturnType<
-    typeof GatewaySession.current
-  >);
+  withSession('token=abc');
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,20 +1,17 @@
 import fs from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressDetailsBloc } from '../../../blocs/address_details_bloc';
-import { GatewaySession } from '../../../core_lib/api_call/gateway_session';
 import { NewLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
 import { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
-import { EncryptedPreferenceStore, RANDOM_KEY_LIST } from '../../../core_lib/preferences/encrypted_preference_store';
 import { AddressModel } from '../../../models/address/address_model';
-import { StandardResponse } from '../../../models/common_gateway/standard_response';
 import { ApplicationModel } from '../../../models/new_lead_model/application_model';
 import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
-import type { APIRepository } from '../../../repository/api_repository';
-import { MemoryPreferenceBackend } from '../../../test_support/memory_preference_backend';
 import type { NewLeadScreenInterface } from '../new_lead_screen_interface';
 import { BasicAddress } from './basic_address';
 import { firstFailedResidenceCheck, verifyPersonalPinCodeText } from './residence_rules';
+import type { JsonMap } from '../../../models/wire/wire_record';
+import { fakeRepository, memoryPreferences, withSession } from '../../../test_support/fake_repository';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core_lib/utils/app_toast', () => ({
@@ -75,21 +72,8 @@ function fakeHost(options: HostOptions = {}) {
 
 /** The residence step over a fake host and a gateway that answers every call with `reply`. */
 async function openStep(options: HostOptions = {}, reply: Record<string, unknown> = { statusCode: 200, data: {} }) {
-  const sent: { action: string; data: unknown }[] = [];
-  const repository = {
-    callAPIService: async (
-      _onError: unknown,
-      onSuccess: (response: StandardResponse) => void,
-      _context: unknown,
-      _url: string,
-      action: string,
-      data: unknown,
-    ) => {
-      sent.push({ action, data });
-      onSuccess(StandardResponse.fromJson(reply) as StandardResponse);
-    },
-  } as unknown as APIRepository;
-  const prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
+  const { repository, sent } = fakeRepository(() => ({ reply: reply as JsonMap }));
+  const prefs = memoryPreferences();
   await prefs.setString('userId', 'roldap');
   const { host, calls, saved } = fakeHost(options);
   const state = new BasicAddress(host, {
@@ -113,9 +97,7 @@ function fillResidence(record: AddressModel): void {
 
 beforeEach(() => {
   toasts.length = 0;
-  vi.spyOn(GatewaySession, 'current').mockReturnValue({ serverSessionId: 'token=abc' } as ReturnType<
-    typeof GatewaySession.current
-  >);
+  withSession('token=abc');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -259,7 +241,7 @@ describe('residence save', () => {
     state.handlePinCodeValueChanged(false, '422001');
     state.onFetchPinCode(true);
     await vi.waitFor(() => expect(state.record.permanentCity).toBe('Nashik'));
-    expect(sent[0]).toEqual({ action: 'pincode', data: '{"pincode":"422001"}' });
+    expect(sent[0]).toMatchObject({ action: 'pincode', data: '{"pincode":"422001"}' });
     state.onProceedButtonClicked();
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]?.data).toMatchObject({

@@ -5,7 +5,7 @@ import { useViewContext } from '../../../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../../../core_lib/navigation/screen_state';
 import { BottomButtonsWidgets } from '../../../../core_lib/ui_utils/BottomButtonsWidgets';
 import type { BottomButtonCallbackListener } from '../../../../core_lib/ui_utils/bottom_button_callback_listener';
-import { CustomRaiseButton } from '../../../../core_lib/ui_utils/CustomRaiseButton';
+import { DocumentMasterStatus } from '../DocumentMasterStatus';
 import { CustomColor } from '../../../../core_lib/values/custom_color';
 import type { DocumentStepHost } from './document_step_host';
 import { DocUploadStepState, type DocUploadStepServices } from './doc_upload_step_state';
@@ -48,19 +48,13 @@ export function NewLeadDocumentUploadScreen({ host, isMovingForward, services }:
     <BlocProvider bloc={bloc}>
       <section className="doc-step" data-testid="step-documents" aria-label="Documents">
         {state.documentTypes.length === 0 ? (
-          <div className="doc-step-empty" role="status">
-            <p data-testid="doc-step-message">
-              {state.isDocumentFetchError ? texts.journeyDocMasterFetchError : texts.journeyDocMasterFetch}
-            </p>
-            {state.isDocumentFetchError && (
-              <CustomRaiseButton
-                text={texts.retry ?? ''}
-                padding={12}
-                onPressed={() => void state.callGetDocumentListApi()}
-                testId="doc-step-retry"
-              />
-            )}
-          </div>
+          <DocumentMasterStatus
+            texts={texts}
+            isFetchError={state.isDocumentFetchError}
+            onRetry={() => void state.callGetDocumentListApi()}
+            className="doc-step-empty"
+            testId="doc-step"
+          />
         ) : (
           <>
             {state.totalDocumentSize >= 1 && (

@@ -1,18 +1,12 @@
 import type { Subscription } from 'rxjs';
-import { DocumentUploadBloc } from '../../../../blocs/doc_upload_bloc';
-import { deviceDocumentFiles, type DocumentFiles } from '../../../../blocs/doc_upload_files';
-import { AnalyticsUtils } from '../../../../core_lib/analytics/analytics_utils';
 import { TECHNICAL_ERROR } from '../../../../core_lib/api_call/gateway_callbacks';
-import { NetworkUtil } from '../../../../core_lib/device_details/network_util';
 import { NewLeadScreens } from '../../../../core_lib/enums/enum_new_lead_screens';
 import type { LocaleMain } from '../../../../core_lib/localisation/generated/locale_base';
 import { ScreenState } from '../../../../core_lib/navigation/screen_state';
 import type { ViewContext } from '../../../../core_lib/navigation/view_context';
 import { AlertDialogActionButton } from '../../../../core_lib/utils/alert_dialog_action_button';
-import { AppToast } from '../../../../core_lib/utils/app_toast';
 import { AppUtils } from '../../../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../../../core_lib/utils/custom_logger';
-import { DialogUtils } from '../../../../core_lib/utils/dialog_utils';
 import { Strings } from '../../../../core_lib/utils/strings';
 import { captureFolderPath } from '../../../../models/doc_upload/capture_folder';
 import { DocumentType } from '../../../../models/doc_upload/document_type';
@@ -23,49 +17,16 @@ import type { Applicant } from '../../../../models/new_lead_model/applicant';
 import type { ApplicationModel } from '../../../../models/new_lead_model/application_model';
 import { SpinnerModel } from '../../../../models/new_lead_model/spinner_model';
 import type { DocumentStepHost } from './document_step_host';
-import type { CapturePort } from './capture_port';
 import { rowFiles, uploadRequestText } from './doc_upload_request';
 import { captureDocuments, createPdf, mergePDF } from '../capture_pipeline';
-import { deviceCapturePort } from '../device_capture_port';
 import { DEFAULT_MAX_DOCUMENT_SIZE, maxSizeFrom } from '../document_size';
+import { appDocumentServices, type DocumentServices } from '../document_services';
 
 /** What the step uses outside itself; tests hand in their own. */
-export interface DocUploadStepServices {
-  readonly bloc: Pick<
-    DocumentUploadBloc,
-    'documentMaster' | 'uploadDocumentStatus' | 'master' | 'fetchDocumentMaster' | 'callUploadDocument' | 'disposed'
-  >;
-  readonly files: DocumentFiles;
-  readonly capture: CapturePort;
-  showDialog: typeof DialogUtils.showNewDialog;
-  showToast(message: string): void;
-  isNetworkConnected(): Promise<boolean>;
-  /** The code of the master-data entry of that name, or null. */
-  masterCode(name: string): Promise<string | null>;
-  startScreen(name: string): void;
-  customTagEvent(event: string): void;
-  pauseRecording(): void;
-  resumeRecording(): void;
-  now(): Date;
-}
+export type DocUploadStepServices = DocumentServices;
 
-export function appDocUploadServices(): DocUploadStepServices {
-  const analytics = () => AnalyticsUtils.instance;
-  return {
-    bloc: new DocumentUploadBloc(),
-    files: deviceDocumentFiles,
-    capture: deviceCapturePort,
-    showDialog: (...args) => DialogUtils.showNewDialog(...args),
-    showToast: (message) => AppToast.showToast(message),
-    isNetworkConnected: () => NetworkUtil.isNetworkConnected(),
-    masterCode: async (name) => (await AppUtils.getSingleMasterDocument(name))?.code ?? null,
-    startScreen: (name) => analytics().startScreen(name),
-    customTagEvent: (event) => analytics().setCustomTagEvent(event),
-    pauseRecording: () => analytics().pauseRecording(),
-    resumeRecording: () => analytics().resumeRecording(),
-    now: () => new Date(),
-  };
-}
+/** The step's own services in the app. */
+export const appDocUploadServices = appDocumentServices;
 
 /** A BRE 1 status that counts as a result: non-empty and not "ERROR". */
 function isResultStatus(status: string | null | undefined): status is string {
