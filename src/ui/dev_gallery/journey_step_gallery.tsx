@@ -7,7 +7,7 @@ import { ApplicationModel } from '../../models/new_lead_model/application_model'
 import { PerfiosModel } from '../../models/perfios/perfios_model';
 import type { StepViewProps } from '../new_lead/step_view_props';
 import { CallbackLog } from './callback_log';
-import { gallerySignIn } from './gallery_sign_in';
+import { GallerySignInForm } from './gallery_sign_in';
 import { Readout, UiKitGalleryFrame } from './pages/ui_kit/gallery_frame';
 import { StubJourneyHost } from './stub_journey_host';
 
@@ -27,9 +27,6 @@ function leadFromJson(text: string): ApplicationModel {
 
 function StepBench({ title, Step }: { title: string; Step: ComponentType<StepViewProps> }) {
   const context = useViewContext();
-  const [userName, setUserName] = useState('');
-  const [mpin, setMpin] = useState('');
-  const [signedIn, setSignedIn] = useState('no');
   const [leadText, setLeadText] = useState('{}');
   const [host, setHost] = useState<StubJourneyHost | null>(null);
   const [madeFrom, setMadeFrom] = useState('');
@@ -57,22 +54,7 @@ function StepBench({ title, Step }: { title: string; Step: ComponentType<StepVie
 
   return (
     <UiKitGalleryFrame title={title}>
-      <form
-        style={row}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void gallerySignIn(context, userName, mpin).then((ok) => setSignedIn(ok ? userName : 'no'));
-        }}
-      >
-        <label>
-          User name <input value={userName} onChange={(e) => setUserName(e.target.value)} autoComplete="off" />
-        </label>
-        <label>
-          MPIN <input type="password" value={mpin} onChange={(e) => setMpin(e.target.value)} autoComplete="off" />
-        </label>
-        <button type="submit">Sign in</button>
-      </form>
-      <Readout name="Signed in" value={signedIn} testId="signed-in" />
+      <GallerySignInForm context={context} />
       <div style={row}>
         <label style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
           Lead
