@@ -66,7 +66,8 @@ test('main road: search, capture with the camera, submit one PDF per type, the s
   await screen.capturePictures(1);
   await expect(screen.capturedHeading).toHaveCount(1);
   await expect(screen.capturedNames).toHaveText(['Agreement For Sale', 'Approved Plan']);
-  expect(await seriousAxeFindings(page)).toEqual([]);
+  // Take photo was just pressed: its pressed shade fades before the page is checked.
+  await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
 
   await pressRaised(screen.submit);
   await expect.poll(() => gateway.log({ action: 'documentUpload' })).toHaveLength(1);
