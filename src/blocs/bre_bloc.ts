@@ -18,6 +18,8 @@ export type BreRequest = Readonly<Record<string, string>>;
  * listener: every caller makes its own bloc and listens once, before it starts the action.
  */
 export class BreBloc extends GatewayBloc {
+  // `disposed` closes the streams in the order they are made here: the stage result, the report,
+  // the hand-over, the DAF move.
   private readonly breCallSubmitted = this.singleListenerSubject<boolean>();
   readonly cibilReport = this.replaySubject<CibilReport | null>();
   private readonly assignedTo = this.singleListenerSubject<string>();
@@ -111,15 +113,5 @@ export class BreBloc extends GatewayBloc {
   private cibilReportFailed(): void {
     this.cibilReport.next(null);
     AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-  }
-
-  override disposed(): void {
-    // Closed in this order: the stage result, the report, the hand-over, the DAF move.
-    if (this.isDisposed) return;
-    this.breCallSubmitted.complete();
-    this.cibilReport.complete();
-    this.assignedTo.complete();
-    this.dafLeadInitiate.complete();
-    super.disposed();
   }
 }

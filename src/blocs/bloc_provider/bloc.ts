@@ -30,10 +30,6 @@ export class SingleListenerSubject<T> extends Observable<T> {
   complete(): void {
     this.inner.complete();
   }
-
-  get closed(): boolean {
-    return this.inner.closed || this.inner.isStopped;
-  }
 }
 
 /**
