@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { seriousAxeFindings } from './pages/axe';
 import { signInToDashboard, type TileName } from './pages/dashboard_page';
+import { DocUploadReuploadPage } from './pages/doc_upload_reupload_page';
 import { pressRaised } from './pages/entry_fields';
 import { preference } from './pages/entry_flow';
 import { MpinPage } from './pages/login_mpin_page';
@@ -77,7 +78,11 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   }
   // The document re-upload asks before it closes.
   await dashboard.tile('docUpload').click();
-  await expect(page.getByTestId('doc-upload-screen').locator('ion-title')).toHaveText('Document Upload');
+  const reupload = new DocUploadReuploadPage(page);
+  await expect(reupload.title).toHaveText('Document Upload');
+  // The back key waits while the start-up's overlay shows.
+  await expect(reupload.placeholder).toBeVisible();
+  await expect(reupload.progress).toHaveCount(0);
   await dashboard.leave();
   await expect(dashboard.screen).toBeVisible();
 
