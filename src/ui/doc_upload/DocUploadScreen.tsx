@@ -162,7 +162,7 @@ function DocUploadForm({ state }: { state: DocUploadView }) {
                         key={`${fileIndex}:${path}`}
                         document={new UploadedDocument(path)}
                         onPreview={() => state.openPreview(documentIndex, fileIndex)}
-                        onDelete={() => void state.deleteImage(documentIndex, fileIndex)}
+                        onDelete={() => state.deleteImage(documentIndex, fileIndex)}
                         previewLabel={`${name} ${fileIndex + 1}`}
                         deleteLabel={`${texts.remove ?? ''} ${name} ${fileIndex + 1}`}
                       />

@@ -106,6 +106,25 @@ describe('setCapturedDocs', () => {
     expect(state.totalSizeText).toBe('3.0 KB');
   });
 
+  it('a second scan takes the first one out of the total although the scanner app already removed its files', async () => {
+    const files = new FakeNativeHelper();
+    files.scannerInstalled = true;
+    const { state } = openScreen(files);
+    state.onDocumentSelected(AGREEMENT);
+    const first = [file(files, '/EXTERNAL/pmx/1.jpg', 1500), file(files, '/EXTERNAL/pmx/2.jpg', 2500)];
+    files.scannerReturns = first;
+    await state.callPMXApp();
+    expect(state.totalDocumentSize).toBe(4000);
+    // The scanner app hands back the type's whole set and keeps no earlier file in its folder.
+    for (const path of first) files.files.delete(path);
+    files.scannerReturns = [file(files, '/EXTERNAL/pmx/3.jpg', 700)];
+    await state.callPMXApp();
+    expect(state.capturedDocuments.map((e) => e.files)).toEqual([['/EXTERNAL/pmx/3.jpg']]);
+    expect([state.totalDocumentSize, state.totalSizeText]).toEqual([700, '700.0 B']);
+    state.deleteImage(0, 0);
+    expect([state.totalDocumentSize, state.isNoDocument]).toEqual([0, true]);
+  });
+
   it('a new lead empties the list, the total and the selection; the files stay', async () => {
     const { state, files } = openScreen();
     state.onDocumentSelected(AGREEMENT);
@@ -137,17 +156,17 @@ describe('deleteImage', () => {
       state.onDocumentSelected(doc);
       await state.setCapturedDocs([file(files, path, 100)], false);
     }
-    await state.deleteImage(1, 0);
+    state.deleteImage(1, 0);
     expect(state.capturedDocuments.map((e) => [e.code, e.files])).toEqual([
       ['PROP_AGR', ['/cam/a1.jpg', '/cam/a2.jpg']],
       ['OTH_MISC', ['/cam/o1.jpg']],
     ]);
-    await state.deleteImage(0, 0);
+    state.deleteImage(0, 0);
     expect(state.capturedDocuments.map((e) => e.files)).toEqual([['/cam/a2.jpg'], ['/cam/o1.jpg']]);
     expect(state.totalDocumentSize).toBe(200);
     await vi.waitFor(() => expect(files.argsOf('deleteFile')).toEqual(['/cam/p1.jpg', '/cam/a1.jpg']));
-    await state.deleteImage(1, 0);
-    await state.deleteImage(0, 0);
+    state.deleteImage(1, 0);
+    state.deleteImage(0, 0);
     expect([state.capturedDocuments, state.totalDocumentSize, state.isNoDocument]).toEqual([[], 0, true]);
   });
 });

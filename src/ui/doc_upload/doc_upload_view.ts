@@ -61,6 +61,11 @@ export class DocUploadView extends ScreenState {
   readonly locale: LocaleMain;
 
   private context: ViewContext = null;
+  /**
+   * Each captured file's length as read when it was taken in. The total is summed from these: the
+   * scanner app may already have removed the files its new list replaces.
+   */
+  private readonly countedSizes = new Map<string, number>();
   private readonly subscriptions: Subscription[] = [];
   private disposed = false;
 
@@ -156,9 +161,7 @@ export class DocUploadView extends ScreenState {
     this.searchLeadModel = lead;
     this.leadId = leadId ?? '';
     this.selectedDocument = null;
-    this.capturedDocuments = [];
-    this.totalDocumentSize = 0;
-    this.recomputeSize();
+    this.clearCaptures();
   }
 
   onDocumentSelected(document: DocumentWatermark): void {
@@ -173,7 +176,13 @@ export class DocUploadView extends ScreenState {
 
   // ---- size -------------------------------------------------------------------------------------
 
+  /** The total of the files listed now, then the size line and Submit. */
   private recomputeSize(): void {
+    let total = 0;
+    for (const entry of this.capturedDocuments) {
+      for (const path of entry.files) total += this.countedSizes.get(path) ?? 0;
+    }
+    this.totalDocumentSize = total;
     this.totalSizeText = AppUtils.formatBytes(this.totalDocumentSize);
     this.isTotalSizeExceeded = AppUtils.isSizeExceeded(this.totalDocumentSize, this.maxDocumentSize);
     this.isNoDocument = this.capturedDocuments.length === 0;
@@ -185,10 +194,11 @@ export class DocUploadView extends ScreenState {
     return ` / ${this.maxDocumentSize} MB`;
   }
 
-  private async sizeOf(paths: readonly string[]): Promise<number> {
-    let total = 0;
-    for (const path of paths) total += await this.files.fileSize(path);
-    return total;
+  /** No captures any more (their files stay where they are). */
+  private clearCaptures(): void {
+    this.capturedDocuments = [];
+    this.countedSizes.clear();
+    this.recomputeSize();
   }
 
   // ---- capture ----------------------------------------------------------------------------------
@@ -235,9 +245,7 @@ export class DocUploadView extends ScreenState {
     document: DocumentWatermark | null = this.selectedDocument,
   ): Promise<void> {
     if (!document) return;
-    const before = this.capturedDocuments[this.entryIndexOf(document)];
-    const replacedSize = replace && before ? await this.sizeOf(before.files) : 0;
-    const addedSize = await this.sizeOf(paths);
+    for (const path of paths) this.countedSizes.set(path, await this.files.fileSize(path));
     const index = this.entryIndexOf(document);
     const entry = this.capturedDocuments[index];
     const name = document.name ?? '';
@@ -250,20 +258,15 @@ export class DocUploadView extends ScreenState {
     } else {
       this.capturedDocuments = [...this.capturedDocuments, new DocumentList(name, code, [...paths])];
     }
-    this.totalDocumentSize = Math.max(0, this.totalDocumentSize - replacedSize) + addedSize;
     this.recomputeSize();
     this.services.resumeRecording();
   }
 
   /** The × of a thumbnail: the file leaves the total, the storage and its entry; an empty entry goes. */
-  async deleteImage(documentIndex: number, fileIndex: number): Promise<void> {
-    const path = this.capturedDocuments[documentIndex]?.files[fileIndex];
-    if (path === undefined) return;
-    const size = await this.files.fileSize(path);
+  deleteImage(documentIndex: number, fileIndex: number): void {
     const entry = this.capturedDocuments[documentIndex];
-    // A second tap on the same × while the size was read finds the file gone.
-    if (entry?.files[fileIndex] !== path) return;
-    this.totalDocumentSize = Math.max(0, this.totalDocumentSize - size);
+    const path = entry?.files[fileIndex];
+    if (entry === undefined || path === undefined) return;
     void this.files.deleteFile(path);
     const files = entry.files.filter((_, i) => i !== fileIndex);
     this.capturedDocuments =
@@ -335,11 +338,9 @@ export class DocUploadView extends ScreenState {
   private afterUpload(uploaded: readonly string[]): void {
     for (const entry of this.capturedDocuments) for (const path of entry.files) void this.files.deleteFile(path);
     for (const path of uploaded) void this.files.deleteFile(path);
-    this.capturedDocuments = [];
     this.selectedDocument = null;
+    this.clearCaptures();
     void this.files.deleteCapturedImages();
-    this.totalDocumentSize = 0;
-    this.recomputeSize();
     this.showDocumentUploadSuccessDialog();
   }
 
