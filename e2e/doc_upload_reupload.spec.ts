@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { readFixture } from '../dev-gateway/src/fixtures';
 import type { FaultSpec } from '../dev-gateway/src/faults';
 import type { JsonObject } from '../dev-gateway/src/json';
@@ -9,6 +10,10 @@ import { expect, test } from './support/fixtures';
 /** A lead of the search fixture whose customer name is in upper case. */
 const LEAD = '4455667788';
 const OTHER_LEAD = '1234567890';
+
+const SCANNER_APP = 'com.vantelora.pmx';
+const PICTURE = readFileSync(new URL('../public/assets/images/ic_place_holder.png', import.meta.url));
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PICTURE });
 
 /** The master-data sync's reply with the "documentMaxSize" code changed. */
 function masterSyncWithMaxSize(code: string): FaultSpec {
@@ -89,6 +94,30 @@ test('main road: search, capture with the camera, submit one PDF per type, the s
   await dashboard.tile('docUpload').click();
   await expect(screen.placeholder).toBeVisible();
   expect(gateway.log({ action: 'documentMasterFetchAction' })).toHaveLength(1);
+});
+
+test("with the scanner app a second scan replaces the type's files and their share of the size line", async ({
+  page,
+  gateway,
+}) => {
+  gateway.setHostConfig({ installedApps: [SCANNER_APP] });
+  const { screen } = await openReupload(page, gateway);
+  await screen.search(LEAD);
+  await screen.documentType.pick('Agreement for Sale');
+  await screen.scan([picture('front.png'), picture('back.png')]);
+  await expect(screen.thumbnails).toHaveCount(2);
+  const [two, one] = [2, 1].map((n) => `${((n * PICTURE.length) / 1024).toFixed(1)} KB / 100 MB`);
+  await expect(screen.sizeLine).toContainText(two ?? '');
+
+  await screen.scan([picture('page.png')]);
+  await expect(screen.thumbnails).toHaveCount(1);
+  await expect(screen.sizeLine).toContainText(one ?? '');
+  await pressRaised(screen.submit);
+  await expect(screen.dialog).toContainText('Documents uploaded successfully.');
+  const [upload] = gateway.log({ action: 'documentUpload' });
+  expect(upload?.parts?.filter((p) => p.name === 'doc').map((p) => p.fileName)).toEqual([
+    `${LEAD}_PROP_AGR_merged.pdf`,
+  ]);
 });
 
 test('a second lead clears the form; the arrow and the back key ask first and "no" keeps the captures', async ({

@@ -1,4 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A file handed to a file picker. */
+export interface FilePayload {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly buffer: Buffer;
+}
 import type { GatewayControl } from '../../dev-gateway/src/control';
 import { AppPage } from './app_page';
 import { signInToDashboard, type DashboardPage } from './dashboard_page';
@@ -104,6 +111,15 @@ export class DocUploadReuploadPage extends AppPage {
   async search(leadId: string): Promise<void> {
     await this.searchBox.fill(leadId);
     await this.searchBox.press('Enter');
+  }
+
+  /** Take photo with the scanner app: picks the files in its stand-in and hands them back. */
+  async scan(files: FilePayload[]): Promise<void> {
+    await pressRaised(this.takePhoto);
+    const scanner = this.page.getByRole('dialog', { name: 'Scanner' });
+    await scanner.getByLabel('Files to scan').setInputFiles(files);
+    await scanner.getByRole('button', { name: 'Use files' }).click();
+    await scanner.waitFor({ state: 'hidden' });
   }
 
   /** Take photo with the camera setting on: takes `count` pictures and keeps them with Done. */
