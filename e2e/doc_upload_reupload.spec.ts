@@ -14,6 +14,8 @@ const OTHER_LEAD = '1234567890';
 const SCANNER_APP = 'com.vantelora.pmx';
 const PICTURE = readFileSync(new URL('../public/assets/images/ic_place_holder.png', import.meta.url));
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PICTURE });
+/** The size line's right side for `count` of those pictures. */
+const pictureSizes = (count: number) => `${((count * PICTURE.length) / 1024).toFixed(1)} KB / 100 MB`;
 
 /** The master-data sync's reply with the "documentMaxSize" code changed. */
 function masterSyncWithMaxSize(code: string): FaultSpec {
@@ -106,12 +108,11 @@ test("with the scanner app a second scan replaces the type's files and their sha
   await screen.documentType.pick('Agreement for Sale');
   await screen.scan([picture('front.png'), picture('back.png')]);
   await expect(screen.thumbnails).toHaveCount(2);
-  const [two, one] = [2, 1].map((n) => `${((n * PICTURE.length) / 1024).toFixed(1)} KB / 100 MB`);
-  await expect(screen.sizeLine).toContainText(two ?? '');
+  await expect(screen.sizeLine).toContainText(pictureSizes(2));
 
   await screen.scan([picture('page.png')]);
   await expect(screen.thumbnails).toHaveCount(1);
-  await expect(screen.sizeLine).toContainText(one ?? '');
+  await expect(screen.sizeLine).toContainText(pictureSizes(1));
   await pressRaised(screen.submit);
   await expect(screen.dialog).toContainText('Documents uploaded successfully.');
   const [upload] = gateway.log({ action: 'documentUpload' });

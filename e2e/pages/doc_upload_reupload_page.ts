@@ -1,11 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-/** A file handed to a file picker. */
-export interface FilePayload {
-  readonly name: string;
-  readonly mimeType: string;
-  readonly buffer: Buffer;
-}
 import type { GatewayControl } from '../../dev-gateway/src/control';
 import { AppPage } from './app_page';
 import { signInToDashboard, type DashboardPage } from './dashboard_page';
@@ -13,6 +6,13 @@ import { pressRaised, textBox } from './entry_fields';
 import { DropDown, SelectionSheet } from './ui_kit_dropdowns_page';
 
 export const TYPE_OF_DOCUMENT = 'Type of Document';
+
+/** A file handed to a file picker. */
+export interface FilePayload {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly buffer: Buffer;
+}
 
 /** The document re-upload screen, opened from the dashboard's tile. */
 export class DocUploadReuploadPage extends AppPage {
