@@ -37,7 +37,7 @@ export function NewLeadDocumentUploadScreen({ host, isMovingForward, services }:
   );
   const callbacks = useMemo<CellCallbacks>(
     () => ({
-      onDelete: (row, cell, file, path) => void state.deleteFile(row, cell, file, path),
+      onDelete: (row, cell, file, path) => state.deleteFile(row, cell, file, path),
       onPreview: (row, cell, file) => void state.preview(row, cell, file),
       onCapture: (row, cell) => void state.callPMXApp(row, cell),
     }),

@@ -119,10 +119,27 @@ describe('document rows', () => {
     files.files.set('/DATA/PellarineREZOzide/LD100045/KYC_ID/Applicant/a.jpg', 150 * MB);
     const { state } = await openStep(lead(), undefined, { files });
     expect(state.isTotalSizeExceeded).toBe(true);
-    await state.deleteFile(0, 0, 0, '/DATA/PellarineREZOzide/LD100045/KYC_ID/Applicant/a.jpg');
+    state.deleteFile(0, 0, 0, '/DATA/PellarineREZOzide/LD100045/KYC_ID/Applicant/a.jpg');
     expect(state.isTotalSizeExceeded).toBe(false);
     expect(state.totalDocumentSize).toBe(0);
     expect(files.files.size).toBe(0);
+  });
+
+  it('count only the files a new scan lists, though the scanner already removed the ones it replaces', async () => {
+    const files = new FakeNativeHelper();
+    const { state } = await openStep(lead(), undefined, { files });
+    const folder = '/EXTERNAL/images/LD100045/KYC_ID/Applicant';
+    files.files.set(`${folder}/scan_1.jpg`, 2 * MB);
+    files.files.set(`${folder}/scan_2.jpg`, 3 * MB);
+    await state.setCapturedDocs([`${folder}/scan_1.jpg`, `${folder}/scan_2.jpg`], true, 0, 0);
+    expect(state.sizeLine()).toBe('5.0 MB / 100 MB');
+    // The scanner empties the folder and writes its new set, one file under an old name.
+    files.files.clear();
+    files.files.set(`${folder}/scan_1.jpg`, 1 * MB);
+    await state.setCapturedDocs([`${folder}/scan_1.jpg`], true, 0, 0);
+    expect(state.sizeLine()).toBe('1.0 MB / 100 MB');
+    state.deleteFile(0, 0, 0, `${folder}/scan_1.jpg`);
+    expect(state.totalDocumentSize).toBe(0);
   });
 });
 

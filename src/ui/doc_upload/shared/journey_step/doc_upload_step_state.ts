@@ -48,6 +48,11 @@ export class DocUploadStepState extends ScreenState {
   expandedIndex = -1;
   isDocumentFetchError = false;
   totalDocumentSize = 0;
+  /**
+   * Each listed file's length as read when it was taken in. The total is summed from these: the
+   * scanner app may already have removed the files its new list replaces.
+   */
+  private readonly countedSizes = new Map<string, number>();
   maxDocumentSize = DEFAULT_MAX_DOCUMENT_SIZE;
   totalSizeText = AppUtils.formatBytes(0);
   isTotalSizeExceeded = false;
@@ -131,7 +136,7 @@ export class DocUploadStepState extends ScreenState {
     const limit = maxSizeFrom(await this.services.masterCode('documentMaxSize'));
     if (limit !== null) this.maxDocumentSize = limit;
     // The rows are built afresh, and their files counted again from storage.
-    this.totalDocumentSize = 0;
+    this.countedSizes.clear();
     const rows: DocumentType[] = [];
     for (const entry of list) {
       rows.push(
@@ -197,7 +202,15 @@ export class DocUploadStepState extends ScreenState {
 
   // ---- size -------------------------------------------------------------------------------------
 
+  /** The total of the files the cells list now, then the size line. */
   private recomputeSize(): void {
+    let total = 0;
+    for (const row of this.documentTypes) {
+      for (const cell of row.userDocuments) {
+        for (const document of cell.uploadedDocuments ?? []) total += this.countedSizes.get(document.path) ?? 0;
+      }
+    }
+    this.totalDocumentSize = total;
     this.totalSizeText = AppUtils.formatBytes(this.totalDocumentSize);
     this.isTotalSizeExceeded = AppUtils.isSizeExceeded(this.totalDocumentSize, this.maxDocumentSize);
     this.changed();
@@ -219,14 +232,10 @@ export class DocUploadStepState extends ScreenState {
     return this.documentTypes[rowIndex]?.userDocuments[cellIndex] ?? null;
   }
 
-  async deleteFile(rowIndex: number, cellIndex: number, fileIndex: number, path: string): Promise<void> {
+  deleteFile(rowIndex: number, cellIndex: number, fileIndex: number, path: string): void {
     const cell = this.cellAt(rowIndex, cellIndex);
-    if (!cell?.uploadedDocuments) return;
-    const size = await this.files.fileSize(path);
-    const index = cell.uploadedDocuments[fileIndex]?.path === path ? fileIndex : -1;
-    if (index < 0) return;
-    cell.uploadedDocuments.splice(index, 1);
-    this.totalDocumentSize = Math.max(0, this.totalDocumentSize - size);
+    if (cell?.uploadedDocuments?.[fileIndex]?.path !== path) return;
+    cell.uploadedDocuments.splice(fileIndex, 1);
     void this.files.deleteFile(path);
     this.recomputeSize();
   }
@@ -289,21 +298,11 @@ export class DocUploadStepState extends ScreenState {
   ): Promise<void> {
     const cell = this.cellAt(rowIndex, cellIndex);
     if (!cell || paths.length === 0) return;
-    if (!cell.uploadedDocuments) {
-      cell.uploadedDocuments = [];
-    } else if (replace) {
-      const replaced = cell.uploadedDocuments.map((d) => d.path);
-      cell.uploadedDocuments = [];
-      for (const path of replaced) {
-        // A file the scanner wrote again under the same name is counted again below.
-        this.totalDocumentSize -= await this.files.fileSize(path);
-      }
-      this.totalDocumentSize = Math.max(0, this.totalDocumentSize);
-    }
+    if (!cell.uploadedDocuments || replace) cell.uploadedDocuments = [];
     for (const path of paths) cell.uploadedDocuments.push(new UploadedDocument(path));
-    this.changed();
+    this.recomputeSize();
     this.services.resumeRecording();
-    for (const path of paths) this.totalDocumentSize += await this.files.fileSize(path);
+    for (const path of paths) this.countedSizes.set(path, await this.files.fileSize(path));
     this.recomputeSize();
   }
 
@@ -327,7 +326,7 @@ export class DocUploadStepState extends ScreenState {
       for (const name of names) {
         const path = `${folder}/${name}`;
         documents.push(new UploadedDocument(path));
-        this.totalDocumentSize += await files.fileSize(path);
+        this.countedSizes.set(path, await files.fileSize(path));
       }
       return documents;
     } catch (e) {
@@ -438,7 +437,7 @@ export class DocUploadStepState extends ScreenState {
   private async afterUpload(uploaded: readonly string[]): Promise<void> {
     void this.clearDocumentList(uploaded);
     this.host.setIsDocumentUploaded(true);
-    this.totalDocumentSize = 0;
+    this.countedSizes.clear();
     this.recomputeSize();
     const role = await this.files.userRole();
     if (role === 'DSA') {
