@@ -94,6 +94,28 @@ test('"DST Own" locks the radios on DST; PROCEED then asks for a DST, which a lo
   ]);
 });
 
+test('after a failed save without DST, "DST Own" asks for a DST instead of sending the no-DST entry', async ({
+  page,
+  gateway,
+}) => {
+  const step = await openPersonalStep(page, gateway);
+  const { cards } = step;
+  await step.fillValidApplicant();
+  gateway.addFault({ kind: 'http500', action: 'personalInfo' });
+  await step.pressProceed(() =>
+    expect.poll(() => sentData(gateway, 'personalInfo'), { timeout: 1000 }).toMatchObject([{ isDST: 'NO' }]),
+  );
+  await step.settled();
+  await cards.sourcingType.pick('DST Own');
+  await expect(cards.radio('DST')).toBeChecked();
+  await expect(cards.dst.field).toHaveValue('');
+  await step.pressProceed(() =>
+    expect(step.toast.filter({ hasText: 'Please fetch and select the DST.' }).first()).toBeVisible({ timeout: 1000 }),
+  );
+  await expect(cards.dst.field).toBeFocused();
+  expect(sentData(gateway, 'personalInfo')).toHaveLength(1);
+});
+
 test('"No DST" after "DST Own" hides the DST name row once another type frees the radios', async ({
   page,
   gateway,
