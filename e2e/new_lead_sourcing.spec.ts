@@ -1,7 +1,9 @@
 import { test, expect } from './support/fixtures';
 import { seriousAxeFindings } from './pages/axe';
-import { openPersonalStep, sentData } from './pages/new_lead_personal_page';
-import { validLoan } from './pages/new_lead_sourcing_page';
+import { signInToDashboard } from './pages/dashboard_page';
+import { PushPage } from './pages/dashboard_push_page';
+import { NewLeadPersonalPage, openPersonalStep, sentData } from './pages/new_lead_personal_page';
+import { journeyMpins, validLoan } from './pages/new_lead_sourcing_page';
 
 /** The cards of a lead its DST sourced, the DST still to be looked up. */
 const validOwnDst = { ...validLoan, amount: '5000000', tenure: '120', sourcingType: 'DST Own' };
@@ -190,4 +192,33 @@ test('a failed city tree leaves the city list empty and PROCEED blocked', async 
   await sheet.close.click();
   await step.pressProceed(() => expect(cards.city.error).not.toHaveText('', { timeout: 1000 }));
   expect(sentData(gateway, 'personalInfo')).toEqual([]);
+});
+
+test("a partner lead saved without servicing city: the locked product's cities are offered and the save sends the picks", async ({
+  page,
+  gateway,
+}) => {
+  await signInToDashboard(page, gateway, 'roldap', journeyMpins.roldap);
+  const push = new PushPage(page);
+  await push.pushKeyStored();
+  await push.send(gateway, { result: 'partner_lead' });
+  await push.press('Yes');
+  const step = new NewLeadPersonalPage(page);
+  const { cards } = step;
+  await step.waitForForm();
+  await expect
+    .poll(() => sentData(gateway, 'fetchCityBranchSpocData'))
+    .toEqual([{ code: 'HL', name: 'Home Loan', id: 1 }]);
+  await expect(cards.locked('product-dropdown')).toHaveCount(1);
+  await expect(cards.locked('sourcing-type-dropdown')).toHaveCount(1);
+  await expect(cards.channel.field).toHaveValue('PPC00417');
+  await expect(cards.locked('city-dropdown')).toHaveCount(0);
+  await cards.city.pick('Pune');
+  await cards.branch.pick('Shivajinagar');
+  await cards.spoc.pick('Sameer Kulkarni');
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await step.proceedToResidence();
+  expect(sentData(gateway, 'personalInfo')).toMatchObject([
+    { appId: 'APP1000233', salesCity: 'Pune', servicingBranchName: 'Shivajinagar', spoc: 'Sameer Kulkarni' },
+  ]);
 });
