@@ -1,7 +1,9 @@
 import { test, expect } from './support/fixtures';
 import { seriousAxeFindings } from './pages/axe';
-import { openPersonalStep, sentData } from './pages/new_lead_personal_page';
-import { validLoan } from './pages/new_lead_sourcing_page';
+import { signInToDashboard } from './pages/dashboard_page';
+import { PushPage } from './pages/dashboard_push_page';
+import { NewLeadPersonalPage, openPersonalStep, sentData } from './pages/new_lead_personal_page';
+import { journeyMpins, validLoan } from './pages/new_lead_sourcing_page';
 
 /** The cards of a lead its DST sourced, the DST still to be looked up. */
 const validOwnDst = { ...validLoan, amount: '5000000', tenure: '120', sourcingType: 'DST Own' };
@@ -94,6 +96,28 @@ test('"DST Own" locks the radios on DST; PROCEED then asks for a DST, which a lo
   ]);
 });
 
+test('after a failed save without DST, "DST Own" asks for a DST instead of sending the no-DST entry', async ({
+  page,
+  gateway,
+}) => {
+  const step = await openPersonalStep(page, gateway);
+  const { cards } = step;
+  await step.fillValidApplicant();
+  gateway.addFault({ kind: 'http500', action: 'personalInfo' });
+  await step.pressProceed(() =>
+    expect.poll(() => sentData(gateway, 'personalInfo'), { timeout: 1000 }).toMatchObject([{ isDST: 'NO' }]),
+  );
+  await step.settled();
+  await cards.sourcingType.pick('DST Own');
+  await expect(cards.radio('DST')).toBeChecked();
+  await expect(cards.dst.field).toHaveValue('');
+  await step.pressProceed(() =>
+    expect(step.toast.filter({ hasText: 'Please fetch and select the DST.' }).first()).toBeVisible({ timeout: 1000 }),
+  );
+  await expect(cards.dst.field).toBeFocused();
+  expect(sentData(gateway, 'personalInfo')).toHaveLength(1);
+});
+
 test('"No DST" after "DST Own" hides the DST name row once another type frees the radios', async ({
   page,
   gateway,
@@ -168,4 +192,33 @@ test('a failed city tree leaves the city list empty and PROCEED blocked', async 
   await sheet.close.click();
   await step.pressProceed(() => expect(cards.city.error).not.toHaveText('', { timeout: 1000 }));
   expect(sentData(gateway, 'personalInfo')).toEqual([]);
+});
+
+test("a partner lead saved without servicing city: the locked product's cities are offered and the save sends the picks", async ({
+  page,
+  gateway,
+}) => {
+  await signInToDashboard(page, gateway, 'roldap', journeyMpins.roldap);
+  const push = new PushPage(page);
+  await push.pushKeyStored();
+  await push.send(gateway, { result: 'partner_lead' });
+  await push.press('Yes');
+  const step = new NewLeadPersonalPage(page);
+  const { cards } = step;
+  await step.waitForForm();
+  await expect
+    .poll(() => sentData(gateway, 'fetchCityBranchSpocData'))
+    .toEqual([{ code: 'HL', name: 'Home Loan', id: 1 }]);
+  await expect(cards.locked('product-dropdown')).toHaveCount(1);
+  await expect(cards.locked('sourcing-type-dropdown')).toHaveCount(1);
+  await expect(cards.channel.field).toHaveValue('PPC00417');
+  await expect(cards.locked('city-dropdown')).toHaveCount(0);
+  await cards.city.pick('Pune');
+  await cards.branch.pick('Shivajinagar');
+  await cards.spoc.pick('Sameer Kulkarni');
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await step.proceedToResidence();
+  expect(sentData(gateway, 'personalInfo')).toMatchObject([
+    { appId: 'APP1000233', salesCity: 'Pune', servicingBranchName: 'Shivajinagar', spoc: 'Sameer Kulkarni' },
+  ]);
 });

@@ -186,8 +186,11 @@ describe('partner leads', () => {
     expect(record.branchList?.map((b) => b.branch)).toEqual([' ']);
   });
 
-  it('saved city and branch with a blank SPOC offer the SPOCs of the saved branch', () => {
-    const { record, cityBranchRes } = make(resumed('Pune', 'Shivajinagar', ''));
+  it.each([
+    ['a blank SPOC', ''],
+    ['no SPOC', null],
+  ])('saved city and branch with %s offer the SPOCs of the saved branch', (_name, spoc) => {
+    const { record, cityBranchRes } = make(resumed('Pune', 'Shivajinagar', spoc));
     cityBranchRes.next(housingTree());
     expect(record.selectedBranch?.branch).toBe('Shivajinagar');
     expect(record.spocList.map((s) => s.spoc)).toEqual(['Kavita Joshi', 'Sameer Kulkarni']);
@@ -203,6 +206,19 @@ describe('partner leads', () => {
     cityBranchRes.next(housingTree());
     expect(record.branchList).toBe(before);
     expect(record.spocList).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['no saved city', null],
+    ['an empty saved city', ''],
+  ])('%s: the cities of the tree are offered, and a city then offers its branches', (_name, salesCity) => {
+    const { state, record, cityBranchRes } = make(resumed(salesCity, null, null));
+    cityBranchRes.next(housingTree());
+    expect(record.cityList.map((c) => c.city)).toEqual(['Pune', 'Nashik']);
+    expect(checkForAppId(record, record.salesCity)).toBe(false);
+    state.chooseCity(record.cityList[0] ?? null);
+    expect(record.branchList?.map((b) => b.branch)).toEqual(['Shivajinagar', 'Hinjewadi']);
     expect(toasts).toEqual([]);
   });
 

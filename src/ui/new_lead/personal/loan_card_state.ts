@@ -136,17 +136,28 @@ export class LoanCardState extends ScreenState {
     this.services.setUpdatedBasicData();
   }
 
-  /** A partner lead's tree: completes the branch or the SPOC its saved names leave open. */
+  /**
+   * A partner lead's tree: completes the city, branch or SPOC its saved names leave open. Without a
+   * saved city the tree's cities are offered, as for any other lead (its city list is otherwise
+   * empty). A saved branch without a SPOC keeps its branch and is offered its SPOCs: the branch
+   * field stays locked on the saved name, so emptying the chosen branch would leave it empty for good.
+   */
   onCityBranchRes(mapping: CityBranchSpocMappingModel): void {
     const record = this.record;
     if (!record.isPartnerLead) return;
-    if (record.salesCity !== null && (record.spoc === null || isBlank(record.servicingBranchName))) {
+    if ((record.salesCity ?? '') === '') {
+      record.cityBranchSpocMappingModel = mapping;
+      record.cityList = mapping.cities;
+      this.notify();
+      return;
+    }
+    if (isBlank(record.servicingBranchName)) {
       const city = mapping.cities.find((c) => c.city === record.salesCity);
       if (city && city.branchSpocs.length > 0) this.setBranchSpocMaster(city);
       else AppToast.showToast(this.owner.localeMain.misMatchErr ?? '');
       return;
     }
-    if (record.salesCity !== null && record.servicingBranchName !== null && isBlank(record.spoc)) {
+    if (isBlank(record.spoc)) {
       const city = mapping.cities.find((c) => c.city === record.cityList[0]?.city);
       const branch = city?.branchSpocs.find((b) => b.branch === record.branchList?.[0]?.branch);
       if (!branch) return;

@@ -204,6 +204,18 @@ describe('sourcing type and DST radios', () => {
     expect(record.dst).toBe(priya);
   });
 
+  it.each([
+    ['restored from a save without DST', new BasicDataRequest({ isDST: 'NO', roDstCode: noDst }), false],
+    ['left by a failed save without DST', new BasicDataRequest({ isDST: 'NO' }), true],
+  ])('a no-DST entry %s does not count as the DST "DST Own" asks for', (_name, saved, failedSave) => {
+    const { state, record } = make(saved);
+    // The save puts the no-DST entry into the record before it is sent.
+    if (failedSave) record.dst = noDst;
+    state.chooseSourcingType(type('DST Own'));
+    expect(state.dstType).toBe(DstTypeEnum.DST);
+    expect(record.dst).toBeNull();
+  });
+
   it('an unchosen DST text goes with the sourcing type', () => {
     const { state } = make();
     state.onTextChanged('dst', 'DS');

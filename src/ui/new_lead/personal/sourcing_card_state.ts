@@ -232,10 +232,17 @@ export class SourcingCardState extends ScreenState {
     this.notify();
   }
 
-  /** Drops the channel, the RO text of an LDAP user and an unchosen DST text; a chosen DST stays. */
+  /**
+   * Drops the channel, the RO text of an LDAP user and an unchosen DST; a chosen DST stays. An
+   * unchosen DST still in the record is the no-DST entry of an earlier save (or its restored empty
+   * form): kept, it would pass for the DST that "DST Own" asks for.
+   */
   clearSourcingData(): void {
     if (this.isLdapUser) this.emptyText(this.fields.ro);
-    if (!this.fields.dst.chosen) this.emptyText(this.fields.dst);
+    if (!this.fields.dst.chosen) {
+      this.emptyText(this.fields.dst);
+      this.record.dst = null;
+    }
     this.emptyText(this.fields.channel);
     this.record.channelCode = null;
   }
