@@ -31,6 +31,11 @@ test.describe('residence step', () => {
     await residence.field('residence', 'Residence Landmark').clear();
     await residence.field('residence', 'Residence Landmark').pressSequentially('-Near Balewadi Stadium');
     await expect(residence.field('residence', 'Residence Landmark')).toHaveValue('Near Balewadi Stadium');
+    // A comma typed inside a line is not taken either, and the rest of the line stays.
+    const line1 = residence.field('residence', 'Residence Address Line 1');
+    await line1.evaluate((input: HTMLInputElement) => input.setSelectionRange(4, 4));
+    await line1.press(',');
+    await expect(line1).toHaveValue('Flat 12 Shanti Apartments');
     await residence.pressProceed();
 
     await expect(residence.errorOf('residence', 'No. of Months')).toHaveText(texts.msg_month_invalid ?? '');
