@@ -87,6 +87,7 @@ test.describe('residence step', () => {
     await residence.fillPermanentLines();
     await residence.pressProceed();
     await expect(residence.toast).toContainText(texts.error_msg_pinCode ?? '');
+    await expect(residence.field('permanent', 'Pin Code')).toBeFocused();
     expect(gateway.log({ action: 'residenceInfo' })).toEqual([]);
 
     await residence.sameAsAbove.click();
