@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { test, expect } from './support/fixtures';
 import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { seriousAxeFindings } from './pages/axe';
+import { openSavedLead } from './pages/new_lead_page';
 import { NewLeadPersonalPage } from './pages/new_lead_personal_page';
-import { openResidenceStep } from './pages/new_lead_residence_page';
+import { NewLeadResidencePage, openResidenceStep } from './pages/new_lead_residence_page';
 
 const texts = (
   JSON.parse(readFileSync(new URL('../public/locales/EN_US.json', import.meta.url), 'utf8')) as {
@@ -31,6 +32,11 @@ test.describe('residence step', () => {
     await residence.field('residence', 'Residence Landmark').clear();
     await residence.field('residence', 'Residence Landmark').pressSequentially('-Near Balewadi Stadium');
     await expect(residence.field('residence', 'Residence Landmark')).toHaveValue('Near Balewadi Stadium');
+    // A comma typed inside a line is not taken either, and the rest of the line stays.
+    const line1 = residence.field('residence', 'Residence Address Line 1');
+    await line1.evaluate((input: HTMLInputElement) => input.setSelectionRange(4, 4));
+    await line1.press(',');
+    await expect(line1).toHaveValue('Flat 12 Shanti Apartments');
     await residence.pressProceed();
 
     await expect(residence.errorOf('residence', 'No. of Months')).toHaveText(texts.msg_month_invalid ?? '');
@@ -81,6 +87,7 @@ test.describe('residence step', () => {
     await residence.fillPermanentLines();
     await residence.pressProceed();
     await expect(residence.toast).toContainText(texts.error_msg_pinCode ?? '');
+    await expect(residence.field('permanent', 'Pin Code')).toBeFocused();
     expect(gateway.log({ action: 'residenceInfo' })).toEqual([]);
 
     await residence.sameAsAbove.click();
@@ -164,6 +171,25 @@ test.describe('residence step', () => {
     }
     await expect(personal.cards.city.value).toHaveValue('Pune');
     await expect(personal.cards.locked('property-dropdown')).toHaveCount(0);
+  });
+
+  test('once BRE 1 was requested the cards take no input and PROCEED moves on without a save', async ({
+    page,
+    gateway,
+  }) => {
+    const { journey } = await openSavedLead(page, gateway, { result: 'bre1', patch: { appId: 'APP1000235' } });
+    await journey.openDrawer();
+    await journey.drawerRows.getByText('Applicant', { exact: true }).click();
+    await expect(journey.step('personal')).toBeVisible();
+    await journey.proceedPast('personal');
+    const residence = new NewLeadResidencePage(page);
+    const years = residence.field('residence', 'No. of Years');
+    await expect(years).toHaveValue('6');
+    await years.focus();
+    await expect(years).not.toBeFocused();
+    await residence.pressProceed();
+    await expect(residence.step('employment')).toBeVisible();
+    expect(gateway.log({ action: 'residenceInfo' })).toEqual([]);
   });
 
   test('no serious accessibility issue on the residence step, with and without the permanent address', async ({
