@@ -237,6 +237,15 @@ test.describe('personal step: gateway faults', () => {
     await step.verifyPanNumber();
   });
 
+  test('a second Verify that fails hides the NSDL name of the first and keeps the PAN', async ({ page, gateway }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.verifyPanNumber();
+    gateway.addFault({ kind: 'http500', action: 'pan', times: 'all' });
+    await pressUntilFailed(step, () => step.verifyPan.click(), new RegExp(technicalError.replace('.', '\\.')));
+    await expect(step.nsdlName).toHaveCount(0);
+    await expect(step.field('PAN Number')).toHaveValue(validApplicant.pan);
+  });
+
   test('pin code: each fault shows a message, keeps the pin and fetches nothing; the next press sends again', async ({
     page,
     gateway,

@@ -388,7 +388,10 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
     const pan = this.record.documentNumber ?? '';
     if (pan === '' || !this.validatePanNumber()) return;
     const body = JSON.stringify({ pan: pan.toUpperCase() });
-    this.record.panFirstName = null;
+    // The PAN is unverified until this check answers: an earlier NSDL name goes at once.
+    this.update(() => {
+      this.record.panFirstName = null;
+    });
     this.pushRecord();
     void this.personalDetailsBloc.callPanVerifyService(
       this.context,
