@@ -362,7 +362,8 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
 
   onPanChanged(text: string): void {
     this.record.documentNumber = text.toUpperCase();
-    if ((this.record.panFirstName ?? '') !== '') {
+    // Any earlier verification is void, also one whose NSDL record had no first name.
+    if (this.record.panFirstName !== null) {
       this.update(() => {
         this.record.panFirstName = null;
       });
