@@ -72,6 +72,16 @@ describe('PersonalDetailsScreenBloc', () => {
     expect([bloc.isApplicantDone, ...flags]).toEqual([true, false, false, true, false, false]);
   });
 
+  it('personalInfoDaf: a reply without an application id keeps the one the record has', async () => {
+    const { bloc, record, records } = blocWith(ok({}, 'Saved'));
+    record.appId = 'APP7';
+    const done = vi.fn();
+    await bloc.callDafPersonalDataUpdateApi(vi.fn(), done, 1, null, record);
+    expect(record.appId).toBe('APP7');
+    expect(records).toEqual([record]);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
   it('personalInfoDaf: no answer reports technical_error 500, then the toast; a failure forwards its message', async () => {
     const noAnswer = blocWith({ reply: null });
     const failed = vi.fn();

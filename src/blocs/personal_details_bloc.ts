@@ -137,7 +137,8 @@ export class PersonalDetailsScreenBloc extends JourneyStepBloc {
         onSuccess: (response) => {
           if (this.dafSaveUnanswered(response, onError)) return;
           const { appId } = textsOf(response.data, ['appId']);
-          if (this.current) this.current.appId = appId;
+          // A reply that names no lead leaves the person's record on its own.
+          if (this.current && hasText(appId)) this.current.appId = appId;
           this.publish();
           this.submitted.next(appId ?? '');
           if (response.description !== null) AppToast.showToast(response.description);
