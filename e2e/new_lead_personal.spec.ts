@@ -40,14 +40,17 @@ test.describe('personal step: PAN', () => {
 });
 
 test.describe('personal step: mobile OTP', () => {
-  test('a number starting with 5 is refused and sends nothing; a valid one sends the OTP and "1234" verifies it', async ({
+  test('a number starting with 5 or pasted with +91 is refused and sends nothing; a valid one sends the OTP and "1234" verifies it', async ({
     page,
     gateway,
   }) => {
     const step = await openPersonalStep(page, gateway);
-    await step.field('Mobile Number').fill('5123456789');
-    await expect(step.errorOf('Mobile Number')).toHaveText('Please enter a valid 10-digit mobile number.');
-    await step.sendOtp.click();
+    // A pasted number with its country code is refused as it stands, never cut into another number.
+    for (const bad of ['+919876543210', '5123456789']) {
+      await step.field('Mobile Number').fill(bad);
+      await expect(step.errorOf('Mobile Number')).toHaveText('Please enter a valid 10-digit mobile number.');
+      await step.sendOtp.click();
+    }
     expect(sentData(gateway, 'generateOtp')).toEqual([]);
 
     await step.field('Mobile Number').fill(validApplicant.mobile);
