@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import type { FaultSpec } from '../dev-gateway/src/faults';
 import { seriousAxeFindings } from './pages/axe';
 import { DashboardPage } from './pages/dashboard_page';
+import { galleryLead, StepGalleryPage } from './pages/new_lead_step_gallery_page';
 import { openPersonalStep, sentData, validApplicant, type NewLeadPersonalPage } from './pages/new_lead_personal_page';
 
 const technicalError = 'Something went wrong. Please try again later.';
@@ -205,6 +206,29 @@ test.describe('personal step: pin code and PROCEED', () => {
     });
     await expect(step.stepperRow('A')).toHaveAttribute('data-state', 'Completed');
     await expect(step.stepperRow('B')).toHaveAttribute('data-state', 'Current');
+  });
+});
+
+test.describe('personal step after BRE 1', () => {
+  test('no field takes a touch or typing, and PROCEED only moves on without a request', async ({ page, gateway }) => {
+    const bench = new StepGalleryPage(page, 'new-lead-personal', 'step-personal');
+    await bench.open({ ...galleryLead, isBRECalled: true });
+    const firstName = bench.step.locator('[data-testid="personal-firstName"] :is(input, textarea)').first();
+    await firstName.scrollIntoViewIfNeeded();
+    const box = await firstName.boundingBox();
+    if (!box) throw new Error('the first-name field has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.type('Suresh');
+    await expect(firstName).not.toBeFocused();
+    await expect(firstName).toHaveValue('');
+    await bench.press(bench.button('PROCEED'));
+    await expect(bench.hostCalls).toHaveText([
+      'app bar false',
+      'proceed PERSONAL_INFO',
+      'completed PERSONAL_INFO',
+      'current ADDRESS_DETAILS',
+    ]);
+    expect(sentData(gateway, 'personalInfo')).toEqual([]);
   });
 });
 
