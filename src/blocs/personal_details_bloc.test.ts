@@ -28,6 +28,7 @@ const ok = (data: JsonMap, description = 'Success'): ScriptedAnswer => ({
   reply: { statusCode: 200, description, data },
 });
 const technical = () => Strings.getString('technical_error');
+const noData: ScriptedAnswer = { reply: { statusCode: 200, description: 'Success', data: null } };
 
 beforeEach(() => {
   toasts.length = 0;
@@ -106,7 +107,8 @@ describe('PersonalDetailsScreenBloc', () => {
 
   it.each([
     ['a gateway failure', { error: ['Invalid OTP', 400] }, 'token=abc', false, []],
-    ['a reply without data', { reply: null }, 'token=abc', false, ['technical_error']],
+    ['no reply', { reply: null }, 'token=abc', false, ['technical_error']],
+    ['a reply without data', noData, 'token=abc', false, ['technical_error']],
     ['no server session', ok({}), null, false, ['technical_error']],
     ['a success', ok({}), 'token=abc', true, []],
   ] as const)('verifyOtp: %s counts one answer', async (_n, outcome, session, verified, expectedToasts) => {
@@ -150,6 +152,26 @@ describe('PersonalDetailsScreenBloc', () => {
     expect(record.panFirstName).toBeNull();
     expect(record.panVerified).toBeNull();
     expect(records).toEqual([]);
+  });
+
+  it.each([
+    [
+      'generateOtp',
+      (b: PersonalDetailsScreenBloc) => b.callSendMobileOTP(null, 'NRV_SALES_CJ', { mobileNumber: '9876543210' }),
+    ],
+    [
+      'pincode',
+      (b: PersonalDetailsScreenBloc) => b.callPinCodeService(null, 'NRV_SALES_PINCODE', '{"pincode":"411001"}'),
+    ],
+    ['pan', (b: PersonalDetailsScreenBloc) => b.callPanVerifyService(null, 'NRV_SALES_PANV', '{"pan":"ABCPE1234F"}')],
+  ])('%s answered without data: the technical error; nothing pending, fetched or verified', async (_n, call) => {
+    const { bloc, record, records } = blocWith(noData);
+    const before = JSON.stringify(record.toJson());
+    await call(bloc);
+    expect(toasts).toEqual([technical()]);
+    expect(records).toEqual([]);
+    expect(record.otpResponse).toBeNull();
+    expect(JSON.stringify(record.toJson())).toBe(before);
   });
 
   it('pincode writes state, city and district', async () => {

@@ -34,6 +34,14 @@ function textsOf<K extends string>(data: JsonMap | null, keys: readonly K[]): Re
   return out;
 }
 
+/**
+ * An answer that carries data. The checks (OTP, PAN, pin code) have nothing to go on without it and
+ * end as if unanswered.
+ */
+function withData(response: StandardResponse | null | undefined): response is StandardResponse & { data: JsonMap } {
+  return !isNoAnswer(response) && response.data !== null;
+}
+
 function lookUpList(data: JsonMap | null): SpinnerModel[] {
   const list = data?.list;
   if (list === null || list === undefined) return [];
@@ -211,8 +219,8 @@ export class PersonalDetailsScreenBloc extends JourneyStepBloc {
       { methodName },
       {
         onSuccess: (response) => {
-          if (isNoAnswer(response) || !this.current) return showTechnicalError();
-          const data = response.data ?? {};
+          if (!withData(response) || !this.current) return showTechnicalError();
+          const data = response.data;
           const id = data.id;
           this.current.otpResponse = data;
           this.current.mobileVerifiedId = typeof id === 'number' ? String(id) : typeof id === 'string' ? id : null;
@@ -237,7 +245,7 @@ export class PersonalDetailsScreenBloc extends JourneyStepBloc {
         onError: counted,
         onSuccess: (response) => {
           counted();
-          if (isNoAnswer(response) || !this.current) return showTechnicalError();
+          if (!withData(response) || !this.current) return showTechnicalError();
           this.current.otpResponse = null;
           this.current.isMobileVerified = true;
           this.publish();
@@ -256,6 +264,7 @@ export class PersonalDetailsScreenBloc extends JourneyStepBloc {
       { methodName, apiType: 'Micro' },
       {
         onSuccess: (response) => {
+          if (!withData(response)) return showTechnicalError();
           const place = decodeAnswer(response, (r) => textsOf(r.data, ['state', 'city', 'district']));
           if (!place || !this.current) return showTechnicalError();
           this.current.state = place.state;
@@ -277,6 +286,7 @@ export class PersonalDetailsScreenBloc extends JourneyStepBloc {
       { methodName, apiType: 'Micro' },
       {
         onSuccess: (response) => {
+          if (!withData(response)) return showTechnicalError();
           const pan = decodeAnswer(response, (r) => PanVerifyResponse.fromJson(r.data ?? {}));
           const record = this.current;
           if (!pan || !record) return showTechnicalError();
