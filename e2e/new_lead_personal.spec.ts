@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import type { FaultSpec } from '../dev-gateway/src/faults';
 import { seriousAxeFindings } from './pages/axe';
 import { DashboardPage } from './pages/dashboard_page';
+import { galleryLead, StepGalleryPage } from './pages/new_lead_step_gallery_page';
 import { openPersonalStep, sentData, validApplicant, type NewLeadPersonalPage } from './pages/new_lead_personal_page';
 
 const technicalError = 'Something went wrong. Please try again later.';
@@ -40,14 +41,17 @@ test.describe('personal step: PAN', () => {
 });
 
 test.describe('personal step: mobile OTP', () => {
-  test('a number starting with 5 is refused and sends nothing; a valid one sends the OTP and "1234" verifies it', async ({
+  test('a number starting with 5 or pasted with +91 is refused and sends nothing; a valid one sends the OTP and "1234" verifies it', async ({
     page,
     gateway,
   }) => {
     const step = await openPersonalStep(page, gateway);
-    await step.field('Mobile Number').fill('5123456789');
-    await expect(step.errorOf('Mobile Number')).toHaveText('Please enter a valid 10-digit mobile number.');
-    await step.sendOtp.click();
+    // A pasted number with its country code is refused as it stands, never cut into another number.
+    for (const bad of ['+919876543210', '5123456789']) {
+      await step.field('Mobile Number').fill(bad);
+      await expect(step.errorOf('Mobile Number')).toHaveText('Please enter a valid 10-digit mobile number.');
+      await step.sendOtp.click();
+    }
     expect(sentData(gateway, 'generateOtp')).toEqual([]);
 
     await step.field('Mobile Number').fill(validApplicant.mobile);
@@ -205,6 +209,29 @@ test.describe('personal step: pin code and PROCEED', () => {
   });
 });
 
+test.describe('personal step after BRE 1', () => {
+  test('no field takes a touch or typing, and PROCEED only moves on without a request', async ({ page, gateway }) => {
+    const bench = new StepGalleryPage(page, 'new-lead-personal', 'step-personal');
+    await bench.open({ ...galleryLead, isBRECalled: true });
+    const firstName = bench.step.locator('[data-testid="personal-firstName"] :is(input, textarea)').first();
+    await firstName.scrollIntoViewIfNeeded();
+    const box = await firstName.boundingBox();
+    if (!box) throw new Error('the first-name field has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.type('Suresh');
+    await expect(firstName).not.toBeFocused();
+    await expect(firstName).toHaveValue('');
+    await bench.press(bench.button('PROCEED'));
+    await expect(bench.hostCalls).toHaveText([
+      'app bar false',
+      'proceed PERSONAL_INFO',
+      'completed PERSONAL_INFO',
+      'current ADDRESS_DETAILS',
+    ]);
+    expect(sentData(gateway, 'personalInfo')).toEqual([]);
+  });
+});
+
 async function pressUntilFailed(step: NewLeadPersonalPage, press: () => Promise<void>, message: RegExp) {
   await press();
   await expect(step.toast.filter({ hasText: message }).first()).toBeVisible();
@@ -235,6 +262,15 @@ test.describe('personal step: gateway faults', () => {
       gateway.clearFaults();
     }
     await step.verifyPanNumber();
+  });
+
+  test('a second Verify that fails hides the NSDL name of the first and keeps the PAN', async ({ page, gateway }) => {
+    const step = await openPersonalStep(page, gateway);
+    await step.verifyPanNumber();
+    gateway.addFault({ kind: 'http500', action: 'pan', times: 'all' });
+    await pressUntilFailed(step, () => step.verifyPan.click(), new RegExp(technicalError.replace('.', '\\.')));
+    await expect(step.nsdlName).toHaveCount(0);
+    await expect(step.field('PAN Number')).toHaveValue(validApplicant.pan);
   });
 
   test('pin code: each fault shows a message, keeps the pin and fetches nothing; the next press sends again', async ({

@@ -28,6 +28,7 @@ const ok = (data: JsonMap, description = 'Success'): ScriptedAnswer => ({
   reply: { statusCode: 200, description, data },
 });
 const technical = () => Strings.getString('technical_error');
+const noData: ScriptedAnswer = { reply: { statusCode: 200, description: 'Success', data: null } };
 
 beforeEach(() => {
   toasts.length = 0;
@@ -72,6 +73,16 @@ describe('PersonalDetailsScreenBloc', () => {
     expect([bloc.isApplicantDone, ...flags]).toEqual([true, false, false, true, false, false]);
   });
 
+  it('personalInfoDaf: a reply without an application id keeps the one the record has', async () => {
+    const { bloc, record, records } = blocWith(ok({}, 'Saved'));
+    record.appId = 'APP7';
+    const done = vi.fn();
+    await bloc.callDafPersonalDataUpdateApi(vi.fn(), done, 1, null, record);
+    expect(record.appId).toBe('APP7');
+    expect(records).toEqual([record]);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
   it('personalInfoDaf: no answer reports technical_error 500, then the toast; a failure forwards its message', async () => {
     const noAnswer = blocWith({ reply: null });
     const failed = vi.fn();
@@ -96,7 +107,8 @@ describe('PersonalDetailsScreenBloc', () => {
 
   it.each([
     ['a gateway failure', { error: ['Invalid OTP', 400] }, 'token=abc', false, []],
-    ['a reply without data', { reply: null }, 'token=abc', false, ['technical_error']],
+    ['no reply', { reply: null }, 'token=abc', false, ['technical_error']],
+    ['a reply without data', noData, 'token=abc', false, ['technical_error']],
     ['no server session', ok({}), null, false, ['technical_error']],
     ['a success', ok({}), 'token=abc', true, []],
   ] as const)('verifyOtp: %s counts one answer', async (_n, outcome, session, verified, expectedToasts) => {
@@ -140,6 +152,26 @@ describe('PersonalDetailsScreenBloc', () => {
     expect(record.panFirstName).toBeNull();
     expect(record.panVerified).toBeNull();
     expect(records).toEqual([]);
+  });
+
+  it.each([
+    [
+      'generateOtp',
+      (b: PersonalDetailsScreenBloc) => b.callSendMobileOTP(null, 'NRV_SALES_CJ', { mobileNumber: '9876543210' }),
+    ],
+    [
+      'pincode',
+      (b: PersonalDetailsScreenBloc) => b.callPinCodeService(null, 'NRV_SALES_PINCODE', '{"pincode":"411001"}'),
+    ],
+    ['pan', (b: PersonalDetailsScreenBloc) => b.callPanVerifyService(null, 'NRV_SALES_PANV', '{"pan":"ABCPE1234F"}')],
+  ])('%s answered without data: the technical error; nothing pending, fetched or verified', async (_n, call) => {
+    const { bloc, record, records } = blocWith(noData);
+    const before = JSON.stringify(record.toJson());
+    await call(bloc);
+    expect(toasts).toEqual([technical()]);
+    expect(records).toEqual([]);
+    expect(record.otpResponse).toBeNull();
+    expect(JSON.stringify(record.toJson())).toBe(before);
   });
 
   it('pincode writes state, city and district', async () => {

@@ -34,6 +34,14 @@ function textsOf<K extends string>(data: JsonMap | null, keys: readonly K[]): Re
   return out;
 }
 
+/**
+ * An answer that carries data. The checks (OTP, PAN, pin code) have nothing to go on without it and
+ * end as if unanswered.
+ */
+function withData(response: StandardResponse | null | undefined): response is StandardResponse & { data: JsonMap } {
+  return !isNoAnswer(response) && response.data !== null;
+}
+
 function lookUpList(data: JsonMap | null): SpinnerModel[] {
   const list = data?.list;
   if (list === null || list === undefined) return [];
@@ -137,7 +145,8 @@ export class PersonalDetailsScreenBloc extends JourneyStepBloc {
         onSuccess: (response) => {
           if (this.dafSaveUnanswered(response, onError)) return;
           const { appId } = textsOf(response.data, ['appId']);
-          if (this.current) this.current.appId = appId;
+          // A reply that names no lead leaves the person's record on its own.
+          if (this.current && hasText(appId)) this.current.appId = appId;
           this.publish();
           this.submitted.next(appId ?? '');
           if (response.description !== null) AppToast.showToast(response.description);
@@ -210,8 +219,8 @@ export class PersonalDetailsScreenBloc extends JourneyStepBloc {
       { methodName },
       {
         onSuccess: (response) => {
-          if (isNoAnswer(response) || !this.current) return showTechnicalError();
-          const data = response.data ?? {};
+          if (!withData(response) || !this.current) return showTechnicalError();
+          const data = response.data;
           const id = data.id;
           this.current.otpResponse = data;
           this.current.mobileVerifiedId = typeof id === 'number' ? String(id) : typeof id === 'string' ? id : null;
@@ -236,7 +245,7 @@ export class PersonalDetailsScreenBloc extends JourneyStepBloc {
         onError: counted,
         onSuccess: (response) => {
           counted();
-          if (isNoAnswer(response) || !this.current) return showTechnicalError();
+          if (!withData(response) || !this.current) return showTechnicalError();
           this.current.otpResponse = null;
           this.current.isMobileVerified = true;
           this.publish();
@@ -255,6 +264,7 @@ export class PersonalDetailsScreenBloc extends JourneyStepBloc {
       { methodName, apiType: 'Micro' },
       {
         onSuccess: (response) => {
+          if (!withData(response)) return showTechnicalError();
           const place = decodeAnswer(response, (r) => textsOf(r.data, ['state', 'city', 'district']));
           if (!place || !this.current) return showTechnicalError();
           this.current.state = place.state;
@@ -276,6 +286,7 @@ export class PersonalDetailsScreenBloc extends JourneyStepBloc {
       { methodName, apiType: 'Micro' },
       {
         onSuccess: (response) => {
+          if (!withData(response)) return showTechnicalError();
           const pan = decodeAnswer(response, (r) => PanVerifyResponse.fromJson(r.data ?? {}));
           const record = this.current;
           if (!pan || !record) return showTechnicalError();

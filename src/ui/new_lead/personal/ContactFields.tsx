@@ -1,6 +1,5 @@
 import { InputFieldArea } from '../../../core_lib/ui_utils/InputFieldArea';
 import { InputFieldButton } from '../../../core_lib/ui_utils/InputFieldButton';
-import { InputFormattersType } from '../../../core_lib/ui_utils/input_formatters_type';
 import { OTPPinViewWidget } from '../../../core_lib/ui_utils/otp_pin_view_widget';
 import type { PersonalData } from './personal_data';
 
@@ -39,7 +38,6 @@ export function ContactFields({ state }: { state: PersonalData }) {
           buttonText={t.sendOtp}
           doneText={t.verified}
           isDone={record.isMobileVerified === true}
-          inputFormattersType={InputFormattersType.digitsOnlySeparator}
           onButtonClicked={() => void state.callSendMobileOTP()}
         />
       )}

@@ -376,6 +376,20 @@ describe('PersonalData', () => {
     expect(state.hasRecord).toBe(false);
   });
 
+  it.each([
+    ['a full name', 'SURESH', 'KULKARNI'],
+    ['a last name only', '', 'KULKARNI'],
+  ])('editing a PAN verified with %s makes it unverified again', async (_n, first, last) => {
+    const record = applicantRecord({ documentNumber: 'ABCPE1234F', panFirstName: first, panLastName: last });
+    const { state } = stepFor(0, record);
+    await state.initData();
+    expect(state.panNameVisible).toBe(true);
+    state.onPanChanged('abcpe1234g');
+    expect(record.documentNumber).toBe('ABCPE1234G');
+    expect(state.panNameVisible).toBe(false);
+    expect(firstProceedProblem(record, applicantFacts, t)?.message).toBe(t.msgVerifyPan);
+  });
+
   it('a fourth OTP press after three answers goes to the host and sends nothing', async () => {
     const record = applicantRecord({ mobile: '9876543210' });
     record.otpVerifyCount = 3;

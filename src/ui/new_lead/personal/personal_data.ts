@@ -362,7 +362,8 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
 
   onPanChanged(text: string): void {
     this.record.documentNumber = text.toUpperCase();
-    if ((this.record.panFirstName ?? '') !== '') {
+    // Any earlier verification is void, also one whose NSDL record had no first name.
+    if (this.record.panFirstName !== null) {
       this.update(() => {
         this.record.panFirstName = null;
       });
@@ -388,7 +389,10 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
     const pan = this.record.documentNumber ?? '';
     if (pan === '' || !this.validatePanNumber()) return;
     const body = JSON.stringify({ pan: pan.toUpperCase() });
-    this.record.panFirstName = null;
+    // The PAN is unverified until this check answers: an earlier NSDL name goes at once.
+    this.update(() => {
+      this.record.panFirstName = null;
+    });
     this.pushRecord();
     void this.personalDetailsBloc.callPanVerifyService(
       this.context,
