@@ -73,6 +73,8 @@ const here = { current: true, mark: 'ring', tone: 'primary' };
 
 test.describe('a co-applicant added at the end of the applicant', () => {
   test('co-applicant 1 with Form 60 and no office e-mail, then BRE 1 and the documents', async ({ page, gateway }) => {
+    // Two whole persons typed in: a long road, given three times the usual time on a loaded machine.
+    test.slow();
     const applicant = await applicantEmploymentStep(page, gateway);
     await applicant.fillSalariedStep();
     await applicant.endPerson();

@@ -79,6 +79,8 @@ test.describe('the new-lead journey from the employment step to the end', () => 
     page,
     gateway,
   }) => {
+    // The whole road to the hand-over: given three times the usual time on a loaded machine.
+    test.slow();
     await page.clock.install();
     const { journey, documents } = await toDocumentStep(page, gateway);
     expect(sent(gateway, 'breCall')).toEqual([
