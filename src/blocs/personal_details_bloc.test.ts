@@ -108,7 +108,7 @@ describe('PersonalDetailsScreenBloc', () => {
   it.each([
     ['a gateway failure', { error: ['Invalid OTP', 400] }, 'token=abc', false, []],
     ['no reply', { reply: null }, 'token=abc', false, ['technical_error']],
-    ['a reply without data', noData, 'token=abc', false, ['technical_error']],
+    ['a success without data', noData, 'token=abc', true, []],
     ['no server session', ok({}), null, false, ['technical_error']],
     ['a success', ok({}), 'token=abc', true, []],
   ] as const)('verifyOtp: %s counts one answer', async (_n, outcome, session, verified, expectedToasts) => {

@@ -245,7 +245,8 @@ export class PersonalDetailsScreenBloc extends JourneyStepBloc {
         onError: counted,
         onSuccess: (response) => {
           counted();
-          if (!withData(response) || !this.current) return showTechnicalError();
+          // A verification needs nothing from the reply's data: a success without data still verifies.
+          if (isNoAnswer(response) || !this.current) return showTechnicalError();
           this.current.otpResponse = null;
           this.current.isMobileVerified = true;
           this.publish();
