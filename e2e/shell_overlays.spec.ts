@@ -49,6 +49,24 @@ test.describe('standard dialogs and toasts', () => {
     ]);
   });
 
+  test('a double tap on a button answers its own dialog only, not the one that opens under the finger', async ({
+    page,
+  }) => {
+    const gallery = new ShellDialogsPage(page);
+    await gallery.open();
+    await gallery.show('Chained');
+    const next = gallery.dialog.getByRole('button', { name: 'Next' });
+    await expect(next).toBeEnabled();
+    const box = await next.boundingBox();
+    if (!box) throw new Error('no button box');
+    // The second dialog's "Ok" sits where "Next" was.
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(gallery.dialog).toContainText('The second dialog.');
+    await expect(gallery.callbacks).toHaveText(['chained: POSITIVE_BUTTON']);
+    await gallery.dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(gallery.callbacks).toHaveText(['chained: POSITIVE_BUTTON', 'second: POSITIVE_BUTTON']);
+  });
+
   test('toasts show one at a time as a status, in the order asked', async ({ page }) => {
     const gallery = new ShellDialogsPage(page);
     await page.clock.install();

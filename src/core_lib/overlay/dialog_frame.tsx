@@ -1,8 +1,35 @@
-import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { CustomColor } from '../values/custom_color';
 import { Styles } from '../values/styles';
 import { useDialogFocus } from './dialog_focus';
 import './dialog_frame.css';
+
+/**
+ * How long a dialog that has just opened takes no press. The dialog of the next question often opens
+ * under the finger: the second tap of a double tap on the last dialog's button must not answer it unseen.
+ */
+const SETTLE_MS = 400;
+
+/** True while the dialog around it is still settling. */
+const DialogSettling = createContext(false);
+
+function useSettling(): boolean {
+  const [settling, setSettling] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettling(false), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return settling;
+}
 
 export interface DialogFrameProps {
   title: string;
@@ -26,6 +53,7 @@ export function DialogFrame({ title, titleStyle, icon, onCross, children, action
   const bodyId = useId();
   const ref = useRef<HTMLDivElement>(null);
   useDialogFocus(ref);
+  const settling = useSettling();
   return (
     <div
       ref={ref}
@@ -44,7 +72,7 @@ export function DialogFrame({ title, titleStyle, icon, onCross, children, action
             {title}
           </h2>
           {onCross && (
-            <button type="button" className="app-dialog-cross" aria-label="Close" onClick={onCross}>
+            <button type="button" className="app-dialog-cross" aria-label="Close" disabled={settling} onClick={onCross}>
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
                 <path
                   fill={CustomColor.colorPrimary}
@@ -58,14 +86,23 @@ export function DialogFrame({ title, titleStyle, icon, onCross, children, action
       <div id={bodyId} className="app-dialog-body">
         {children}
       </div>
-      <div className="app-dialog-actions">{actions}</div>
+      <div className="app-dialog-actions">
+        <DialogSettling.Provider value={settling}>{actions}</DialogSettling.Provider>
+      </div>
     </div>
   );
 }
 
 export function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const settling = useContext(DialogSettling);
   return (
-    <button type="button" className="app-dialog-button" style={Styles.primaryButton} onClick={onPress}>
+    <button
+      type="button"
+      className="app-dialog-button"
+      style={Styles.primaryButton}
+      disabled={settling}
+      onClick={onPress}
+    >
       {label}
     </button>
   );
