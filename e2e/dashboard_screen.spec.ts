@@ -102,6 +102,27 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   expect(await analyticsEvents(page)).toContainEqual({ type: 'tag', kind: 'EVENT', text: 'Master Sync Click' });
 });
 
+test('a double tap on a tile or on create-lead opens one screen, and one back returns to the dashboard', async ({
+  page,
+  gateway,
+}) => {
+  const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
+  await dashboard.tile('myLeads').dblclick();
+  await expect(dashboard.placeholder('MyLeadScreen')).toHaveCount(1);
+  await dashboard.pressBack();
+  await expect(dashboard.screen).toBeVisible();
+  await expect(dashboard.placeholder('MyLeadScreen')).toHaveCount(0);
+
+  await dashboard.createLead.dblclick();
+  const journey = new NewLeadPage(page);
+  await expect(journey.title).toHaveText('Applicant');
+  await expect(journey.screen).toHaveCount(1);
+  await journey.pressBack();
+  await journey.answer('Yes');
+  await expect(dashboard.screen).toBeVisible();
+  await expect(journey.screen).toHaveCount(0);
+});
+
 test('without master data a tile only says so and create-lead offers a full sync, after which the tiles open', async ({
   page,
   gateway,

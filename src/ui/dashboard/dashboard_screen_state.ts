@@ -5,6 +5,7 @@ import { PendingLeadsBloc } from '../../blocs/pending_leads_bloc';
 import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
 import { sessionPort } from '../../core_lib/api_call/session_port';
 import { AppLifecycle } from '../../core_lib/lifecycle/app_lifecycle';
+import { AppNavigator } from '../../core_lib/navigation/app_navigator';
 import { ScreenState } from '../../core_lib/navigation/screen_state';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { DashBoardView, type DashboardInstance } from '../../core_lib/notification/dashboard_view';
@@ -177,8 +178,18 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
     return undefined;
   }
 
+  /**
+   * True while no screen has been opened over the dashboard. A tile and create-lead open their screen
+   * after an awaited check, so the second tap of a double tap would otherwise open a second screen.
+   */
+  private isOnTop(): boolean {
+    const key = this.context?.screenKey;
+    return key === undefined || AppNavigator.topKey() === key;
+  }
+
   openTile(tile: TileId): void {
     const context = this.context;
+    if (!this.isOnTop()) return;
     switch (tile) {
       case 'myLeads':
         void AppUtils.navigateScreen(context, 'myLead');
@@ -240,6 +251,7 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
       );
       return;
     }
+    if (!this.isOnTop()) return;
     try {
       AnalyticsUtils.instance.setCustomTagEvent('Create Lead Button Click');
       AnalyticsUtils.instance.startTimer('Create Lead Journey');
