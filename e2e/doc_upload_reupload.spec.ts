@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
 import { readFixture } from '../dev-gateway/src/fixtures';
 import type { FaultSpec } from '../dev-gateway/src/faults';
 import type { JsonObject } from '../dev-gateway/src/json';
@@ -23,6 +24,15 @@ function masterSyncWithMaxSize(code: string): FaultSpec {
   const data = reply.data as JsonObject;
   for (const entry of data.masterValidation as JsonObject[]) if (entry.name === 'documentMaxSize') entry.code = code;
   return { kind: 'reply', action: 'masterSync', reply };
+}
+
+/** True when a tap on the middle of the element reaches it (no other element lies over it). */
+function reachable(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (el === hit || el.contains(hit));
+  });
 }
 
 /** A found lead, the first document type picked and two pictures kept. */
@@ -52,6 +62,10 @@ test('main road: search, capture with the camera, submit one PDF per type, the s
   await screen.search(LEAD);
   await expect(screen.customerName).toHaveText('Anjali Deshmukh');
   await expect(screen.leadIdLine).toHaveText(`Lead ID: ${LEAD}`);
+  // Submit sits below the form and leaves it its room.
+  for (const part of [screen.customerName, screen.leadIdLine, screen.takePhoto]) {
+    await expect.poll(() => reachable(part)).toBe(true);
+  }
   expect(gateway.log({ action: 'searchLead' }).map((e) => e.request)).toEqual([
     { operation: 'searchLead', data: { leadId: LEAD } },
   ]);
