@@ -146,6 +146,16 @@ test('without master data a tile only says so and create-lead offers a full sync
   expect((await analyticsEvents(page)).filter((e) => e.text === 'Create Lead Button Click')).toEqual([]);
 });
 
+test('without master data a double tap on create-lead offers the sync once', async ({ page, gateway }) => {
+  gateway.addFault({ kind: 'http500', action: 'masterSync' });
+  const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
+  await dashboard.createLead.dblclick();
+  await expect(dashboard.dialog).toContainText(SYNC_MESSAGE);
+  await dashboard.dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dashboard.dialog).toHaveCount(0);
+  await expect.poll(() => gateway.log({ action: 'masterSync' })).toHaveLength(2);
+});
+
 test('back asks first; "yes" leaves the MPIN screen alone, without a request, and a failed sync then keeps the data', async ({
   page,
   gateway,

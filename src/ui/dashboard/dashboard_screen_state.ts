@@ -48,6 +48,7 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
   readonly away = new DashboardAway(() => this.context);
 
   private context: ViewContext;
+  private creatingLead = false;
   private screens = 0;
   private running: (() => void) | null = null;
 
@@ -179,8 +180,8 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
   }
 
   /**
-   * True while no screen has been opened over the dashboard. A tile and create-lead open their screen
-   * after an awaited check, so the second tap of a double tap would otherwise open a second screen.
+   * True while no screen has been opened over the dashboard. A tile opens its screen after an awaited
+   * check, so the second tap of a double tap would otherwise open a second screen.
    */
   private isOnTop(): boolean {
     const key = this.context?.screenKey;
@@ -237,8 +238,21 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
     void this.bloc.callMasterFetchApi(this.context, true);
   }
 
-  /** The create-lead button: a new lead once the master data is complete, else the offer of a full sync. */
+  /**
+   * The create-lead button: a new lead once the master data is complete, else the offer of a full sync.
+   * The second tap of a double tap, which comes while the first is still checking, is dropped.
+   */
   async createLeadButtonAction(): Promise<void> {
+    if (this.creatingLead) return;
+    this.creatingLead = true;
+    try {
+      await this.createLead();
+    } finally {
+      this.creatingLead = false;
+    }
+  }
+
+  private async createLead(): Promise<void> {
     const context = this.context;
     if ((await guardedAsync(() => this.bloc.checkMasterData())) !== true) {
       DialogUtils.showNewDialog(
@@ -251,7 +265,6 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
       );
       return;
     }
-    if (!this.isOnTop()) return;
     try {
       AnalyticsUtils.instance.setCustomTagEvent('Create Lead Button Click');
       AnalyticsUtils.instance.startTimer('Create Lead Journey');
