@@ -35,8 +35,8 @@ function textsOf<K extends string>(data: JsonMap | null, keys: readonly K[]): Re
 }
 
 /**
- * An answer that carries data. The checks (OTP, PAN, pin code) have nothing to go on without it and
- * end as if unanswered.
+ * An answer that carries data. The OTP request and the PAN and pin-code checks have nothing to go on
+ * without it and end as if unanswered.
  */
 function withData(response: StandardResponse | null | undefined): response is StandardResponse & { data: JsonMap } {
   return !isNoAnswer(response) && response.data !== null;
