@@ -17,7 +17,7 @@ import type { DocumentWatermark } from '../../models/doc_upload/document_waterma
 import type { SearchLeadModel } from '../../models/search_lead/search_lead_model';
 import { captureDocuments, documentPdf, splitDocumentFiles } from './shared/capture_pipeline';
 import { appDocumentServices, type DocumentServices } from './shared/document_services';
-import { DEFAULT_MAX_DOCUMENT_SIZE, maxSizeFrom } from './shared/document_size';
+import { CountedSizes, DEFAULT_MAX_DOCUMENT_SIZE, maxSizeFrom } from './shared/document_size';
 import { rescanRequestText } from './rescan_request';
 
 /** What the re-upload screen uses outside itself; tests hand in their own. */
@@ -61,11 +61,7 @@ export class DocUploadView extends ScreenState {
   readonly locale: LocaleMain;
 
   private context: ViewContext = null;
-  /**
-   * Each captured file's length as read when it was taken in. The total is summed from these: the
-   * scanner app may already have removed the files its new list replaces.
-   */
-  private readonly countedSizes = new Map<string, number>();
+  private readonly countedSizes = new CountedSizes();
   private readonly subscriptions: Subscription[] = [];
   private disposed = false;
 
@@ -178,11 +174,7 @@ export class DocUploadView extends ScreenState {
 
   /** The total of the files listed now, then the size line and Submit. */
   private recomputeSize(): void {
-    let total = 0;
-    for (const entry of this.capturedDocuments) {
-      for (const path of entry.files) total += this.countedSizes.get(path) ?? 0;
-    }
-    this.totalDocumentSize = total;
+    this.totalDocumentSize = this.countedSizes.total(this.capturedDocuments.flatMap((entry) => entry.files));
     this.totalSizeText = AppUtils.formatBytes(this.totalDocumentSize);
     this.isTotalSizeExceeded = AppUtils.isSizeExceeded(this.totalDocumentSize, this.maxDocumentSize);
     this.isNoDocument = this.capturedDocuments.length === 0;
@@ -245,7 +237,7 @@ export class DocUploadView extends ScreenState {
     document: DocumentWatermark | null = this.selectedDocument,
   ): Promise<void> {
     if (!document) return;
-    for (const path of paths) this.countedSizes.set(path, await this.files.fileSize(path));
+    await this.countedSizes.count(paths, (path) => this.files.fileSize(path));
     const index = this.entryIndexOf(document);
     const entry = this.capturedDocuments[index];
     const name = document.name ?? '';

@@ -19,7 +19,7 @@ import { SpinnerModel } from '../../../../models/new_lead_model/spinner_model';
 import type { DocumentStepHost } from './document_step_host';
 import { rowFiles, uploadRequestText } from './doc_upload_request';
 import { captureDocuments, createPdf, mergePDF } from '../capture_pipeline';
-import { DEFAULT_MAX_DOCUMENT_SIZE, maxSizeFrom } from '../document_size';
+import { CountedSizes, DEFAULT_MAX_DOCUMENT_SIZE, maxSizeFrom } from '../document_size';
 import { appDocumentServices, type DocumentServices } from '../document_services';
 
 /** What the step uses outside itself; tests hand in their own. */
@@ -48,11 +48,7 @@ export class DocUploadStepState extends ScreenState {
   expandedIndex = -1;
   isDocumentFetchError = false;
   totalDocumentSize = 0;
-  /**
-   * Each listed file's length as read when it was taken in. The total is summed from these: the
-   * scanner app may already have removed the files its new list replaces.
-   */
-  private readonly countedSizes = new Map<string, number>();
+  private readonly countedSizes = new CountedSizes();
   maxDocumentSize = DEFAULT_MAX_DOCUMENT_SIZE;
   totalSizeText = AppUtils.formatBytes(0);
   isTotalSizeExceeded = false;
@@ -204,13 +200,11 @@ export class DocUploadStepState extends ScreenState {
 
   /** The total of the files the cells list now, then the size line. */
   private recomputeSize(): void {
-    let total = 0;
-    for (const row of this.documentTypes) {
-      for (const cell of row.userDocuments) {
-        for (const document of cell.uploadedDocuments ?? []) total += this.countedSizes.get(document.path) ?? 0;
-      }
-    }
-    this.totalDocumentSize = total;
+    this.totalDocumentSize = this.countedSizes.total(
+      this.documentTypes.flatMap((row) =>
+        row.userDocuments.flatMap((cell) => cell.uploadedDocuments ?? []).map((d) => d.path),
+      ),
+    );
     this.totalSizeText = AppUtils.formatBytes(this.totalDocumentSize);
     this.isTotalSizeExceeded = AppUtils.isSizeExceeded(this.totalDocumentSize, this.maxDocumentSize);
     this.changed();
@@ -302,7 +296,7 @@ export class DocUploadStepState extends ScreenState {
     for (const path of paths) cell.uploadedDocuments.push(new UploadedDocument(path));
     this.recomputeSize();
     this.services.resumeRecording();
-    for (const path of paths) this.countedSizes.set(path, await this.files.fileSize(path));
+    await this.countedSizes.count(paths, (path) => this.files.fileSize(path));
     this.recomputeSize();
   }
 
@@ -322,13 +316,9 @@ export class DocUploadStepState extends ScreenState {
       if (folder === null) return null;
       const names = await files.listFileNames(folder);
       if (!names || names.length === 0) return null;
-      const documents: UploadedDocument[] = [];
-      for (const name of names) {
-        const path = `${folder}/${name}`;
-        documents.push(new UploadedDocument(path));
-        this.countedSizes.set(path, await files.fileSize(path));
-      }
-      return documents;
+      const paths = names.map((name) => `${folder}/${name}`);
+      await this.countedSizes.count(paths, (path) => files.fileSize(path));
+      return paths.map((path) => new UploadedDocument(path));
     } catch (e) {
       CustomLogger.handleException(e);
       return null;
