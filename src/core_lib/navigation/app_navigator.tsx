@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactElement } from 're
 import { exitApp } from '../utils/exit_app';
 import { BackButtonPriority, onBackButton } from './back_button';
 import { ScreenContext } from './screen_context';
+import type { ViewContext } from './view_context';
 import './app_navigator.css';
 
 interface StackEntry {
@@ -76,6 +77,10 @@ export const AppNavigator = Object.freeze({
   /** The key of the screen on top (undefined when the stack is empty). */
   topKey(): string | undefined {
     return stack[stack.length - 1]?.key;
+  },
+  /** Whether the context's screen is the top one; a caller without a screen counts as on top. */
+  isOnTop(context: ViewContext): boolean {
+    return context?.screenKey === undefined || stack[stack.length - 1]?.key === context.screenKey;
   },
 });
 

@@ -41,7 +41,7 @@ export const navigationHelpers = {
 
   /** Closes the top screen with its result for the caller that is waiting for one. */
   closeScreenWithResult<K extends ResultRouteName>(context: ViewContext, _route: K, result?: RouteResults[K]): void {
-    if (context?.screenKey !== undefined && AppNavigator.topKey() !== context.screenKey) return;
+    if (!AppNavigator.isOnTop(context)) return;
     AppNavigator.pop(result);
   },
 

@@ -179,18 +179,11 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
     return undefined;
   }
 
-  /**
-   * True while no screen has been opened over the dashboard. A tile opens its screen after an awaited
-   * check, so the second tap of a double tap would otherwise open a second screen.
-   */
-  private isOnTop(): boolean {
-    const key = this.context?.screenKey;
-    return key === undefined || AppNavigator.topKey() === key;
-  }
-
   openTile(tile: TileId): void {
     const context = this.context;
-    if (!this.isOnTop()) return;
+    // A tile opens its screen after an awaited check: the second tap of a double tap finds that
+    // screen already over the dashboard and opens no second one.
+    if (!AppNavigator.isOnTop(context)) return;
     switch (tile) {
       case 'myLeads':
         void AppUtils.navigateScreen(context, 'myLead');

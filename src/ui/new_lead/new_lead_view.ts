@@ -131,7 +131,7 @@ function appServices(): NewLeadHostServices {
     showDialog: (...args) => DialogUtils.showNewDialog(...args),
     closeScreen: (context) => {
       // Only the journey itself is taken off, never a screen that was opened on top of it.
-      if (context?.screenKey === undefined || AppNavigator.topKey() === context.screenKey) AppNavigator.pop();
+      if (AppNavigator.isOnTop(context)) AppNavigator.pop();
     },
     startScreen: (name) => AnalyticsUtils.instance.startScreen(name),
     tagEvent: (name) => AnalyticsUtils.instance.setCustomTagEvent(name),
