@@ -20,7 +20,9 @@ import {
   withCoApplicants,
   registerHostTestHooks,
 } from '../../test_support/new_lead_host';
-import { NewLeadView, PERSON_SWITCH_PAUSE_MS, type NewLeadHostServices } from './new_lead_view';
+import type { NewLeadHostServices } from './host/host_services';
+import { PERSON_SWITCH_PAUSE_MS } from './host/journey_persons';
+import { NewLeadView } from './new_lead_view';
 
 const logged = vi.hoisted(() => vi.fn());
 vi.mock('../../core_lib/utils/custom_logger', () => ({ CustomLogger: { handleException: logged, log: vi.fn() } }));
