@@ -153,10 +153,10 @@ describe('forward', () => {
     expect(host.isMovingForward).toBe(true);
   });
 
-  it('marks on the DSA list the entries it has, where they stand, and drops the others', async () => {
+  it('marks on the DSA list the entries it has: the finished applicant completed, a current entry it lacks dropped', async () => {
     const { host } = await journey({ role: 'DSA' });
     host.onProceedButtonClicked(S.BRE1);
-    expect(shown(host)).toMatchObject({ step: 'DOCUMENT_UPLOAD', drawer: 'completed -1, current 1' });
+    expect(shown(host)).toMatchObject({ step: 'DOCUMENT_UPLOAD', drawer: 'completed 0, current 1' });
     host.setIsDocumentUploaded(true);
     expect(shown(host).drawer).toBe('completed 1, current 1');
     host.onProceedButtonClicked(S.DOCUMENT_UPLOAD);

@@ -43,12 +43,17 @@ export class DrawerMarks {
     return position >= 0 ? position : null;
   }
 
-  /** Marks the entries at these offsets; a current of null leaves the current mark as it is. */
+  /**
+   * Marks the entries at these offsets; a current of null leaves the current mark as it is. A
+   * current entry the drawer lacks is not marked; a completed one the drawer lacks marks the last
+   * entry before it that the drawer has, so a finished person shows as done on the DSA list too.
+   */
   mark(current: number | null, completed?: number): void {
     const drawer = this.drawer();
     if (!drawer) return;
     if (completed !== undefined) {
-      const position = this.position(drawer, completed);
+      let position: number | null = null;
+      for (let offset = completed; position === null && offset >= 0; offset--) position = this.position(drawer, offset);
       if (position !== null) drawer.setCompletedScreen(position);
     }
     if (current !== null) {
