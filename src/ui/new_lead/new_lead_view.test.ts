@@ -278,6 +278,25 @@ describe('drawer taps', () => {
     expect(shown(host)).toMatchObject({ step: 'PERSONAL_INFO', person: 1, drawer: 'completed -1, current 1' });
   });
 
+  it('takes no PROCEED, BACK or back key from the step on screen while the switch pauses', async () => {
+    const { host, dialogs } = await journey();
+    withCoApplicants(host, [person('9000000001')]);
+    host.selectedScreen = S.EMPLOYMENT_INFO;
+    host.navigationDrawer?.onRowTapped(1);
+    host.navigationDrawer?.onRowTapped(0);
+    expect(host.isSwitchingPerson).toBe(true);
+    host.onProceedButtonClicked(S.EMPLOYMENT_INFO);
+    host.onBackButtonClicked();
+    host.callBackButtonEvent();
+    expect(dialogs).toEqual([]);
+    expect(shown(host)).toMatchObject({ step: 'EMPLOYMENT_INFO', person: 0 });
+    await vi.advanceTimersByTimeAsync(PERSON_SWITCH_PAUSE_MS);
+    expect(host.isSwitchingPerson).toBe(false);
+    expect(shown(host)).toMatchObject({ step: 'PERSONAL_INFO', person: 0 });
+    host.onProceedButtonClicked(S.PERSONAL_INFO);
+    expect(shown(host).step).toBe('ADDRESS_DETAILS');
+  });
+
   it.each<[string, NavDrawerMenuEnum, number, (model: ApplicationModel) => void, string]>([
     [
       'BRE 1 with its result',

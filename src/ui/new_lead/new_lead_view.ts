@@ -220,16 +220,22 @@ export class NewLeadView
 
   // ---- moves ------------------------------------------------------------------------------------
 
+  /** While a person switch pauses, the step on screen shows another person: it takes no press. */
+  get isSwitchingPerson(): boolean {
+    return this.parts.persons.isSwitching;
+  }
+
   onProceedButtonClicked(step: NewLeadScreens): void {
-    this.parts.moves.proceed(step);
+    if (!this.isSwitchingPerson) this.parts.moves.proceed(step);
   }
 
   onBackButtonClicked(): void {
-    this.parts.moves.askBack();
+    this.callBackButtonEvent();
   }
 
+  /** The back button, the back key and the stepper's back taps. */
   callBackButtonEvent(): void {
-    this.parts.moves.askBack();
+    if (!this.isSwitchingPerson) this.parts.moves.askBack();
   }
 
   onNavigationItemSelected(entry: NavDrawerMenuEnum | null, fixedEntry: NavDrawerFixedMenuEnum | null, index: number) {

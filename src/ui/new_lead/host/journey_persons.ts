@@ -30,7 +30,18 @@ export interface JourneyPersonsDeps {
  * the current person.
  */
 export class JourneyPersons {
+  /** The person switches whose pause still runs. */
+  private switches = 0;
+
   constructor(private readonly deps: JourneyPersonsDeps) {}
+
+  /**
+   * Whether a person switch is pausing: the step on screen still shows the previous person's
+   * records, so it takes no press until the chosen person's personal step shows.
+   */
+  get isSwitching(): boolean {
+    return this.switches > 0;
+  }
 
   private get index(): number {
     return this.deps.position.currentIndex;
@@ -117,7 +128,11 @@ export class JourneyPersons {
     position.buildStepperRows();
     if (position.selectedScreen === NewLeadScreens.PERSONAL_INFO)
       position.selectedScreen = NewLeadScreens.ADDRESS_DETAILS;
+    this.switches += 1;
     this.deps.render();
-    this.deps.life.after(PERSON_SWITCH_PAUSE_MS, () => position.show(NewLeadScreens.PERSONAL_INFO, true));
+    this.deps.life.after(PERSON_SWITCH_PAUSE_MS, () => {
+      this.switches -= 1;
+      position.show(NewLeadScreens.PERSONAL_INFO, true);
+    });
   }
 }
