@@ -19,10 +19,10 @@ module.exports = {
     {
       name: 'no-circular',
       comment:
-        'No import cycles in the app or the development gateway (a type-only import, which is gone at run time, may point back).',
+        'No import cycles in the app or the development gateway, type-only imports included: the arrows between files run one way.',
       severity: 'error',
       from: { path: '^(src|dev-gateway/src)/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     below(
       'core-lib-and-models-stay-low',

@@ -3,7 +3,7 @@ import { seriousAxeFindings } from './pages/axe';
 import type { Page } from '@playwright/test';
 import type { GatewayControl } from '../dev-gateway/src/control';
 import { DashboardPage, signInToDashboard } from './pages/dashboard_page';
-import { NewLeadPage } from './pages/new_lead_page';
+import { NewLeadPage, openSavedLead } from './pages/new_lead_page';
 import { SplashPage } from './pages/splash_screen_page';
 
 const mpins = { roldap: '246810', dsapartner: '975310' } as const;
@@ -116,4 +116,40 @@ test.describe('new-lead journey', () => {
     await expect(journey.employeeId).toHaveText('Employee ID: roldap');
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
+});
+
+test.describe('a person switch from the drawer', () => {
+  // A saved lead resumed on Co-Applicant 2's employment step; the step on screen keeps showing
+  // Co-Applicant 2's records during the switch's second.
+  for (const shownStep of ['employment', 'residence'] as const) {
+    test(`the ${shownStep} step takes no PROCEED, BACK or back key until the applicant's personal step shows`, async ({
+      page,
+      gateway,
+    }) => {
+      const { journey } = await openSavedLead(page, gateway, { result: 'bre1', patch: { appId: 'APP1000232' } });
+      await expect(journey.step('employment')).toBeVisible();
+      await expect(journey.title).toHaveText('Co-Applicant 2');
+      if (shownStep === 'residence') {
+        await journey.press(journey.step('employment').getByRole('button', { name: 'BACK', exact: true }));
+        await journey.answer('Yes');
+        await expect(journey.step('residence')).toBeVisible();
+      }
+      await journey.openDrawer();
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 60_000));
+      await journey.drawerRows.getByText('Applicant', { exact: true }).click();
+      await expect(journey.drawerMenu).not.toHaveClass(/show-menu/);
+      const step = journey.step(shownStep);
+      // Pressed at once, as a user would: the presses are made even though the step takes none.
+      await step.getByRole('button', { name: 'PROCEED', exact: true }).click({ force: true });
+      await step.getByRole('button', { name: 'BACK', exact: true }).click({ force: true });
+      await journey.pressBack();
+      await expect(journey.dialog).toHaveCount(0);
+      await expect(step).toBeVisible();
+      await page.clock.runFor(1000);
+      await expect(journey.step('personal')).toBeVisible();
+      await expect(journey.title).toHaveText('Applicant');
+      expect(gateway.log({ action: 'residenceInfo' })).toEqual([]);
+      expect(gateway.log({ action: 'employmentInfo' })).toEqual([]);
+    });
+  }
 });

@@ -11,12 +11,8 @@ import { BreResponse } from '../models/bre_model/bre_response';
 import type { MyLeadUserData } from '../models/my_lead/my_lead_user_data';
 import { Applicant } from '../models/new_lead_model/applicant';
 import { BasicDataRequest } from '../models/new_lead_model/basic_data_request';
-import {
-  NewLeadView,
-  type HostBreBloc,
-  type NewLeadHostServices,
-  type NewLeadScreenProps,
-} from '../ui/new_lead/new_lead_view';
+import { NewLeadView, type NewLeadScreenProps } from '../ui/new_lead/new_lead_view';
+import type { HostBreBloc, NewLeadHostServices } from '../ui/new_lead/host/host_services';
 import { LocalesString } from '../utils/locales_strings';
 import { readPublicAsset } from './test_assets';
 

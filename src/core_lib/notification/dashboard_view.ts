@@ -1,4 +1,4 @@
-import type { FCMCallbackInterface } from './push_notification';
+import type { FCMCallbackInterface } from '../../models/communicator/fcm_interface';
 
 /** The dashboard as the rest of the app reaches it: the receiver of push results when no journey is open. */
 export interface DashboardInstance extends FCMCallbackInterface {

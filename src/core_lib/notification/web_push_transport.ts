@@ -2,7 +2,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { AppLifecycle } from '../lifecycle/app_lifecycle';
 import { CustomLogger } from '../utils/custom_logger';
 import { guardedAsync } from '../utils/guarded';
-import type { PushHandlers, PushMessage, PushTransport } from './push_transport';
+import type { PushHandlers, PushMessage, PushTransport } from './push_message';
 
 /** Where the browser stand-in reaches the push service (served by the development gateway). */
 export const pushServiceUrl: string = (import.meta.env?.VITE_PUSH_SERVICE_URL as string | undefined) ?? '/api/push';

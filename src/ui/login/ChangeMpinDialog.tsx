@@ -6,11 +6,28 @@ import type { TextEditingController } from '../../core_lib/ui_utils/text_editing
 import type { TextInputAction } from '../../core_lib/ui_utils/text_input_type';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { MpinFieldArea } from './MpinFieldArea';
-import type { MpinScreenState } from './mpin_screen_state';
-import { useScreenState } from '../../core_lib/navigation/screen_state';
+import { useScreenState, type ScreenState } from '../../core_lib/navigation/screen_state';
+import type { FormKey } from '../../core_lib/ui_utils/form_key';
+
+type ChangeField = 'old' | 'new' | 'confirm';
+
+/** What the dialog needs of the MPIN screen's state that opens it. */
+export interface ChangeMpinState extends ScreenState {
+  readonly changeForm: FormKey;
+  readonly changeFailedSubmits: number;
+  readonly changeVisible: Readonly<Record<ChangeField, boolean>>;
+  readonly oldMpin: TextEditingController;
+  readonly newMpin: TextEditingController;
+  readonly confirmMpin: TextEditingController;
+  readonly oldMpinFocus: FocusNode;
+  readonly newMpinFocus: FocusNode;
+  readonly confirmMpinFocus: FocusNode;
+  setChangeVisible(field: ChangeField, visible: boolean): void;
+  onChangeConfirm(): void;
+}
 
 interface ChangeFieldRow {
-  field: 'old' | 'new' | 'confirm';
+  field: ChangeField;
   label: string | undefined;
   controller: TextEditingController;
   focus: FocusNode;
@@ -19,7 +36,7 @@ interface ChangeFieldRow {
 }
 
 /** The dialog in which a user replaces the MPIN with a new one. */
-export function ChangeMpinDialog({ state }: { state: MpinScreenState }) {
+export function ChangeMpinDialog({ state }: { state: ChangeMpinState }) {
   useScreenState(state);
   const texts = AppUtils.getLocalizationInstance();
   const rows: ChangeFieldRow[] = [

@@ -3,11 +3,27 @@ import { CustomRaiseButton } from '../../core_lib/ui_utils/CustomRaiseButton';
 import { DialogFrame } from '../../core_lib/overlay/dialog_frame';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { MpinFieldArea } from './MpinFieldArea';
-import type { LoginScreenState } from './login_screen_state';
-import { useScreenState } from '../../core_lib/navigation/screen_state';
+import { useScreenState, type ScreenState } from '../../core_lib/navigation/screen_state';
+import type { FocusNode } from '../../core_lib/ui_utils/focus_node';
+import type { FormKey } from '../../core_lib/ui_utils/form_key';
+import type { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
+
+/** What the dialog needs of the login screen's state that opens it. */
+export interface CreateMpinState extends ScreenState {
+  readonly createMpinForm: FormKey;
+  readonly createMpinFailedSubmits: number;
+  readonly newMpin: TextEditingController;
+  readonly confirmMpin: TextEditingController;
+  readonly newMpinFocus: FocusNode;
+  readonly confirmMpinFocus: FocusNode;
+  readonly newMpinVisible: boolean;
+  readonly confirmMpinVisible: boolean;
+  setMpinVisible(field: 'new' | 'confirm', visible: boolean): void;
+  onCreateMpinConfirm(): void;
+}
 
 /** The dialog in which a user without an MPIN (or who forgot it) sets a new one. */
-export function CreateMpinDialog({ state }: { state: LoginScreenState }) {
+export function CreateMpinDialog({ state }: { state: CreateMpinState }) {
   useScreenState(state);
   const texts = AppUtils.getLocalizationInstance();
   return (

@@ -2,14 +2,24 @@ import { useRef } from 'react';
 import { useDialogFocus } from '../../core_lib/overlay/dialog_focus';
 import { OTPPinViewWidget } from '../../core_lib/ui_utils/otp_pin_view_widget';
 import { AppUtils } from '../../core_lib/utils/app_utils';
-import type { PasswordResetState } from './password_reset_state';
+import type { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
 import './otp_verification_dialog.css';
+
+/** What the dialog needs of the password reset that opens it. */
+export interface OtpVerificationReset {
+  readonly otp: TextEditingController;
+  /** The last digits of the mobile number the OTP went to. */
+  readonly lastDigits: string;
+  callVerifyMobileOTP(otp: string): Promise<void>;
+  onClose(): void;
+  onResend(): void;
+}
 
 /** The reset's OTP has four digits. */
 const OTP_LENGTH = 4;
 
 /** The dialog in which a non-LDAP user types the OTP sent to the registered mobile number. */
-export function OtpVerificationDialog({ reset }: { reset: PasswordResetState }) {
+export function OtpVerificationDialog({ reset }: { reset: OtpVerificationReset }) {
   const ref = useRef<HTMLDivElement>(null);
   useDialogFocus(ref);
   const texts = AppUtils.getLocalizationInstance();

@@ -99,7 +99,7 @@ export function NewLeadScreen(props: NewLeadScreenProps) {
                   </FitToWidth>
                 </nav>
               )}
-              <div className="new-lead-step-view">
+              <div className="new-lead-step-view" inert={host.isSwitchingPerson}>
                 <StepView host={host} isMovingForward={host.isMovingForward} />
               </div>
             </div>

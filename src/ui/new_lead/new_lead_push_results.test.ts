@@ -10,7 +10,8 @@ import {
   withCoApplicants,
   registerHostTestHooks,
 } from '../../test_support/new_lead_host';
-import { BRE1_STEP_PAUSE_MS, NewLeadView, RESULT_DIALOG_RETRY_MS } from './new_lead_view';
+import { BRE1_STEP_PAUSE_MS, RESULT_DIALOG_RETRY_MS } from './host/push_results';
+import { NewLeadView } from './new_lead_view';
 
 const S = NewLeadScreens;
 const NAME = 'Suresh Vinayak Kulkarni';

@@ -20,7 +20,9 @@ import {
   withCoApplicants,
   registerHostTestHooks,
 } from '../../test_support/new_lead_host';
-import { NewLeadView, PERSON_SWITCH_PAUSE_MS, type NewLeadHostServices } from './new_lead_view';
+import type { NewLeadHostServices } from './host/host_services';
+import { PERSON_SWITCH_PAUSE_MS } from './host/journey_persons';
+import { NewLeadView } from './new_lead_view';
 
 const logged = vi.hoisted(() => vi.fn());
 vi.mock('../../core_lib/utils/custom_logger', () => ({ CustomLogger: { handleException: logged, log: vi.fn() } }));
@@ -151,10 +153,10 @@ describe('forward', () => {
     expect(host.isMovingForward).toBe(true);
   });
 
-  it('marks on the DSA list the entries it has, where they stand, and drops the others', async () => {
+  it('marks on the DSA list the entries it has: the finished applicant completed, a current entry it lacks dropped', async () => {
     const { host } = await journey({ role: 'DSA' });
     host.onProceedButtonClicked(S.BRE1);
-    expect(shown(host)).toMatchObject({ step: 'DOCUMENT_UPLOAD', drawer: 'completed -1, current 1' });
+    expect(shown(host)).toMatchObject({ step: 'DOCUMENT_UPLOAD', drawer: 'completed 0, current 1' });
     host.setIsDocumentUploaded(true);
     expect(shown(host).drawer).toBe('completed 1, current 1');
     host.onProceedButtonClicked(S.DOCUMENT_UPLOAD);
@@ -274,6 +276,25 @@ describe('drawer taps', () => {
     expect(shown(host)).toMatchObject({ step: 'EMPLOYMENT_INFO', person: 1, title: 'Co-Applicant 1' });
     await vi.advanceTimersByTimeAsync(PERSON_SWITCH_PAUSE_MS);
     expect(shown(host)).toMatchObject({ step: 'PERSONAL_INFO', person: 1, drawer: 'completed -1, current 1' });
+  });
+
+  it('takes no PROCEED, BACK or back key from the step on screen while the switch pauses', async () => {
+    const { host, dialogs } = await journey();
+    withCoApplicants(host, [person('9000000001')]);
+    host.selectedScreen = S.EMPLOYMENT_INFO;
+    host.navigationDrawer?.onRowTapped(1);
+    host.navigationDrawer?.onRowTapped(0);
+    expect(host.isSwitchingPerson).toBe(true);
+    host.onProceedButtonClicked(S.EMPLOYMENT_INFO);
+    host.onBackButtonClicked();
+    host.callBackButtonEvent();
+    expect(dialogs).toEqual([]);
+    expect(shown(host)).toMatchObject({ step: 'EMPLOYMENT_INFO', person: 0 });
+    await vi.advanceTimersByTimeAsync(PERSON_SWITCH_PAUSE_MS);
+    expect(host.isSwitchingPerson).toBe(false);
+    expect(shown(host)).toMatchObject({ step: 'PERSONAL_INFO', person: 0 });
+    host.onProceedButtonClicked(S.PERSONAL_INFO);
+    expect(shown(host).step).toBe('ADDRESS_DETAILS');
   });
 
   it.each<[string, NavDrawerMenuEnum, number, (model: ApplicationModel) => void, string]>([

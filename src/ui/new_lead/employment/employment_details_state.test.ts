@@ -149,9 +149,11 @@ describe('employment type defaults', () => {
 
   it('a fresh non-financial co-applicant is non-earning and saves at the first PROCEED', async () => {
     const personal = new BasicDataRequest({ coapplicantType: item('NFIN', 602, 'non-financial') });
-    const { state, sent } = await started({ index: 1, personal });
+    const { state, sent, host } = await started({ index: 1, personal });
     expect(state.employmentDataModel.employeeType?.name).toBe('non-earning');
     expect(state.isNonEarning).toBe(true);
+    // The host's current person changing meanwhile (a drawer switch) does not change whose save it is.
+    host.currentIndex = 0;
     state.onProceedButtonClicked();
     const save = sent.find((s) => s.action === 'employmentInfo');
     expect(save?.data).toMatchObject({

@@ -54,6 +54,8 @@ const localMasters: EmploymentMasters = {
  */
 export class EmploymentDetailsState extends ScreenState implements BottomButtonCallbackListener {
   isCoApplicant = false;
+  /** The person whose records the step shows; its save goes out for this person. */
+  personIndex = 0;
   isBreCalled = false;
   isDSA = false;
   isSalaried = true;
@@ -173,7 +175,8 @@ export class EmploymentDetailsState extends ScreenState implements BottomButtonC
   private async initData(): Promise<void> {
     const role = await this.host.getUserRole();
     this.update(() => {
-      this.isCoApplicant = this.host.currentIndex >= 1;
+      this.personIndex = this.host.currentIndex;
+      this.isCoApplicant = this.personIndex >= 1;
       this.isBreCalled = this.host.getApplicationModel().isBRECalled === true;
       this.isDSA = role === 'DSA';
     });
@@ -544,7 +547,7 @@ export class EmploymentDetailsState extends ScreenState implements BottomButtonC
   callEmploymentUpdate(): void {
     const record = this.employmentDataModel;
     record.requestType = 'employeeInfo';
-    const person = this.isCoApplicant ? `COAPPLICANT${this.host.currentIndex}` : 'APPLICANT';
+    const person = this.isCoApplicant ? `COAPPLICANT${this.personIndex}` : 'APPLICANT';
     record.userType = person;
     record.leadType = person;
     if (!this.isNonEarning) {

@@ -82,7 +82,7 @@ async function openStep(options: HostOptions = {}, reply: Record<string, unknown
   });
   const leave = state.initState(null);
   await vi.waitFor(() => expect(state.shown).not.toBeNull());
-  return { state, sent, calls, saved, leave };
+  return { state, host, sent, calls, saved, leave };
 }
 
 /** The residence values every save needs. */
@@ -235,7 +235,9 @@ describe('residence save', () => {
 
   it('a co-applicant with a looked-up permanent pin saves as that co-applicant, "addressSameAs" false', async () => {
     const reply = { statusCode: 200, data: { city: 'Nashik', state: 'Maharashtra', district: 'Nashik' } };
-    const { state, sent } = await openStep({ currentIndex: 2 }, reply);
+    const { state, sent, host } = await openStep({ currentIndex: 2 }, reply);
+    // The host's current person changing meanwhile (a drawer switch) does not change whose save it is.
+    Object.assign(host, { currentIndex: 0 });
     fillResidence(state.record);
     state.setResidenceType(rented);
     state.handlePinCodeValueChanged(false, '422001');

@@ -70,6 +70,8 @@ export class BasicAddress extends ScreenState implements BottomButtonCallbackLis
   record: AddressModel = new AddressModel();
   personal: BasicDataRequest | null = null;
   isCoApplicant = false;
+  /** The person whose records the step shows; its save goes out for this person. */
+  personIndex = 0;
   isLocked = false;
   residenceTypes: SpinnerModel[] = [];
   isResidencePinCodeFetched = false;
@@ -116,7 +118,8 @@ export class BasicAddress extends ScreenState implements BottomButtonCallbackLis
 
   /** Fills the record from the host on every visit: the residence pin, city, state and district always come from the personal step. */
   async setData(): Promise<void> {
-    this.isCoApplicant = this.host.currentIndex >= 1;
+    this.personIndex = this.host.currentIndex;
+    this.isCoApplicant = this.personIndex >= 1;
     this.isLocked = this.host.getApplicationModel().isBRECalled === true;
     this.notify();
     this.residenceTypes = await this.loadResidenceTypes();
@@ -235,7 +238,7 @@ export class BasicAddress extends ScreenState implements BottomButtonCallbackLis
   async callAddressUpdate(): Promise<void> {
     const record = this.record;
     const userName = await this.bloc.storedUserId();
-    fillResidenceSave(record, { appId: this.host.appId, userName, personIndex: this.host.currentIndex });
+    fillResidenceSave(record, { appId: this.host.appId, userName, personIndex: this.personIndex });
     this.bloc.residencyAddressController.next(record);
     await this.bloc.callAddressDataUpdateApi(this.context, record);
   }
