@@ -232,7 +232,7 @@ export class LoginScreenState extends ScreenState {
       const title = AppUtils.getLocalizationInstance(this.context).resetPassword ?? '';
       void AppUtils.navigateScreen(this.context, 'webView', { title, url, showAcceptance: false });
     } else if (user.userType === 'nonldap') {
-      void this.passwordReset.callSendMobileOTP(user.mobileNumber ?? '');
+      void this.passwordReset.startReset(user.mobileNumber ?? '');
     }
   }
 
