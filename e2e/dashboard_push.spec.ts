@@ -3,9 +3,10 @@ import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { AppUpdatePage } from './pages/app_update_page';
 import { seriousAxeFindings } from './pages/axe';
 import { ClosedAppPage } from './pages/closed_app_page';
-import { signInToDashboard } from './pages/dashboard_page';
+import { DashboardPage, signInToDashboard } from './pages/dashboard_page';
 import { PushPage } from './pages/dashboard_push_page';
 import { openApp } from './pages/entry_flow';
+import { LoginPage } from './pages/login_page';
 import { MpinPage } from './pages/login_mpin_page';
 import { NewLeadPage } from './pages/new_lead_page';
 import { test, expect } from './support/fixtures';
@@ -215,6 +216,38 @@ test('idle timeout: 1199 s away offers the kept message; 1200 s away ends the se
   expect(await push.resumedReads()).toBe(1);
   expect(await push.storedResult()).not.toBe('');
 });
+
+// A result that arrives after a sign-out belongs to the user who signed out.
+for (const [who, signIn, offered] of [
+  ['the same user signing in again is offered it', (mpin: MpinPage) => mpin.logIn(MPIN), true],
+  [
+    'another user signing in never sees it',
+    async (mpin: MpinPage) => {
+      await mpin.link('Login with another user').click();
+      await new LoginPage(mpin.page).logIn('fieldofficer', 'Field@5820');
+      await mpin.logIn('582046');
+    },
+    false,
+  ],
+] as const) {
+  test(`a result kept after a sign-out: ${who}`, async ({ page, gateway }) => {
+    const { dashboard, push } = await dashboardWithPushes(page, gateway);
+    const mpin = new MpinPage(page);
+    await dashboard.pick('Sign Out');
+    await expect(mpin.screen).toBeVisible();
+    await push.send(gateway, { result: 'lead' });
+    await expect.poll(() => push.notifications()).toHaveLength(1);
+    await expect.poll(() => push.storedResult()).not.toBe('');
+
+    await signIn(mpin);
+    await expect(new DashboardPage(page).screen).toBeVisible();
+    if (offered) await expect(push.dialog).toContainText(NAME);
+    else {
+      await expect.poll(() => push.storedResult()).toBe('');
+      await expect(push.dialog).toHaveCount(0);
+    }
+  });
+}
 
 test.describe('service messages', () => {
   test.beforeEach(async ({ page }) => {

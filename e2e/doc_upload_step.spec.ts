@@ -55,13 +55,15 @@ for (const [name, fault] of faults) {
     const step = await openDocumentStep(page, gateway);
     await expect(step.toast).toBeVisible();
     await expect(step.message).toHaveText('The document list could not be fetched. Please try again.');
+    await expect(step.bottomBar).toHaveCount(0);
     await step.retry.click();
     await expect(step.rows).toHaveCount(4);
+    await expect(step.proceed()).toBeVisible();
     expect(gateway.log({ action: 'documentMasterFetchAction' })).toHaveLength(2);
   });
 }
 
-test('an empty master shows the error text with Retry', async ({ page, gateway }) => {
+test('an empty master shows the error text with Retry only, no BACK or PROCEED', async ({ page, gateway }) => {
   gateway.addFault({
     kind: 'reply',
     action: 'documentMasterFetchAction',
@@ -71,6 +73,7 @@ test('an empty master shows the error text with Retry', async ({ page, gateway }
   await expect(step.message).toHaveText('The document list could not be fetched. Please try again.');
   await expect(step.retry).toBeVisible();
   await expect(step.rows).toHaveCount(0);
+  await expect(step.bottomBar).toHaveCount(0);
   expect(await seriousAxeFindings(page)).toEqual([]);
 });
 

@@ -182,6 +182,48 @@ test.describe('the start of a reset', () => {
     await expect(reset.dialog).toHaveCount(0);
   });
 
+  test("a second reset on the same screen uses only its own user's number and gets its own three OTP checks", async ({
+    page,
+    gateway,
+  }) => {
+    const reset = new PasswordResetPage(page);
+    const otpRequests = () => gateway.log({ action: 'generateOtp' }).map(requestData);
+    const checks = () => gateway.log({ action: 'verifyOtp' }).map(requestData);
+    await openApp(page);
+    await startReset(page, 'nonldapagent');
+    await expect(reset.dialog).toBeVisible();
+    for (const [i, otp] of ['0000', '1111'].entries()) {
+      await reset.verify(otp);
+      await expect.poll(() => checks().length).toBe(i + 1);
+    }
+    await reset.panel.close.click();
+    await expect(reset.dialog).toHaveCount(0);
+
+    await startReset(page, 'nonldapnomobile');
+    await expect(page.getByRole('status').filter({ hasText: 'No mobile number is registered' })).toBeVisible();
+    await expect.poll(() => gateway.log({ action: 'userDetails' }).length).toBe(2);
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    expect(otpRequests().map((r) => r.mobileNumber)).toEqual(['9000000007']);
+    await expect(reset.dialog).toHaveCount(0);
+
+    await startReset(page, 'nonldapnew');
+    await expect(reset.dialog).toBeVisible();
+    await expect(reset.panel.registeredLine).toHaveText(/mobile number xxxxxxx010$/);
+    expect(otpRequests().map((r) => r.mobileNumber)).toEqual(['9000000007', '9000000010']);
+    for (const [i, otp] of ['2222', '3333', '4444'].entries()) {
+      await reset.verify(otp);
+      await expect.poll(() => checks().length).toBe(3 + i);
+      await expect(reset.dialog).toBeVisible();
+    }
+    expect(checks().map((c) => c.mobileNumber)).toEqual([
+      '9000000007',
+      '9000000007',
+      '9000000010',
+      '9000000010',
+      '9000000010',
+    ]);
+  });
+
   test('every way of closing the dialog, even after a resend, lets the next reset open it again', async ({
     page,
     gateway,

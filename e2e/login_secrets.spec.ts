@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { FaultSpec } from '../dev-gateway/src/faults';
 import { test, expect } from './support/fixtures';
 import { everythingStored } from './pages/browser_storage';
 import { WebViewPage } from './pages/web_view_page';
@@ -63,6 +64,47 @@ test('a login that cannot be sent (offline) keeps the typed password for the nex
   await expect(new MpinPage(page).screen).toBeVisible();
   expect(await fieldValues(page)).not.toContain('Field@5820');
 });
+
+// Each fault hits every call of the action: Chromium sends a POST again, once, when its connection drops.
+const failedLogins: [string, FaultSpec | 'offline'][] = [
+  ['HTTP 500', { kind: 'http500', action: 'login', times: 'all' }],
+  ['a dropped connection', { kind: 'drop', action: 'login', times: 'all' }],
+  ['a gateway error', { kind: 'gatewayError', action: 'login', times: 'all', errorDescription: 'Gateway unavailable' }],
+  ['an undecodable reply', { kind: 'reply', action: 'login', times: 'all', reply: 'not a reply' }],
+  ['the network going during the call', 'offline'],
+];
+for (const [name, fault] of failedLogins) {
+  test(`a login failed by ${name} keeps user name and password; Login then sends again`, async ({
+    page,
+    context,
+    gateway,
+  }) => {
+    const login = new LoginPage(page);
+    await openApp(page);
+    await entryChecksDone(page, gateway);
+    if (fault === 'offline') {
+      await page.route('**/gw/auth-service', async (route) => {
+        await context.setOffline(true);
+        await route.abort('internetdisconnected');
+      });
+    } else gateway.addFault(fault);
+    await login.logIn('fieldofficer', 'Field@5820');
+    await expect(page.getByRole('status')).toBeVisible();
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await expect(login.userName).toHaveValue('fieldofficer');
+    await expect(login.password).toHaveValue('Field@5820');
+
+    if (fault === 'offline') {
+      await page.unroute('**/gw/auth-service');
+      await context.setOffline(false);
+    } else gateway.clearFaults();
+    const sentBefore = gateway.log({ action: 'login' }).length;
+    await pressRaised(login.loginButton);
+    await expect(new MpinPage(page).screen).toBeVisible();
+    expect(gateway.log({ action: 'login' }).length).toBeGreaterThan(sentBefore);
+    expect(await fieldValues(page)).not.toContain('Field@5820');
+  });
+}
 
 test('nothing typed (password, MPIN) shows up in analytics, storage or the console', async ({ page, gateway }) => {
   const password = 'Join@Kivra#1';

@@ -64,11 +64,17 @@ test.describe('BRE 1 result step', () => {
     await expect(step.hostCalls).toHaveText(['back']);
   });
 
-  test('an "ERROR" result keeps the loading text, and the step closes from it', async ({ page, gateway }) => {
+  test('an "ERROR" result keeps the loading text over BACK and PROCEED, and the step closes from it', async ({
+    page,
+    gateway,
+  }) => {
     const step = await openBre1Step(page, gateway, 'bre1', { riskStatus: 'ERROR' });
-    await expect(step.step).toHaveText('Fetching the CIBIL report, please wait...');
-    await expect(step.button('PROCEED')).toHaveCount(0);
+    await expect(step.step.locator('.bre1-loading')).toHaveText('Fetching the CIBIL report, please wait...');
+    await expect(step.button('BACK')).toBeVisible();
+    await expect(step.button('PROCEED')).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
+    await step.press(step.button('BACK'));
+    await expect(step.hostCalls).toHaveText(['back']);
     await step.closeStep();
   });
 

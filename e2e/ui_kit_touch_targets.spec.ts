@@ -1,9 +1,21 @@
 import type { Page } from '@playwright/test';
+import type { GatewayControl } from '../dev-gateway/src/control';
 import { test, expect } from './support/fixtures';
+import { HelpPage } from './pages/dashboard_help_page';
+import { entryChecksDone, openApp } from './pages/entry_flow';
+import { LoginPage } from './pages/login_page';
 import { touchTargetsOf } from './pages/ui_kit_touch_targets_page';
 
-// Every page of the gallery that shows the kit's components, and the layers some of them open.
-const views: { name: string; id: string; open?: (page: Page) => Promise<void> }[] = [
+/** A view to measure: a gallery page (`id`), then what opens its layer; without `id`, `open` reaches the view itself. */
+interface View {
+  name: string;
+  id?: string;
+  open?: (page: Page, gateway: GatewayControl) => Promise<void>;
+}
+
+// Every page of the gallery that shows the kit's components, the layers some of them open, and the
+// screens built from the kit's links.
+const views: View[] = [
   { name: 'fields', id: 'ui-kit-fields' },
   { name: 'buttons', id: 'ui-kit-buttons' },
   { name: 'bars and cards', id: 'ui-kit-cards' },
@@ -33,13 +45,38 @@ const views: { name: string; id: string; open?: (page: Page) => Promise<void> }[
       await page.getByTestId('selection-dialog').getByRole('radio').first().waitFor();
     },
   },
+  {
+    name: 'photo block with a photo',
+    id: 'doc-upload-card',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Capture Images', exact: true }).click();
+      await page.getByRole('button', { name: 'Remove 1', exact: true }).waitFor();
+    },
+  },
+  ...['Confirmation', 'Cross'].map((example) => ({
+    name: `dialog (${example.toLowerCase()})`,
+    id: 'shell-dialogs',
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: example, exact: true }).click();
+      await page.getByRole('alertdialog').waitFor();
+    },
+  })),
+  {
+    name: 'help screen',
+    open: async (page, gateway) => {
+      await openApp(page);
+      await entryChecksDone(page, gateway);
+      await new LoginPage(page).helpLink.click();
+      await new HelpPage(page).email.waitFor();
+    },
+  },
 ];
 
 test.describe('every touch target of the kit is at least 48 by 48', () => {
   for (const view of views) {
-    test(view.name, async ({ page }) => {
-      await page.goto(`/#gallery/${view.id}`);
-      await view.open?.(page);
+    test(view.name, async ({ page, gateway }) => {
+      if (view.id !== undefined) await page.goto(`/#gallery/${view.id}`);
+      await view.open?.(page, gateway);
       // The page shows its components once its texts are in.
       await expect.poll(async () => (await touchTargetsOf(page)).length).toBeGreaterThan(0);
       await page.waitForFunction(() => document.getAnimations().length === 0);

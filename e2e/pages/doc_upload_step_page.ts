@@ -68,8 +68,13 @@ export class DocUploadStepPage extends AppPage {
       .getByRole('button', { name: /^Capture / });
   }
 
+  /** The step's bottom bar (BACK and PROCEED). */
+  get bottomBar(): Locator {
+    return this.page.getByTestId('step-documents-buttons');
+  }
+
   proceed(): Locator {
-    return this.page.getByTestId('step-documents-buttons').getByRole('button', { name: /proceed/i });
+    return this.bottomBar.getByRole('button', { name: /proceed/i });
   }
 }
 

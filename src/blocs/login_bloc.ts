@@ -67,8 +67,8 @@ export class LoginBloc extends EntryBloc {
   /**
    * Logs in with the typed user name and password. A request that cannot be built (a password that
    * cannot be encrypted, a device fact that cannot be read) is never sent: a technical-error toast
-   * instead. True once the request is built and on its way; the typed password is then no longer needed.
-   * Offline it is not built at all (the no-internet toast), so the typed password stays for the next try.
+   * instead. True once the request is built and on its way. Offline it is not built at all (the
+   * no-internet toast). The result arrives on `loginSuccess`.
    */
   async login(context: ViewContext, userName: string, password: string): Promise<boolean> {
     if (!(await this.isOnline())) return false;

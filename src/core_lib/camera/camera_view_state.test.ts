@@ -129,6 +129,29 @@ describe('CameraViewState', () => {
     expect(seen.deleted).toEqual(exit === 'discard' ? seen.written : []);
   });
 
+  it.each([
+    ['written', 'write'],
+    ['stamped', 'stamp'],
+  ] as const)('the system back while a picture is being %s deletes it too, once it is on disk', async (_name, step) => {
+    const held: { finish: (() => void) | null } = { finish: null };
+    const { state, seen, deps } = setup({ maxCount: 5, currentCount: 0 });
+    await ready(state);
+    await state.onCapturePressed();
+    const write = deps.writeFile;
+    const stamp = deps.addWatermark;
+    if (step === 'write')
+      deps.writeFile = (path, bytes) => new Promise((r) => (held.finish = () => r(write(path, bytes))));
+    else deps.addWatermark = (path, lines) => new Promise((r) => (held.finish = () => r(stamp(path, lines))));
+    const second = state.onCapturePressed();
+    await vi.waitFor(() => expect(held.finish).not.toBeNull());
+    state.discard();
+    held.finish?.();
+    await second;
+    expect(seen.written).toHaveLength(2);
+    expect(new Set(seen.deleted)).toEqual(new Set(seen.written));
+    expect(seen.closed).toEqual([undefined]);
+  });
+
   it('a press while the last picture is still being stamped takes none, so the maximum holds', async () => {
     let stamp = () => {};
     const { state, seen, deps } = setup({ maxCount: 2, currentCount: 1 });

@@ -58,7 +58,10 @@ export class CameraViewState extends ScreenState {
   private taking = false;
   private capturing = false;
   private closed = false;
+  private discarded = false;
   private disposed = false;
+  /** The picture written to the folder and not yet kept (it is being stamped). */
+  private pendingPath: string | null = null;
 
   constructor(
     readonly props: CameraViewProps,
@@ -129,16 +132,22 @@ export class CameraViewState extends ScreenState {
 
   private async capture(): Promise<void> {
     const path = await this.takePicture();
+    if (path !== null && this.discarded) this.deleteFile(path);
     if (this.disposed || this.closed) return;
     this.filePath = path;
     this.notify();
     if (path === null) return;
     let stamped: NativeResult;
+    this.pendingPath = path;
     try {
       stamped = await this.deps.addWatermark(path, this.props.watermarkMap);
     } catch (e) {
       this.deps.logError(e);
       return;
+    } finally {
+      this.pendingPath = null;
+      // Discarded while the stamp ran: the stamp may have written the file again.
+      if (this.discarded) this.deleteFile(path);
     }
     if (stamped === null || stamped === undefined || this.disposed || this.closed) return;
     this.imageList = [...(this.imageList ?? []), path];
@@ -183,11 +192,21 @@ export class CameraViewState extends ScreenState {
     this.leave(this.imageList ?? undefined);
   }
 
-  /** The system back: the kept pictures are deleted and the caller gets none. */
+  /**
+   * The system back: the kept pictures, and one still being taken or stamped, are deleted and the
+   * caller gets none, so no discarded picture stays in the folder to be listed again.
+   */
   discard(): void {
-    for (const path of this.imageList ?? []) void this.deps.deleteFile(path);
+    if (this.closed) return;
+    this.discarded = true;
+    for (const path of this.imageList ?? []) this.deleteFile(path);
+    if (this.pendingPath !== null) this.deleteFile(this.pendingPath);
     this.imageList = null;
     this.leave(undefined);
+  }
+
+  private deleteFile(path: string): void {
+    this.deps.deleteFile(path).catch((e: unknown) => this.deps.logError(e));
   }
 
   private leave(result: string[] | undefined): void {

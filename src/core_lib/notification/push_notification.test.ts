@@ -175,6 +175,7 @@ beforeEach(async () => {
   AppConstants.isLoggedIn = true;
   GatewaySession.clear();
   await SecureSharePreferenceManager.putString(PreferenceKeys.fcmAesKey, pushKey);
+  await SecureSharePreferenceManager.putString(PreferenceKeys.userId, 'roldap');
   await StoredPushResult.clear();
 });
 afterEach(() => {
@@ -341,6 +342,19 @@ describe('the kept result, offered again', () => {
     await StoredPushResult.store(resultText('lead'));
     await push().showResumeNotification();
     expect(host.received).toHaveLength(1);
+    expect(seen.dialogs).toEqual([]);
+    expect(await StoredPushResult.read()).toBe('');
+  });
+
+  it.each([
+    ['another user', 'roldap', 'fieldofficer'],
+    ['a result kept before any sign-in', '', 'fieldofficer'],
+  ])('kept for %s: dropped unread at the next sign-in', async (_case, owner, signedIn) => {
+    PushNotification._fcmCallbackInterface = dashboard();
+    await SecureSharePreferenceManager.putString(PreferenceKeys.userId, owner);
+    await StoredPushResult.store(resultText('lead'));
+    await SecureSharePreferenceManager.putString(PreferenceKeys.userId, signedIn);
+    await push().showResumeNotification();
     expect(seen.dialogs).toEqual([]);
     expect(await StoredPushResult.read()).toBe('');
   });

@@ -218,11 +218,11 @@ export class PushNotification {
 
   /**
    * Offers the lead result kept while the user was away: straight to the new-lead host when it
-   * shows that lead, else in the dialog.
+   * shows that lead, else in the dialog. Only the user it arrived for is offered it.
    */
   async showResumeNotification(): Promise<void> {
     try {
-      const text = await StoredPushResult.read();
+      const text = await StoredPushResult.readForSignedInUser();
       if (text === '') return;
       const result = readLeadResult(text);
       AnalyticsUtils.instance.setCustomTagEvent('FCMResumedNotification');

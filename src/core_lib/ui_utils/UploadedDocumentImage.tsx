@@ -29,7 +29,9 @@ export function UploadedDocumentImage({ path, onView, onDelete, viewLabel, delet
         {url !== null && <img src={url} alt="" />}
       </button>
       <button type="button" className="uploaded-document-delete" aria-label={deleteLabel} onClick={onDelete}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <span className="uploaded-document-delete-badge">
+          <IonIcon icon={close} aria-hidden="true" />
+        </span>
       </button>
     </div>
   );

@@ -153,12 +153,14 @@ export class LoginScreenState extends ScreenState {
     );
   }
 
-  /** Sends the login; the password field is emptied as soon as the request holds its encrypted form. */
+  /** Sends the login. A failed one leaves both fields as typed, ready for the next try. */
   async callLoginService(): Promise<void> {
-    if (await this.loginBloc.login(this.context, this.userName.text, this.password.text)) this.password.clear();
+    await this.loginBloc.login(this.context, this.userName.text, this.password.text);
   }
 
+  /** A login that succeeded: the password is no longer needed, and the next screen covers this one. */
   private async onLoginResult(hasMpin: boolean): Promise<void> {
+    this.password.clear();
     if (hasMpin && !this.isFromMpin) {
       await this.loginBloc.rememberMpinSet();
       this.openMpinScreen();
@@ -230,7 +232,7 @@ export class LoginScreenState extends ScreenState {
       const title = AppUtils.getLocalizationInstance(this.context).resetPassword ?? '';
       void AppUtils.navigateScreen(this.context, 'webView', { title, url, showAcceptance: false });
     } else if (user.userType === 'nonldap') {
-      void this.passwordReset.callSendMobileOTP(user.mobileNumber ?? '');
+      void this.passwordReset.startReset(user.mobileNumber ?? '');
     }
   }
 

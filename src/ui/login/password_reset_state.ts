@@ -34,7 +34,7 @@ export function lastDigitsOf(mobileNumber: string): string {
 export class PasswordResetState {
   /** The digits typed into the OTP dialog. */
   readonly otp = new TextEditingController();
-  /** The last number the server gave; kept for resends. */
+  /** The number of the user whose reset runs, as their details gave it; resends reuse it. */
   mobileNumber = '';
   /** Of the latest OTP request; the OTP check repeats them. */
   uniqueRefernceNumber = '';
@@ -71,9 +71,18 @@ export class PasswordResetState {
     return lastDigitsOf(this.mobileNumber);
   }
 
-  /** Requests an OTP; an empty number (a resend) reuses the kept one. */
-  async callSendMobileOTP(mobileNumber: string): Promise<void> {
-    if (mobileNumber !== '') this.mobileNumber = mobileNumber;
+  /**
+   * A reset started from a user's details: their number, an empty one included (no OTP then), and
+   * a fresh count of OTP checks, so nothing of an earlier user's reset carries over.
+   */
+  startReset(mobileNumber: string): Promise<void> {
+    this.mobileNumber = mobileNumber;
+    this.loginBloc.maxOTPVerifiedAttempt = 0;
+    return this.callSendMobileOTP();
+  }
+
+  /** Requests an OTP for the kept number. */
+  async callSendMobileOTP(): Promise<void> {
     const reference = await this.loginBloc.newOtpReference();
     this.uniqueRefernceNumber = reference.uniqueRefernceNumber;
     this.deviceCreatedOn = reference.deviceCreatedOn;
@@ -99,7 +108,7 @@ export class PasswordResetState {
   /** The dialog's RESEND: a new OTP to the kept number, into the dialog that is open. */
   onResend(): void {
     this.otp.clear();
-    void this.callSendMobileOTP('');
+    void this.callSendMobileOTP();
   }
 
   /** The dialog's close cross. */

@@ -101,10 +101,25 @@ export function FirstBre({ host }: StepViewProps) {
   );
 }
 
+/** BACK and PROCEED side by side; "BACK" and "PROCEED" until the verdict sets their texts. */
+function Bre1Buttons({ state }: { state: FirstBreState }) {
+  return (
+    <BottomButtonsWidgets
+      listener={state}
+      backText={state.model.backButtonText ?? undefined}
+      proceedText={state.model.proceedButtonText ?? undefined}
+      testId="step-bre1-buttons"
+    />
+  );
+}
+
 function Bre1Loading({ state }: { state: FirstBreState }) {
   return (
-    <section className="bre1-loading" data-testid="step-bre1" aria-label="BRE 1">
-      <p style={Styles.normalBlackText}>{state.texts.breCibilLoading}</p>
+    <section className="bre1-step" data-testid="step-bre1" aria-label="BRE 1">
+      <div className="bre1-loading">
+        <p style={Styles.normalBlackText}>{state.texts.breCibilLoading}</p>
+      </div>
+      <Bre1Buttons state={state} />
     </section>
   );
 }
@@ -122,12 +137,7 @@ function Bre1Result({ state, context }: { state: FirstBreState; context: ViewCon
         </h3>
         <CibilRows state={state} />
       </div>
-      <BottomButtonsWidgets
-        listener={state}
-        backText={state.model.backButtonText ?? undefined}
-        proceedText={state.model.proceedButtonText ?? undefined}
-        testId="step-bre1-buttons"
-      />
+      <Bre1Buttons state={state} />
     </section>
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import { EmploymentDataModel } from '../../../models/new_lead_model/employment_data_model';
 import { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
+import { readFixture } from '../../../test_support/fixture_files';
 import { customValidate } from './employment_checks';
 
 /** A salaried applicant's record that passes every check; each case changes a few fields. */
@@ -24,8 +25,17 @@ function passingRecord(change: Partial<EmploymentDataModel> = {}): EmploymentDat
   );
 }
 
+/** The identity documents as the master sync gives them, by their names. */
+type MasterEntry = { code: string; id: number; name: string };
+const masterLists = (readFixture('master/masterSync.json') as { data: Record<string, MasterEntry[]> }).data;
+const masterDocuments = new Map(
+  [...(masterLists.pan ?? []), ...(masterLists.form60 ?? [])].map((entry) => [entry.name, entry]),
+);
+/** The document by its master name; "PAN" is the form a saved lead holds it in. */
 const identity = (name: string) =>
-  new BasicDataRequest({ document: new SpinnerModel({ code: name.toUpperCase(), id: 1, name }) });
+  new BasicDataRequest({
+    document: new SpinnerModel(name === 'PAN' ? { code: 'PAN', id: 1, name } : masterDocuments.get(name)),
+  });
 
 type Step = readonly [string | null, string | null];
 
@@ -90,7 +100,9 @@ describe('customValidate', () => {
 
   it.each<[string, string, boolean, Step[]]>([
     ['Form 60 with only a mobile', 'Form 60', false, [['std_code_mandatory', 'stdCode']]],
+    ['a passport (Form 60) with only a mobile', 'PASSPORT', false, [['std_code_mandatory', 'stdCode']]],
     ['PAN with only a mobile', 'PAN', true, []],
+    ["the master's PAN Card with only a mobile", 'PAN Card', true, []],
   ])('co-applicant: %s', (_name, document, passed, steps) => {
     const record = passingRecord({ officeStdCode: null, officeLandline: null, officeMobile: '9822012345' });
     expect(run(record, { coApplicant: true, document })).toEqual({ passed, steps });
@@ -98,6 +110,7 @@ describe('customValidate', () => {
 
   it.each<[string, string, Partial<EmploymentDataModel>, boolean, Step[]]>([
     ['PAN, STD 3 + landline 8: focus on the STD code, passes', 'PAN', {}, true, [[null, 'stdCode']]],
+    ["the master's PAN Card, STD 3 + landline 8", 'PAN Card', {}, true, [[null, 'stdCode']]],
     [
       'PAN, STD 4 + landline 8',
       'PAN',

@@ -63,6 +63,11 @@ function landlineRule(record: EmploymentDataModel): CheckFailure | null {
   return validateLandline(record) ? null : { messageKey: 'error_incorrect_landline', focus: 'landline' };
 }
 
+/** The PAN document is known by its code: the master names it "PAN" or "PAN Card". Anything else is a Form 60 one. */
+function hasPanDocument(personal: BasicDataRequest | null): boolean {
+  return personal?.document?.code === 'PAN';
+}
+
 function contactFailure(subject: CheckSubject): CheckFailure[] {
   const { record, isCoApplicant, personal } = subject;
   const hasLandline = !isEmpty(record.officeLandline);
@@ -72,7 +77,7 @@ function contactFailure(subject: CheckSubject): CheckFailure[] {
   }
   if (isEmpty(record.officeCity)) return [{ messageKey: 'error_msg_pinCode', focus: 'pinCode' }];
   if (isCoApplicant) {
-    const isPan = personal?.document?.name === 'PAN';
+    const isPan = hasPanDocument(personal);
     if (!hasLandline && !hasStd) {
       return isPan ? [] : [{ messageKey: 'std_code_mandatory', focus: 'stdCode' }];
     }

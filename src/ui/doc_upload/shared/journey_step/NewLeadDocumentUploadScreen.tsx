@@ -85,9 +85,9 @@ export function NewLeadDocumentUploadScreen({ host, isMovingForward, services }:
                 />
               ))}
             </div>
+            <BottomButtonsWidgets listener={listener} testId="step-documents-buttons" />
           </>
         )}
-        <BottomButtonsWidgets listener={listener} testId="step-documents-buttons" />
       </section>
     </BlocProvider>
   );

@@ -298,6 +298,44 @@ describe('a second tap', () => {
   });
 });
 
+describe('while PROCEED sends', () => {
+  it.each([
+    ['builds the PDFs', 'pdf'],
+    ['uploads', 'upload'],
+  ] as const)(
+    'capture and delete take no press while it %s, and do again once the upload has answered',
+    async (_name, phase) => {
+      const files = new FakeNativeHelper();
+      files.camera = 'true';
+      const kept = captured(files, 'LD100045', 'KYC_ID', 'Applicant', 'p1.jpg');
+      const { state, bloc, uploads, capture } = await openStep(lead(), undefined, files);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const build = files.createPdfFromImages;
+      if (phase === 'pdf') files.createPdfFromImages = async (request) => held.then(() => build(request));
+      else
+        bloc.callUploadDocument.mockImplementationOnce(async (_c, sent: readonly string[], request: string) => {
+          uploads.push({ files: sent, request });
+          await held;
+        });
+      const camera = vi.spyOn(capture, 'openCamera');
+      state.onProceedButtonClicked();
+      await vi.waitFor(() => expect(state.isSending).toBe(true));
+      if (phase === 'upload') await vi.waitFor(() => expect(uploads).toHaveLength(1));
+      await state.callPMXApp(0, 0);
+      state.deleteFile(0, 0, 0, kept);
+      expect(camera).not.toHaveBeenCalled();
+      expect(state.documentTypes[0]?.userDocuments[0]?.uploadedDocuments?.map((d) => d.path)).toEqual([kept]);
+      expect(files.argsOf('deleteFile')).toEqual([]);
+
+      release();
+      await vi.waitFor(() => expect(state.isSending).toBe(false));
+      await state.callPMXApp(0, 0);
+      expect(camera).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('PROCEED pressed again', () => {
   it('is ignored while the upload of the first press runs', async () => {
     const files = new FakeNativeHelper();

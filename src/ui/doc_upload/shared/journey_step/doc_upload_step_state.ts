@@ -226,7 +226,16 @@ export class DocUploadStepState extends ScreenState {
     return this.documentTypes[rowIndex]?.userDocuments[cellIndex] ?? null;
   }
 
+  /**
+   * From the PROCEED tap until its upload has answered the cells are being sent: a picture taken
+   * or deleted then would be missing from what goes up, or lost although reported as uploaded.
+   */
+  get isSending(): boolean {
+    return this.proceeding !== null;
+  }
+
   deleteFile(rowIndex: number, cellIndex: number, fileIndex: number, path: string): void {
+    if (this.isSending) return;
     const cell = this.cellAt(rowIndex, cellIndex);
     if (cell?.uploadedDocuments?.[fileIndex]?.path !== path) return;
     cell.uploadedDocuments.splice(fileIndex, 1);
@@ -259,6 +268,7 @@ export class DocUploadStepState extends ScreenState {
 
   /** Capture for one cell, through the in-app camera or the scanner app. */
   callPMXApp(rowIndex: number, cellIndex: number): Promise<void> {
+    if (this.isSending) return Promise.resolve();
     return this.oneAtATime(() => this.capture(rowIndex, cellIndex));
   }
 
@@ -329,10 +339,10 @@ export class DocUploadStepState extends ScreenState {
 
   /**
    * PROCEED. A press while an earlier one is still building its PDFs or uploading is ignored, so
-   * one set of captures goes up once.
+   * one set of captures goes up once; with no document rows there is nothing to send.
    */
   onProceedButtonClicked(): void {
-    if (this.proceeding) return;
+    if (this.proceeding || this.documentTypes.length === 0) return;
     this.proceeding = (async () => {
       if (!(await this.services.isNetworkConnected())) return;
       const pipeline = this.getUploadedDocumentList();
