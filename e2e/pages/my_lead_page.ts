@@ -30,8 +30,9 @@ export class MyLeadPage extends AppPage {
     return this.screen.getByTestId(`my-lead-tab-${name.toLowerCase()}`);
   }
 
+  /** The tabs' segment buttons, in order. */
   get tabs(): Locator {
-    return this.screen.getByRole('tab');
+    return this.screen.locator('ion-segment-button');
   }
 
   /** The body of the tab on show. */
