@@ -139,6 +139,18 @@ describe('PendingLeadsBloc lists', () => {
     expect([seen.notAuthorised, lists]).toEqual([['Session ended'], []]);
   });
 
+  it('a stored user id that cannot be read: nothing sent, the toast and an empty list', async () => {
+    await signIn();
+    const { bloc, lists } = watchedBloc();
+    vi.spyOn(prefs, 'getString').mockRejectedValueOnce(new Error('store locked'));
+    await bloc.fetchMyLeads(null, 'Pending');
+    expect([server.control.log({ action: 'myLeadDisplay' }), seen.toasts, lists]).toEqual([
+      [],
+      [technicalError()],
+      [[]],
+    ]);
+  });
+
   it('without a gateway session: the session-expired dialog, nothing sent and no list', async () => {
     await signIn();
     GatewaySession.clear();

@@ -1,9 +1,11 @@
 import type { Observable } from 'rxjs';
-import { hasText } from '../core_lib/api_call/gateway_callbacks';
+import { hasText, TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
 import { AppToast } from '../core_lib/utils/app_toast';
+import { CustomLogger } from '../core_lib/utils/custom_logger';
+import { Strings } from '../core_lib/utils/strings';
 import type { StandardResponse } from '../models/common_gateway/standard_response';
 import { LeadData } from '../models/my_lead/lead_data';
 import { isJsonMap, type JsonMap } from '../models/wire/wire_record';
@@ -43,9 +45,20 @@ export class PendingLeadsBloc extends DeepLinkBloc {
     return role === '' ? null : role;
   }
 
-  /** Asks for the signed-in user's list of the given status. */
+  /**
+   * Asks for the signed-in user's list of the given status. When the stored user id cannot be read
+   * nothing is sent: the technical-error toast and an empty list instead.
+   */
   async fetchMyLeads(context: ViewContext, status: MyLeadListStatus): Promise<void> {
-    const loginUserName = await this.preferences.getString(PreferenceKeys.userId);
+    let loginUserName: string;
+    try {
+      loginUserName = await this.preferences.getString(PreferenceKeys.userId);
+    } catch (e) {
+      CustomLogger.handleException(e);
+      AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
+      this.leadList.next([]);
+      return;
+    }
     await this.fetchPendingLeads(context, { loginUserName, status });
   }
 

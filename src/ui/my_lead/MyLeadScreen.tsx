@@ -11,7 +11,7 @@ import { CustomAppBar } from '../../core_lib/ui_utils/CustomAppBar';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomColor } from '../../core_lib/values/custom_color';
 import { CompletedLeadScreen } from './CompletedLeadScreen';
-import { MyLeadScreenState, type MyLeadTab } from './my_lead_screen_state';
+import { MyLeadScreenState } from './my_lead_screen_state';
 import { PendingLeadScreen } from './PendingLeadScreen';
 import './my_lead.css';
 
@@ -30,7 +30,7 @@ export function MyLeadScreen() {
       value={state.tab}
       onIonChange={(event) => {
         const tab = event.detail.value;
-        if (tab === 'pending' || tab === 'completed') state.selectTab(tab satisfies MyLeadTab);
+        if (tab === 'pending' || tab === 'completed') state.selectTab(tab);
       }}
     >
       <IonSegmentButton value="pending" data-testid="my-lead-tab-pending">

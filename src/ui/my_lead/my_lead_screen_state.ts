@@ -7,6 +7,7 @@ import { ScreenState } from '../../core_lib/navigation/screen_state';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { AlertDialogActionButton } from '../../core_lib/utils/alert_dialog_action_button';
 import { AppUtils } from '../../core_lib/utils/app_utils';
+import { CustomLogger } from '../../core_lib/utils/custom_logger';
 import { DialogUtils } from '../../core_lib/utils/dialog_utils';
 import type { LeadData } from '../../models/my_lead/lead_data';
 import { showLeadResumeDialog } from './lead_resume_dialog';
@@ -45,11 +46,15 @@ export class MyLeadScreenState extends ScreenState {
       // The my-leads screen closes, and the journey opens on the screen below it.
       (lead) => void AppUtils.setDeepLinkingJourneyData(lead, this.context, true, false),
     );
-    void this.bloc.storedUserRole().then((role) => {
-      if (this.ended) return;
-      this.userRole = role;
-      this.notify();
-    });
+    // A role that cannot be read stays unset, as when none is stored.
+    void this.bloc.storedUserRole().then(
+      (role) => {
+        if (this.ended) return;
+        this.userRole = role;
+        this.notify();
+      },
+      (e: unknown) => CustomLogger.handleException(e),
+    );
   }
 
   /** Once, when the screen has left. The search bloc is closed by the screen's bloc provider. */
