@@ -90,7 +90,7 @@ test('a partner lead: "Yes" fetches it by lead id and opens its journey in place
   const depth = await dashboard.stackDepth();
   // A list opened from the dashboard is closed before the journey opens; the dashboard is not.
   await dashboard.tile('myLeads').click();
-  await expect(dashboard.placeholder('MyLeadScreen')).toBeVisible();
+  await expect(page.getByTestId('my-lead-screen')).toBeVisible();
   await push.send(gateway, { result: 'partner_lead' });
   await push.press('Yes');
   await expect
@@ -107,7 +107,7 @@ test('a partner lead: "Yes" fetches it by lead id and opens its journey in place
     },
   ]);
   expect(await dashboard.stackDepth()).toBe(depth + 1);
-  await expect(page.locator('[data-screen="MyLeadScreen"]')).toHaveCount(0);
+  await expect(page.getByTestId('my-lead-screen')).toHaveCount(0);
 });
 
 test('"No" only closes; an IMD result has its title and one "OK"; a result that does not decrypt shows nothing', async ({

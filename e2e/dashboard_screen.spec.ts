@@ -56,7 +56,6 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   expect(await seriousAxeFindings(page)).toEqual([]);
 
   const screens: [TileName, string, string][] = [
-    ['myLeads', 'MyLeadScreen', 'My Leads'],
     ['imd', 'ImdMyLeadScreen', 'IMD Collection'],
     ['geoTagging', 'GeoTagMyLeadScreen', 'Geo-Tagging'],
     ['cKyc', 'CKYCMyLeadScreen', 'CKYC'],
@@ -76,7 +75,13 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     await dashboard.pressBack();
     await expect(dashboard.screen).toBeVisible();
   }
-  // The document re-upload asks before it closes.
+  // My leads and the document re-upload ask before they close.
+  await dashboard.tile('myLeads').click();
+  await expect(page.getByTestId('my-lead-screen').locator('ion-title span').first()).toHaveText('My Leads');
+  // The back key waits while the list request's overlay shows.
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await dashboard.leave();
+  await expect(dashboard.screen).toBeVisible();
   await dashboard.tile('docUpload').click();
   const reupload = new DocUploadReuploadPage(page);
   await expect(reupload.title).toHaveText('Document Upload');
@@ -108,10 +113,11 @@ test('a double tap on a tile or on create-lead opens one screen, and one back re
 }) => {
   const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
   await dashboard.tile('myLeads').dblclick();
-  await expect(dashboard.placeholder('MyLeadScreen')).toHaveCount(1);
-  await dashboard.pressBack();
+  await expect(page.getByTestId('my-lead-screen')).toHaveCount(1);
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await dashboard.leave();
   await expect(dashboard.screen).toBeVisible();
-  await expect(dashboard.placeholder('MyLeadScreen')).toHaveCount(0);
+  await expect(page.getByTestId('my-lead-screen')).toHaveCount(0);
 
   await dashboard.createLead.dblclick();
   const journey = new NewLeadPage(page);
@@ -131,7 +137,7 @@ test('without master data a tile only says so and create-lead offers a full sync
   const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
   await dashboard.tile('myLeads').click();
   await expect(dashboard.toast.filter({ hasText: SYNC_MESSAGE })).toBeVisible();
-  await expect(dashboard.placeholder('MyLeadScreen')).toHaveCount(0);
+  await expect(page.getByTestId('my-lead-screen')).toHaveCount(0);
 
   await dashboard.createLead.click();
   await expect(dashboard.dialog).toContainText(SYNC_MESSAGE);
@@ -142,7 +148,7 @@ test('without master data a tile only says so and create-lead offers a full sync
     .toEqual([{ lastSyncTime: '' }, { lastSyncTime: '' }]);
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   await dashboard.tile('myLeads').click();
-  await expect(dashboard.placeholder('MyLeadScreen')).toBeVisible();
+  await expect(page.getByTestId('my-lead-screen')).toBeVisible();
   expect((await analyticsEvents(page)).filter((e) => e.text === 'Create Lead Button Click')).toEqual([]);
 });
 

@@ -9,13 +9,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDevServer } from '../../dev-gateway/src/server';
-import { buildApp, buildPages } from '../../e2e/support/vite_pages';
+import { buildApp, buildAppWithTestHooks, buildPages } from '../../e2e/support/vite_pages';
 import { formatGatewayCalls } from '../gateway_call_table';
 import { goalNote, median } from '../measure';
 import { TEXT_WORKER_MIN_CHARS } from '../../src/core_lib/native/text_worker_client';
 import { formatDocuments, measureDocuments } from './documents.bench';
 import { measureEnvelope, type EnvelopeFigures } from './envelope.bench';
 import type { MainThreadDuringCall } from './pages/envelope/envelope_page';
+import { formatMyLeads, measureMyLeads } from './my_lead.bench';
 import { launchChromium } from './phone';
 import { measureStartup, type StartupRun } from './startup.bench';
 
@@ -28,6 +29,34 @@ export interface BrowserBenchOptions {
   cpuRate: number;
   /** Only the document bench (`npm run bench -- --documents`). */
   documentsOnly?: boolean;
+  /** Only the my-leads bench (`npm run bench -- --my-leads`). */
+  myLeadsOnly?: boolean;
+}
+
+/** Cold runs of each list size of the my-leads bench: each run signs in afresh. */
+const MY_LEAD_RUNS = 6;
+
+/** The my-leads bench: its signed-in runs need a build with the test hooks. */
+async function myLeadFigures(work: string, cpuRate: number, browser: Awaited<ReturnType<typeof launchChromium>>) {
+  const appDir = path.join(work, 'app_with_test_hooks');
+  await buildAppWithTestHooks(appDir);
+  const server = await startDevServer({ port: 0, distDir: appDir });
+  try {
+    return formatMyLeads(await measureMyLeads(browser, server, MY_LEAD_RUNS, cpuRate), cpuRate);
+  } finally {
+    await server.close();
+  }
+}
+
+async function runMyLeadsOnly(cpuRate: number): Promise<string> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
+  const browser = await launchChromium();
+  try {
+    return [`Browser: Chromium ${browser.version()}`, ...(await myLeadFigures(work, cpuRate, browser))].join('\n');
+  } finally {
+    await browser.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
 }
 
 /** The fixed splash wait, taken off the login figure so that both pages compare what they build. */
@@ -139,6 +168,7 @@ async function runDocumentsOnly(): Promise<string> {
 
 export async function runBrowserBench(options: BrowserBenchOptions): Promise<string> {
   if (options.documentsOnly === true) return runDocumentsOnly();
+  if (options.myLeadsOnly === true) return runMyLeadsOnly(options.cpuRate);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
   const appDir = path.join(work, 'app');
   const pagesDir = path.join(work, 'pages');
@@ -163,6 +193,7 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<str
     );
     const envelope = await measureEnvelope(browser, `${pagesServer.url}/envelope/index.html`, options.cpuRate);
     const documents = await measureDocuments(browser, `${pagesServer.url}/documents/index.html`);
+    const myLeads = await myLeadFigures(work, options.cpuRate, browser);
     return [
       `Browser: Chromium ${browser.version()}, release build served by the development gateway, 412x915, ` +
         `${options.cpuRate}x CPU throttle, cold cache, ${options.runs} alternating runs of each page`,
@@ -171,6 +202,8 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<str
       ...formatEnvelope(envelope, options.cpuRate),
       '',
       ...formatDocuments(documents),
+      '',
+      ...myLeads,
       '',
       'Lighthouse (performance / accessibility / best practices): not measured here; it cannot run offline.',
     ].join('\n');

@@ -19,9 +19,10 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** A fresh phone-sized context (412x915, touch): its own empty cache and storage. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+export function phoneContext(browser: Browser, options: { baseURL?: string } = {}): Promise<BrowserContext> {
   const pixel = devices['Pixel 7'];
   return browser.newContext({
+    ...options,
     userAgent: pixel.userAgent,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: pixel.deviceScaleFactor,

@@ -9,10 +9,11 @@ const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
  * test build are held off while it runs (a Vite server started earlier in the process sets
  * NODE_ENV to "development", which would bring in React's development code) and put back after.
  */
-async function releaseBuild(config: InlineConfig): Promise<void> {
+async function releaseBuild(config: InlineConfig, devTools = false): Promise<void> {
   const saved = { NODE_ENV: process.env.NODE_ENV, VITE_DEV_TOOLS: process.env.VITE_DEV_TOOLS };
   process.env.NODE_ENV = 'production';
-  delete process.env.VITE_DEV_TOOLS;
+  if (devTools) process.env.VITE_DEV_TOOLS = 'on';
+  else delete process.env.VITE_DEV_TOOLS;
   try {
     await build({ configFile: path.join(repo, 'vite.config.ts'), mode: 'production', logLevel: 'error', ...config });
   } finally {
@@ -26,6 +27,11 @@ async function releaseBuild(config: InlineConfig): Promise<void> {
 /** The app as a release build, in `outDir`. */
 export function buildApp(outDir: string): Promise<void> {
   return releaseBuild({ root: repo, build: { outDir, emptyOutDir: true } });
+}
+
+/** A release build that keeps the test hooks (stored preferences set from outside), in `outDir`. */
+export function buildAppWithTestHooks(outDir: string): Promise<void> {
+  return releaseBuild({ root: repo, build: { outDir, emptyOutDir: true } }, true);
 }
 
 /**

@@ -73,16 +73,21 @@ const blocs: [string, Make, string, Record<string, string>, string][] = [
   ],
 ];
 
-/** Every value the bloc's stream gave, and whether it completed. */
+/** Every value the bloc's stream gave, whether it completed, and whether it refused the listener. */
 function watch(bloc: DeepLinkBloc) {
   const values: MyLeadUserData[] = [];
   let completed = false;
-  bloc.getDeeplinkingRes.subscribe({ next: (v) => values.push(v), complete: () => (completed = true) });
-  return { values, completed: () => completed };
+  let refused = false;
+  bloc.getDeeplinkingRes.subscribe({
+    next: (v) => values.push(v),
+    complete: () => (completed = true),
+    error: () => (refused = true),
+  });
+  return { values, completed: () => completed, refused: () => refused };
 }
 
 describe.each(blocs)('%s', (_name, make, action, request, fixture) => {
-  it('sends its action with the request and gives the saved lead once, then is disposed', async () => {
+  it('sends its action with the request and gives the saved lead to its one listener; the bloc stays open', async () => {
     await signIn();
     const bloc = make();
     const seenByListener = watch(bloc);
@@ -93,11 +98,17 @@ describe.each(blocs)('%s', (_name, make, action, request, fixture) => {
     expect(seenByListener.values.map((lead) => lead.toJson())).toEqual([
       expect.objectContaining({ appId: (readFixture('my_lead/saved_leads', fixture) as { appId: string }).appId }),
     ]);
-    expect(seenByListener.completed()).toBe(true);
-    expect(bloc.isDisposed).toBe(true);
-    // A later listener gets nothing replayed.
-    expect(watch(bloc).values).toEqual([]);
+    expect(seenByListener.completed()).toBe(false);
+    expect(bloc.isDisposed).toBe(false);
+    // A second listener is refused and gets nothing replayed.
+    const second = watch(bloc);
+    expect([second.values, second.refused()]).toEqual([[], true]);
     expect(seen.toasts).toEqual([]);
+    // The owner asks again: the same listener gets the second reply; disposal then completes it.
+    await bloc.callDeeplinkingApi(null, request);
+    expect(seenByListener.values).toHaveLength(2);
+    bloc.disposed();
+    expect(seenByListener.completed()).toBe(true);
   });
 
   it.each<[string, FaultSpec | null, string[]]>([
@@ -115,14 +126,14 @@ describe.each(blocs)('%s', (_name, make, action, request, fixture) => {
       { kind: 'reply', reply: { statusCode: 200, description: 'ok', data: { appId: 7 } } },
       ['technical_error'],
     ],
-  ])('%s: nothing given, a toast, the bloc disposed', async (_case, fault, toasts) => {
+  ])('%s: nothing given, a toast, the bloc still open', async (_case, fault, toasts) => {
     await signIn();
     if (fault) server.control.addFault({ ...fault, action });
     const bloc = make();
     const seenByListener = watch(bloc);
     await bloc.callDeeplinkingApi(null, fault ? request : { appId: 'APP0000000', leadId: 'LD0000000000' });
     expect(seenByListener.values).toEqual([]);
-    expect(seenByListener.completed()).toBe(true);
+    expect(seenByListener.completed()).toBe(false);
     const notFound = readFixture('new_lead', 'leadNotFound') as { description: string };
     expect(seen.toasts).toEqual(
       toasts.map((t) => (t === 'unknown' ? notFound.description : t === 'technical_error' ? Strings.getString(t) : t)),
@@ -149,6 +160,6 @@ describe.each(blocs)('%s', (_name, make, action, request, fixture) => {
     GatewaySession.clear();
     await call;
     expect(seenByListener.values).toEqual([]);
-    expect(seenByListener.completed()).toBe(true);
+    expect(seen.toasts).toEqual([]);
   });
 });

@@ -1,57 +1,42 @@
-import { Subject, type Observable } from 'rxjs';
-import { TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
-import { GatewaySession } from '../core_lib/api_call/gateway_session';
+import type { Observable } from 'rxjs';
 import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import type { ViewContext } from '../core_lib/navigation/view_context';
-import { AppToast } from '../core_lib/utils/app_toast';
-import { CustomLogger } from '../core_lib/utils/custom_logger';
-import { Strings } from '../core_lib/utils/strings';
-import type { StandardResponse } from '../models/common_gateway/standard_response';
 import { MyLeadUserData } from '../models/my_lead/my_lead_user_data';
 import type { JsonMap } from '../models/wire/wire_record';
 import { GatewayBloc } from './gateway_bloc';
-
-function savedLeadOf(response: StandardResponse): MyLeadUserData | null {
-  try {
-    return MyLeadUserData.fromJson(response.data);
-  } catch (e) {
-    CustomLogger.handleException(e);
-    return null;
-  }
-}
+import { isNoAnswer } from './gateway_answer';
 
 /**
- * Fetches one saved lead to resume its journey. The bloc serves one request: after its reply or
- * its error it is disposed, which completes its stream. The stream replays nothing, so a listener
- * subscribes before the request is sent.
+ * Fetches one saved lead to resume its journey. The stream takes one listener and replays nothing,
+ * so the owner subscribes before the first request; the bloc lives as long as its owner, and a
+ * caller that makes one for a single request disposes it once that request has ended.
  */
 export abstract class DeepLinkBloc extends GatewayBloc {
-  private readonly deepLink = new Subject<MyLeadUserData>();
+  private readonly deepLink = this.singleListenerSubject<MyLeadUserData>();
 
   /** The gateway action that answers the saved lead. */
   protected abstract readonly action: string;
 
-  /** The saved lead of the reply, once. */
+  /** The saved lead of each reply. */
   get getDeeplinkingRes(): Observable<MyLeadUserData> {
-    return this.deepLink.asObservable();
+    return this.deepLink;
   }
 
   /**
-   * Asks for the saved lead that the request names. A reply counts only while the session holds
-   * the server's session cookie; a reply that does not read as a saved lead ends in the
-   * technical-error toast. Errors have been shown by the gateway client.
+   * Asks for the saved lead that the request names; settles once the reply has been handled. A
+   * reply counts only while the session holds the server's session cookie; a reply that does not
+   * read as a saved lead ends as a technical error (its toast, nothing given). Errors have been
+   * shown by the gateway client.
    */
   async callDeeplinkingApi(context: ViewContext, request: JsonMap): Promise<void> {
     if (this.isDisposed) return;
     await this.repository.callAPIService(
-      () => this.disposed(),
+      () => undefined,
       (response) => {
-        if (GatewaySession.current()?.serverSessionId) {
-          const lead = savedLeadOf(response);
-          if (lead) this.deepLink.next(lead);
-          else AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-        }
-        this.disposed();
+        if (isNoAnswer(response)) return;
+        const lead = MyLeadUserData.fromJson(response.data);
+        if (!lead) throw new Error(`${this.action}: a reply without a saved lead`);
+        this.deepLink.next(lead);
       },
       context,
       'WSO2_CUST_JOURNEY_URL',
@@ -59,10 +44,5 @@ export abstract class DeepLinkBloc extends GatewayBloc {
       request,
       { methodName: GlobalConfiguration.getValue('GATEWAY_REQUEST_METHOD_CUSTOMER_JOURNEY') },
     );
-  }
-
-  override disposed(): void {
-    super.disposed();
-    this.deepLink.complete();
   }
 }

@@ -161,7 +161,8 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
     bloc.getDeeplinkingRes.subscribe(
       (lead) => void AppUtils.setDeepLinkingJourneyData(lead, this.context, false, false),
     );
-    await bloc.callDeeplinkingApi(this.context, { appId });
+    // One request: the bloc is closed once it has ended.
+    await bloc.callDeeplinkingApi(this.context, { appId }).finally(() => bloc.disposed());
   }
 
   /** Resumes a partner lead; a screen above the dashboard closes first (the dashboard itself stays). */
@@ -171,7 +172,7 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
       AppUtils.closeScreenAbove(this.context);
       void AppUtils.setDeepLinkingJourneyData(lead, this.context, false, true);
     });
-    await bloc.callDeeplinkingApi(this.context, { leadId });
+    await bloc.callDeeplinkingApi(this.context, { leadId }).finally(() => bloc.disposed());
   }
 
   /** The dashboard shows no lead, so it has no application id. */

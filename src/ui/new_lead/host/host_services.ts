@@ -66,7 +66,9 @@ export function appServices(): NewLeadHostServices {
     fetchSavedLead: (context, isPartnerLead, id, onLead) => {
       const bloc = isPartnerLead ? new AlternateLeadsBloc() : new PendingLeadsBloc();
       bloc.getDeeplinkingRes.subscribe(onLead);
-      void bloc.callDeeplinkingApi(context, isPartnerLead ? { leadId: id } : { appId: id });
+      void bloc
+        .callDeeplinkingApi(context, isPartnerLead ? { leadId: id } : { appId: id })
+        .finally(() => bloc.disposed());
       return () => bloc.disposed();
     },
     reopenJourney: (lead, context, isPartnerLead) =>
