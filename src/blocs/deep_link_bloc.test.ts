@@ -82,7 +82,7 @@ function watch(bloc: DeepLinkBloc) {
 }
 
 describe.each(blocs)('%s', (_name, make, action, request, fixture) => {
-  it('sends its action with the request and gives the saved lead once, then is disposed', async () => {
+  it('sends its action with the request and gives the saved lead once, and stays for another', async () => {
     await signIn();
     const bloc = make();
     const seenByListener = watch(bloc);
@@ -93,11 +93,13 @@ describe.each(blocs)('%s', (_name, make, action, request, fixture) => {
     expect(seenByListener.values.map((lead) => lead.toJson())).toEqual([
       expect.objectContaining({ appId: (readFixture('my_lead/saved_leads', fixture) as { appId: string }).appId }),
     ]);
-    expect(seenByListener.completed()).toBe(true);
-    expect(bloc.isDisposed).toBe(true);
+    expect(seenByListener.completed()).toBe(false);
+    expect(bloc.isDisposed).toBe(false);
     // A later listener gets nothing replayed.
     expect(watch(bloc).values).toEqual([]);
     expect(seen.toasts).toEqual([]);
+    bloc.disposed();
+    expect(seenByListener.completed()).toBe(true);
   });
 
   it.each<[string, FaultSpec | null, string[]]>([
@@ -115,14 +117,13 @@ describe.each(blocs)('%s', (_name, make, action, request, fixture) => {
       { kind: 'reply', reply: { statusCode: 200, description: 'ok', data: { appId: 7 } } },
       ['technical_error'],
     ],
-  ])('%s: nothing given, a toast, the bloc disposed', async (_case, fault, toasts) => {
+  ])('%s: nothing given, a toast', async (_case, fault, toasts) => {
     await signIn();
     if (fault) server.control.addFault({ ...fault, action });
     const bloc = make();
     const seenByListener = watch(bloc);
     await bloc.callDeeplinkingApi(null, fault ? request : { appId: 'APP0000000', leadId: 'LD0000000000' });
     expect(seenByListener.values).toEqual([]);
-    expect(seenByListener.completed()).toBe(true);
     const notFound = readFixture('new_lead', 'leadNotFound') as { description: string };
     expect(seen.toasts).toEqual(
       toasts.map((t) => (t === 'unknown' ? notFound.description : t === 'technical_error' ? Strings.getString(t) : t)),
@@ -149,6 +150,5 @@ describe.each(blocs)('%s', (_name, make, action, request, fixture) => {
     GatewaySession.clear();
     await call;
     expect(seenByListener.values).toEqual([]);
-    expect(seenByListener.completed()).toBe(true);
   });
 });

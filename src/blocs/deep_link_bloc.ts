@@ -21,9 +21,9 @@ function savedLeadOf(response: StandardResponse): MyLeadUserData | null {
 }
 
 /**
- * Fetches one saved lead to resume its journey. The bloc serves one request: after its reply or
- * its error it is disposed, which completes its stream. The stream replays nothing, so a listener
- * subscribes before the request is sent.
+ * Fetches a saved lead to resume its journey. The stream replays nothing, so a listener subscribes
+ * before the request is sent. The bloc outlives its replies: a caller that wants one reply disposes
+ * it once `callDeeplinkingApi` has settled, a screen when it leaves.
  */
 export abstract class DeepLinkBloc extends GatewayBloc {
   private readonly deepLink = new Subject<MyLeadUserData>();
@@ -44,14 +44,13 @@ export abstract class DeepLinkBloc extends GatewayBloc {
   async callDeeplinkingApi(context: ViewContext, request: JsonMap): Promise<void> {
     if (this.isDisposed) return;
     await this.repository.callAPIService(
-      () => this.disposed(),
+      () => undefined,
       (response) => {
         if (GatewaySession.current()?.serverSessionId) {
           const lead = savedLeadOf(response);
           if (lead) this.deepLink.next(lead);
           else AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
         }
-        this.disposed();
       },
       context,
       'WSO2_CUST_JOURNEY_URL',

@@ -161,7 +161,11 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
     bloc.getDeeplinkingRes.subscribe(
       (lead) => void AppUtils.setDeepLinkingJourneyData(lead, this.context, false, false),
     );
-    await bloc.callDeeplinkingApi(this.context, { appId });
+    try {
+      await bloc.callDeeplinkingApi(this.context, { appId });
+    } finally {
+      bloc.disposed();
+    }
   }
 
   /** Resumes a partner lead; a screen above the dashboard closes first (the dashboard itself stays). */
@@ -171,7 +175,11 @@ export class DashboardScreenState extends ScreenState implements DashboardInstan
       AppUtils.closeScreenAbove(this.context);
       void AppUtils.setDeepLinkingJourneyData(lead, this.context, false, true);
     });
-    await bloc.callDeeplinkingApi(this.context, { leadId });
+    try {
+      await bloc.callDeeplinkingApi(this.context, { leadId });
+    } finally {
+      bloc.disposed();
+    }
   }
 
   /** The dashboard shows no lead, so it has no application id. */

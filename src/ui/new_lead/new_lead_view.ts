@@ -143,7 +143,10 @@ function appServices(): NewLeadHostServices {
     fetchSavedLead: (context, isPartnerLead, id, onLead) => {
       const bloc = isPartnerLead ? new AlternateLeadsBloc() : new PendingLeadsBloc();
       bloc.getDeeplinkingRes.subscribe(onLead);
-      void bloc.callDeeplinkingApi(context, isPartnerLead ? { leadId: id } : { appId: id });
+      // One reply is wanted: the bloc goes once it has come, or at once when the host leaves first.
+      void bloc
+        .callDeeplinkingApi(context, isPartnerLead ? { leadId: id } : { appId: id })
+        .finally(() => bloc.disposed());
       return () => bloc.disposed();
     },
     reopenJourney: (lead, context, isPartnerLead) =>
