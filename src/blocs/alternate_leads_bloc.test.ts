@@ -15,7 +15,7 @@ import { MemoryPreferenceBackend } from '../test_support/memory_preference_backe
 import { AlternateLeadsBloc, NO_LEAD_FOUND, type AlternateLeadsListState } from './alternate_leads_bloc';
 import { MpinBloc } from './mpin_bloc';
 
-const seen = vi.hoisted(() => ({ toasts: [] as string[], notAuthorised: [] as (string | null)[] }));
+const seen = vi.hoisted(() => ({ toasts: [] as string[], notAuthorised: [] as (string | null)[], noSession: 0 }));
 vi.mock('../core_lib/utils/app_toast', () => ({
   AppToast: { showToast: (message: string) => seen.toasts.push(message) },
 }));
@@ -28,7 +28,7 @@ beforeAll(async () => {
   ({ server, stop } = await startTestGateway());
   installSessionPort({
     notAuthorised: (_context, description) => seen.notAuthorised.push(description),
-    noSession: () => undefined,
+    noSession: () => (seen.noSession += 1),
     signOut: () => undefined,
     showLongPausedDialog: () => undefined,
   });
@@ -50,6 +50,7 @@ beforeEach(async () => {
   server.control.reset();
   seen.toasts.length = 0;
   seen.notAuthorised.length = 0;
+  seen.noSession = 0;
   prefs = new EncryptedPreferenceStore(RANDOM_KEY_LIST, { backend: new MemoryPreferenceBackend() });
   vi.spyOn(NetworkUtil, 'isNetworkConnected').mockResolvedValue(true);
   GatewaySession.clear();
@@ -116,6 +117,16 @@ describe('fetchAlternateLeads', () => {
     const shown = record(bloc.alternateLeadsList);
     await bloc.fetchAlternateLeads(null);
     expect(seen.notAuthorised).toEqual(['Session ended']);
+    expect(shown).toEqual([]);
+  });
+
+  it('no gateway session: the session-expired dialog, nothing sent and nothing on the streams', async () => {
+    const bloc = await signIn();
+    GatewaySession.clear();
+    const shown = record(bloc.alternateLeadsList);
+    await bloc.fetchAlternateLeads(null);
+    expect(seen.noSession).toBe(1);
+    expect(server.control.log({ action: 'partnerLeadFetch' })).toEqual([]);
     expect(shown).toEqual([]);
   });
 
