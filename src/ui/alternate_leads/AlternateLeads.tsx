@@ -82,7 +82,9 @@ export function AlternateLeads() {
                       aria-selected={selected}
                       aria-controls="alternate-leads-tab-panel"
                       className="alternate-leads-tab"
-                      style={{ color: selected ? CustomColor.colorWhite : CustomColor.tabUnselectedColor }}
+                      // White on the brand orange is the palette's readable pair; the tab not shown is told by
+                      // its lighter weight and the missing indicator.
+                      style={{ color: CustomColor.colorWhite, fontWeight: selected ? 600 : 400 }}
                       onClick={() => state.selectTab(tab)}
                     >
                       {label}
