@@ -83,6 +83,8 @@ test.describe('partner leads of an RO user', () => {
 
     // Back to the dashboard and in again: the stored filters at once.
     await leads.pressBack();
+    await expect(leads.dialog).toContainText('Are you sure you want to leave this screen?');
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await leads.answer('Yes');
     await expect(dashboard.screen).toBeVisible();
     await leads.watchForCard('LD2400012370');
@@ -134,7 +136,7 @@ test.describe('partner leads of an RO user', () => {
     await expect.poll(() => leads.shownLeadIds()).toHaveLength(5);
   });
 
-  test('resume: a dialog a tap outside leaves open; yes opens the journey as a partner lead, the list gone from the stack', async ({
+  test('resume: a dialog that a tap outside, Escape and back leave open; yes opens the journey as a partner lead, the list gone from the stack', async ({
     page,
     gateway,
   }) => {
@@ -146,6 +148,8 @@ test.describe('partner leads of an RO user', () => {
     expect(gateway.log({ action: 'getPartnerLeadDetails' })).toEqual([]);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.mouse.click(5, 5);
+    await page.keyboard.press('Escape');
+    await leads.pressBack();
     await expect(leads.dialog).toBeVisible();
     await leads.answer('No');
     expect(gateway.log({ action: 'partnerLeadDeepLinking' })).toEqual([]);

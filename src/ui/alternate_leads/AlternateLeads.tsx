@@ -50,14 +50,15 @@ export function AlternateLeads() {
               </IonButton>
             }
             actions={
-              <IonButton
-                className="app-bar-icon-button"
-                aria-label={texts.alternateChannelFilter ?? ''}
-                data-testid="alternate-leads-filter-button"
-                style={{ position: 'relative' }}
-                onClick={() => void state.openFilter()}
-              >
-                <IonIcon slot="icon-only" icon={funnel} aria-hidden="true" />
+              <span className="alternate-leads-filter">
+                <IonButton
+                  className="app-bar-icon-button"
+                  aria-label={texts.alternateChannelFilter ?? ''}
+                  data-testid="alternate-leads-filter-button"
+                  onClick={() => void state.openFilter()}
+                >
+                  <IonIcon slot="icon-only" icon={funnel} aria-hidden="true" />
+                </IonButton>
                 {state.showsBadge && (
                   <span
                     className="alternate-leads-filter-badge"
@@ -67,7 +68,7 @@ export function AlternateLeads() {
                     {state.badgeText}
                   </span>
                 )}
-              </IonButton>
+              </span>
             }
             tabBar={
               <div className="alternate-leads-tabs" role="tablist" aria-label={texts.alternateLeads ?? ''}>
