@@ -148,6 +148,16 @@ describe('fetchAlternateLeads', () => {
 });
 
 describe('details, update and the stored filters', () => {
+  it('a disposed bloc sends nothing: its screen has left', async () => {
+    const bloc = await signIn();
+    bloc.disposed();
+    await bloc.fetchAlternateLeads(null);
+    await bloc.fetchAlternateChannelLeadDetails(null, { leadId: 'LD2400012360' });
+    await bloc.updateAlternateChannelLeadDetails(null, { leadId: 'LD2400012360' });
+    const partnerActions = ['partnerLeadFetch', 'getPartnerLeadDetails', 'updatePartnerLeadDetails'];
+    expect(server.control.log().filter((c) => partnerActions.includes(c.action ?? ''))).toEqual([]);
+  });
+
   it('the details of a listed lead, with its integer application id; a lead of someone else is refused', async () => {
     const bloc = await signIn();
     const details = record(bloc.alternateLeadDetails);

@@ -141,15 +141,19 @@ export class AlternateLeadsBloc extends DeepLinkBloc {
     });
   }
 
-  /** One call; `onReply` runs only for a reply within a signed-in session. */
-  private call(
+  /**
+   * One call; `onReply` runs only for a reply within a signed-in session. A disposed bloc sends
+   * nothing: its screen has gone, a load it started late included.
+   */
+  private async call(
     context: ViewContext,
     action: string,
     request: JsonMap,
     onReply: (response: StandardResponse) => void,
     onError: () => void = () => undefined,
   ): Promise<void> {
-    return this.repository.callAPIService(
+    if (this.isDisposed) return;
+    await this.repository.callAPIService(
       () => onError(),
       (response) => {
         if (!isNoAnswer(response)) onReply(response);
