@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { seriousAxeFindings } from './pages/axe';
 import { signInToDashboard, type TileName } from './pages/dashboard_page';
+import { AlternateLeadsPage } from './pages/alternate_leads_page';
 import { DocUploadReuploadPage } from './pages/doc_upload_reupload_page';
 import { pressRaised } from './pages/entry_fields';
 import { preference } from './pages/entry_flow';
@@ -60,7 +61,6 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     ['geoTagging', 'GeoTagMyLeadScreen', 'Geo-Tagging'],
     ['cKyc', 'CKYCMyLeadScreen', 'CKYC'],
     ['daf', 'DAFMyLeadScreen', 'DAF'],
-    ['partnerLeads', 'AlternateLeads', 'Partner Leads'],
     ['eNach', 'ENachView', 'e-NACH'],
   ];
   for (const [tile, screenName, title] of screens) {
@@ -88,6 +88,11 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   // The back key waits while the start-up's overlay shows.
   await expect(reupload.placeholder).toBeVisible();
   await expect(reupload.progress).toHaveCount(0);
+  await dashboard.leave();
+  await expect(dashboard.screen).toBeVisible();
+  // So do the partner leads.
+  await dashboard.tile('partnerLeads').click();
+  await new AlternateLeadsPage(page).loaded();
   await dashboard.leave();
   await expect(dashboard.screen).toBeVisible();
 

@@ -7,6 +7,7 @@
 import type { ActionContext } from './action_registry';
 import { isIssuedJourneyId, ownedJourneyLead, ownedJourneyLeadByLeadId, type JourneyLead } from './journey_leads';
 import { isJsonObject, type JsonObject } from './json';
+import { partnerLeadIdsOf } from './partner_leads';
 import { findSavedLead, savedLeadIds } from './saved_leads';
 import { standardReply } from './standard_reply';
 
@@ -22,6 +23,13 @@ export function leadOnFile(ctx: ActionContext, by: 'appId' | 'leadId'): LeadOnFi
   if (isIssuedJourneyId(ctx, by, wanted)) return undefined;
   const saved = findSavedLead(ctx, by);
   return saved ? { kind: 'saved', lead: saved } : undefined;
+}
+
+/** The lead id the request's "leadId" names, when it is one of the caller's partner leads. */
+export function partnerLeadOnFile(ctx: ActionContext): string | undefined {
+  if (ctx.user === undefined) return undefined;
+  const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
+  return typeof wanted === 'string' && partnerLeadIdsOf(ctx).has(wanted) ? wanted : undefined;
 }
 
 /** The lead ids of the lead's persons (applicant and co-applicants) that have one. */

@@ -28,6 +28,8 @@ export const appRoutes: RouteTable = {
   myLead: () => myLeadArea().then((m) => m.MyLeadScreen),
   searchLead: () => searchLeadArea().then((m) => m.SearchLeadScreen),
   alternateLeads: () => alternateLeadsArea().then((m) => m.AlternateLeads),
+  alternateLeadsFilter: () => alternateLeadsArea().then((m) => m.AlternateLeadsFilterScreen),
+  alternateLeadDetails: () => alternateLeadsArea().then((m) => m.AlternateLeadDetailsScreen),
   docUpload: () => docUploadArea().then((m) => m.DocUploadScreen),
   imdMyLead: () => imdCollectionArea().then((m) => m.ImdMyLeadScreen),
   eNach: () => webViewArea().then((m) => m.ENachView),

@@ -1,3 +1,5 @@
+import type { AlternateLeadDetailsModel } from '../../models/alternate_leads/alternate_lead_details_model';
+import type { FilterDataListModel } from '../../models/alternate_leads/filter_data_model';
 import type { ApplicationModel } from '../../models/new_lead_model/application_model';
 import type { SearchLeadModel } from '../../models/search_lead/search_lead_model';
 import type { LocaleMain } from '../localisation/generated/locale_base';
@@ -38,6 +40,16 @@ export interface RouteProps {
   };
   /** The leads that partner channels passed to the user. */
   alternateLeads: NoProps;
+  /** The partner-lead filter, over the very filter sets of its opener, which it changes in place. */
+  alternateLeadsFilter: { filterData: FilterDataListModel };
+  /** One partner lead's details, for an update. */
+  alternateLeadDetails: {
+    alternateLeadDetailsModel: AlternateLeadDetailsModel;
+    /** Opened from the pending list. */
+    flagIsPendingLead: boolean;
+    /** The signed-in user's role is "DST". */
+    isDSTUser: boolean;
+  };
   /** The document re-upload for an existing lead. */
   docUpload: NoProps;
   /** The IMD lead list. */
@@ -109,6 +121,10 @@ export interface RouteResults {
   camera: string[];
   /** True when the viewer was left with the system back. */
   preview: true;
+  /** The filter sets the filter was opened with, as it left them. */
+  alternateLeadsFilter: FilterDataListModel;
+  /** True after an update of the lead; false when it was left without one. */
+  alternateLeadDetails: boolean;
 }
 
 /** The routes that give a result. */

@@ -1,36 +1,34 @@
-import { Styles } from '../values/styles';
 import { CustomColor } from '../values/custom_color';
+import { Styles } from '../values/styles';
 import { myLeadSectionStatusText } from './title_value_rules';
 
 export interface MyLeadSectionStatusRowProps {
   readonly label: string;
   readonly value?: string | null;
-  /** The action at the end of the row (absent: empty text). */
+  /** The text of the action link at the row's end (empty when absent). */
   readonly actionText?: string | null;
-  /** The action shows only when this is true. */
+  /** The action link shows only when this is true. */
   readonly isActionVisible?: boolean;
-  /** An inactive action (also when unset) is drawn grey and does nothing when tapped. */
+  /** An inactive link is drawn grey and does nothing; unset counts as inactive. */
   readonly isActionActive?: boolean;
+  /** Runs on a tap of an active link. */
   readonly onAction?: () => void;
   readonly testId?: string;
 }
 
-const actionButtonStyle = {
-  background: 'none',
-  border: 'none',
-  padding: '0 0 0 8px',
-  margin: 0,
-  whiteSpace: 'nowrap',
-  flex: 'none',
-} as const;
-
 /**
  * A label and value row of a lead card; the value follows the label after one blank, " NA" when
- * missing. An optional action sits at the end, behind a short vertical divider.
+ * missing. It may end in an action link behind a short divider.
  */
-export function MyLeadSectionStatusRow(props: MyLeadSectionStatusRowProps) {
-  const { label, value, testId } = props;
-  const active = props.isActionActive === true;
+export function MyLeadSectionStatusRow({
+  label,
+  value,
+  actionText,
+  isActionVisible = false,
+  isActionActive = false,
+  onAction,
+  testId,
+}: MyLeadSectionStatusRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', textAlign: 'start' }} data-testid={testId}>
       {/* pre-wrap keeps the blanks between label and value: the label's own and the value's leading one */}
@@ -43,28 +41,33 @@ export function MyLeadSectionStatusRow(props: MyLeadSectionStatusRowProps) {
       >
         {myLeadSectionStatusText(value)}
       </span>
-      {props.isActionVisible === true && (
-        <>
+      {isActionVisible && (
+        <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
           <span
             aria-hidden="true"
-            style={{ width: 1, height: 16, alignSelf: 'center', backgroundColor: CustomColor.borderGrey, flex: 'none' }}
+            style={{ width: 1, height: 14, margin: '0 8px', backgroundColor: CustomColor.borderDarkGrey }}
           />
           <button
             type="button"
+            className="app-row-action"
             data-role="action"
-            disabled={!active}
+            aria-disabled={isActionActive ? undefined : 'true'}
             style={{
-              ...actionButtonStyle,
-              ...(active ? Styles.myLeadResumeJourneyTextStyle : Styles.waitingGPBStatus),
-              cursor: active ? 'pointer' : 'default',
+              ...(isActionActive ? Styles.myLeadResumeJourneyTextStyle : Styles.waitingGPBStatus),
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              cursor: isActionActive ? 'pointer' : 'default',
             }}
-            onClick={() => {
-              if (active) props.onAction?.();
+            onClick={(event) => {
+              // The link acts alone: a tap on it is not a tap on the card around it.
+              event.stopPropagation();
+              if (isActionActive) onAction?.();
             }}
           >
-            {props.actionText ?? ''}
+            {actionText ?? ''}
           </button>
-        </>
+        </span>
       )}
     </div>
   );

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import type { Json, JsonMap } from './gateway_test_client';
+import { useGateway } from './test_gateway';
+
+const gw = useGateway();
+
+const users = {
+  roldap: { userName: 'roldap', mpin: '246810', role: 'RO' },
+  rosecond: { userName: 'rosecond', mpin: '135790', role: 'RO' },
+  dstuser: { userName: 'dstuser', mpin: '314159', role: 'DST' },
+};
+
+const ids = (list: Json | undefined) => (Array.isArray(list) ? list.map((row) => (row as JsonMap).leadId) : null);
+
+describe('partner leads', () => {
+  it.each<[keyof typeof users, number, number]>([
+    ['roldap', 5, 3],
+    ['dstuser', 2, 1],
+  ])('%s gets its own pending and completed lists', async (name, pending, completed) => {
+    const user = users[name];
+    await gw.client.signIn(user);
+    const reply = await gw.client.journey('partnerLeadFetch', { userId: user.userName, userType: user.role });
+    const data = reply.data as JsonMap;
+    expect([ids(data.pendingList)?.length, ids(data.completedList)?.length]).toEqual([pending, completed]);
+  });
+
+  it('a user without partner leads gets empty data; a user type other than the role is refused', async () => {
+    await gw.client.signIn(users.rosecond);
+    expect(await gw.client.journey('partnerLeadFetch', { userId: 'rosecond', userType: 'RO' })).toMatchObject({
+      statusCode: 200,
+      data: {},
+    });
+    expect((await gw.client.journey('partnerLeadFetch', { userId: 'rosecond', userType: 'DST' })).statusCode).toBe(400);
+  });
+
+  it("the details of a lead of the caller's lists, the refusal for any other", async () => {
+    await gw.client.signIn(users.dstuser);
+    const own = await gw.client.journey('getPartnerLeadDetails', { leadId: 'LD2400012360' });
+    expect(own).toMatchObject({ statusCode: 200, data: { leadId: 'LD2400012360', appId: 1000233 } });
+    // A lead of another user's lists, and a lead of nobody's.
+    for (const leadId of ['LD2400012370', 'LD9']) {
+      expect(await gw.client.journey('getPartnerLeadDetails', { leadId })).toMatchObject({
+        statusCode: 404,
+        description: 'No lead found for this user',
+        data: {},
+      });
+    }
+  });
+});
