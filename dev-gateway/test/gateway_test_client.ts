@@ -214,7 +214,7 @@ export class GatewayTestClient {
 
   /** The multipart document upload; the cookie goes in `cookieHeader` (a browser cannot send "Cookie"). */
   async upload(
-    files: { name: string; content: string }[],
+    files: { name: string; content: string | Uint8Array<ArrayBuffer> }[],
     requestText: string,
     cookieHeader = 'Cookie',
   ): Promise<CallResult> {
