@@ -134,15 +134,17 @@ describe('"updateCodeOfConduct"', () => {
     gw.client.call('WSO2_AUTH_SERVICE_URL', 'updateCodeOfConduct', { username }, { httpHeaders: { userId: username } });
 
   it.each([
-    ['the user who passed "verifyMpin" under the same token', 200, 'pendingcoc', false],
-    ['no MPIN check at all', 400, null, false],
-    ['an MPIN check by another user', 400, 'roldap', false],
-    ['an MPIN check under an earlier token', 400, 'pendingcoc', true],
-  ])('for pendingcoc after %s answers %i', async (_case, status, checkedUser, newToken) => {
+    ['the user who passed "verifyMpin" under the same token', 200, 'pendingcoc', 'none'],
+    ['no MPIN check at all', 400, null, 'none'],
+    ['an MPIN check by another user', 400, 'roldap', 'none'],
+    ['an MPIN check under an earlier token', 400, 'pendingcoc', 'newToken'],
+    ['an MPIN check and a logout under the same token', 400, 'pendingcoc', 'logout'],
+  ])('for pendingcoc after %s answers %i', async (_case, status, checkedUser, then) => {
     await gw.client.openSession();
     if (checkedUser === 'pendingcoc') await verifyMpin('112233', phone, 'pendingcoc');
     if (checkedUser === 'roldap') await verifyMpin('246810');
-    if (newToken) await gw.client.openSession();
+    if (then === 'newToken') await gw.client.openSession();
+    if (then === 'logout') await gw.client.call('WSO2_AUTH_SERVICE_URL', 'logout', {}, { withCookie: true });
     expect((await accept('pendingcoc')).standard?.statusCode).toBe(status);
     expect(gw.server.control.user('pendingcoc')?.flagCodeOfConductAccepted).toBe(status === 200);
   });
