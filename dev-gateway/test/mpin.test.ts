@@ -172,3 +172,28 @@ describe('token expiry', () => {
     }
   });
 });
+
+describe('wrong passwords', () => {
+  it('the tenth within the window locks the sign-in: the right password is refused and leaves an MPIN lock', async () => {
+    await gw.client.openSession();
+    gw.server.control.updateUser('roldap', { wrongMpinCount: 5 });
+    const answers: unknown[] = [];
+    for (let i = 0; i < 10; i++) answers.push((await logIn('roldap', `wrong-${i}`)).standard?.statusCode);
+    expect(answers).toEqual(Array<number>(10).fill(400));
+    const refused = (await logIn('roldap', 'Ldap@2468')).standard;
+    expect(refused).toMatchObject({ statusCode: 423, description: expect.stringMatching(/Too many wrong passwords/) });
+    expect(gw.server.control.user('roldap')?.wrongMpinCount).toBe(5);
+    expect((await logIn('rosecond', 'Second@1357')).standard?.statusCode).toBe(200);
+  });
+
+  it('the lock ends after its time, and a right password clears the count', async () => {
+    gw.server.control.setLimits({ wrongPasswords: 3, passwordLockMs: 1 });
+    await gw.client.openSession();
+    for (let i = 0; i < 2; i++) await logIn('roldap', 'wrong');
+    expect((await logIn('roldap', 'Ldap@2468')).standard?.statusCode).toBe(200);
+    for (let i = 0; i < 2; i++) await logIn('roldap', 'wrong');
+    expect((await logIn('roldap', 'Ldap@2468')).standard?.statusCode).toBe(200);
+    for (let i = 0; i < 3; i++) await logIn('roldap', 'wrong');
+    await expect.poll(async () => (await logIn('roldap', 'Ldap@2468')).standard?.statusCode).toBe(200);
+  });
+});
