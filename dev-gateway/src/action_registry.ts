@@ -17,6 +17,8 @@ export interface UploadedFile {
   field: string;
   /** The file name exactly as sent (it may hold a path); never use it as a path on this machine. */
   fileName: string;
+  /** The part's declared content type ("application/octet-stream" when the sender named none). */
+  mimeType?: string;
   bytes: Buffer;
 }
 

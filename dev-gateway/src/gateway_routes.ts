@@ -188,7 +188,7 @@ function uploadRoute(app: FastifyInstance, services: GatewayServices): void {
             return refuse(`File ${JSON.stringify(part.filename.slice(0, 80))} is larger than ${uploadFileBytes} bytes`);
           }
           const bytes = Buffer.concat(chunks);
-          files.push({ field: part.fieldname, fileName: part.filename, bytes });
+          files.push({ field: part.fieldname, fileName: part.filename, mimeType: part.mimetype, bytes });
           parts.push({
             name: part.fieldname,
             fileName: part.filename,

@@ -151,6 +151,20 @@ describe('"updateCodeOfConduct"', () => {
 });
 
 describe('token expiry', () => {
+  it('drops expired tokens when it issues one, and the oldest past the set number', async () => {
+    const { state } = gw.server.control;
+    for (let i = 0; i < 3; i++) await gw.client.openSession();
+    gw.server.control.expireTokens();
+    await gw.client.openSession();
+    expect(state.tokenCount()).toBe(1);
+    gw.server.control.setLimits({ bearerTokens: 2 });
+    const first = await gw.client.openSession();
+    for (let i = 0; i < 2; i++) await gw.client.openSession();
+    expect(state.tokenCount()).toBe(2);
+    expect(state.isAuthorised(first.authorization)).toBe(false);
+    expect(state.isAuthorised(gw.client.session?.authorization)).toBe(true);
+  });
+
   it('expires every token issued so far: HTTP 401 for calls that carry one, a new token works', async () => {
     const expire = [
       () => gw.server.control.expireTokens(),

@@ -93,3 +93,45 @@ describe('deeply nested bodies', () => {
     expect(result.standard?.statusCode).toBe(200);
   });
 });
+
+describe('secrets in the request log', () => {
+  it('/dev/log masks MPINs, passwords and OTPs; the in-process log keeps them for the tests', async () => {
+    await gw.client.signIn();
+    await gw.client.call(
+      'WSO2_AUTH_SERVICE_URL',
+      'verifyOtp',
+      { uniqueRefernceNumber: 'r1', otp: '1234', secureId: 'p' },
+      { httpHeaders: { userId: 'nonldapagent' } },
+    );
+    await gw.client.call('WSO2_AUTH_SERVICE_URL', 'login', {
+      userName: 'roldap',
+      password: 'cipher-text',
+      secureId: 'p',
+    });
+    const shown = JSON.stringify(await (await fetch(`${gw.server.url}/dev/log`)).json());
+    for (const secret of ['246810', '"1234"', 'cipher-text']) expect(shown).not.toContain(secret);
+    expect(shown.match(/"\*\*\*\*\*\*"/g)).toHaveLength(3);
+    const kept = gw.server.control.log({ action: 'verifyMpin' })[0]?.request as JsonMap;
+    expect((kept.data as JsonMap).mpin).toBe('246810');
+  });
+});
+
+describe('descriptions quote request text', () => {
+  it.each([
+    ['an unknown operation', () => gw.client.call('WSO2_AUTH_SERVICE_URL', 'x'.repeat(100_000), {})],
+    [
+      'an unknown "journey-type"',
+      () =>
+        gw.client.upload(
+          [{ name: 'a.pdf', content: '%PDF-1.4' }],
+          JSON.stringify({ 'journey-type': 'y'.repeat(100_000) }),
+        ),
+    ],
+  ])('%s: a short prefix only', async (_case, send) => {
+    await gw.client.signIn();
+    const result = await send();
+    const description = String((result.standard ?? result.decrypted)?.description);
+    expect(description.length).toBeLessThan(100);
+    expect(description).toMatch(/(x{40}|y{40})…"$/);
+  });
+});
