@@ -3,8 +3,11 @@
  * sites, and a Content-Security-Policy for the app's page that allows only what it uses: its own
  * files, the gateway and push addresses of the host configuration, pictures as data: and blob:
  * addresses, its module worker, and frames of https pages and the gateway (the embedded web view).
- * Styles may be inline (Ionic sets them on its elements); scripts may compile WebAssembly (the
- * local database) but never run inline or evaluated text. A reply that sets its own policy keeps it.
+ * Styles may be inline (Ionic sets them on its elements). Scripts come from the own origin and may
+ * compile WebAssembly (the local database), never evaluated text; inline scripts are allowed only
+ * because an HTML frame (the bureau report, framed as `srcdoc`) inherits the page's policy, and its
+ * scripts must run there, confined by the frame's sandbox to an origin of their own. A reply that
+ * sets its own policy keeps it.
  */
 import type { FastifyInstance } from 'fastify';
 import { callerOrigin } from './caller_origin';
@@ -14,7 +17,7 @@ export function pagePolicy(origins: readonly string[]): string {
   const own = ["'self'", ...new Set(origins)].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    "script-src 'self' 'unsafe-inline' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",

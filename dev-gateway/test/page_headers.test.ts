@@ -32,7 +32,7 @@ describe('the served page', () => {
     const directives = Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(directives).toMatchObject({
       'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'script-src': ["'self'", "'unsafe-inline'", "'wasm-unsafe-eval'"],
       'img-src': ["'self'", 'data:', 'blob:'],
       'worker-src': ["'self'", 'blob:'],
       'object-src': ["'none'"],
