@@ -249,7 +249,10 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
         fixture: readFixture,
         startSession: (userName, deviceId) =>
           cookies.push(sessionCookie(services.state.startSession(userName, authorization, deviceId))),
-        endSession: () => session && services.state.endSession(session.cookieValue),
+        endSession: () => {
+          if (session) services.state.endSession(session.cookieValue);
+          services.state.forgetMpinUser(authorization);
+        },
         mpinUser: services.state.mpinUser(authorization),
         setMpinUser: (userName) => services.state.setMpinUser(authorization, userName),
         push: (spec) => services.push.send(spec),

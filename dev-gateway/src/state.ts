@@ -97,6 +97,12 @@ export class GatewayState {
     if (token) token.mpinUser = userName;
   }
 
+  /** Forgets who passed "verifyMpin" under this token. */
+  forgetMpinUser(authorization: string | undefined): void {
+    const token = this.liveToken(authorization);
+    if (token) delete token.mpinUser;
+  }
+
   /** The user who passed "verifyMpin" under this token, while the token lives. */
   mpinUser(authorization: string | undefined): string | undefined {
     return this.liveToken(authorization)?.mpinUser;

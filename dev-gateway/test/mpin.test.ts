@@ -139,12 +139,15 @@ describe('"updateCodeOfConduct"', () => {
     ['an MPIN check by another user', 400, 'roldap', 'none'],
     ['an MPIN check under an earlier token', 400, 'pendingcoc', 'newToken'],
     ['an MPIN check and a logout under the same token', 400, 'pendingcoc', 'logout'],
+    ['an MPIN check and a logout without the cookie under the same token', 400, 'pendingcoc', 'bareLogout'],
   ])('for pendingcoc after %s answers %i', async (_case, status, checkedUser, then) => {
     await gw.client.openSession();
     if (checkedUser === 'pendingcoc') await verifyMpin('112233', phone, 'pendingcoc');
     if (checkedUser === 'roldap') await verifyMpin('246810');
     if (then === 'newToken') await gw.client.openSession();
-    if (then === 'logout') await gw.client.call('WSO2_AUTH_SERVICE_URL', 'logout', {}, { withCookie: true });
+    if (then.endsWith('ogout')) {
+      await gw.client.call('WSO2_AUTH_SERVICE_URL', 'logout', {}, { withCookie: then === 'logout' });
+    }
     expect((await accept('pendingcoc')).standard?.statusCode).toBe(status);
     expect(gw.server.control.user('pendingcoc')?.flagCodeOfConductAccepted).toBe(status === 200);
   });
