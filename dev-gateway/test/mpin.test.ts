@@ -145,7 +145,7 @@ describe('"updateCodeOfConduct"', () => {
     if (checkedUser === 'pendingcoc') await verifyMpin('112233', phone, 'pendingcoc');
     if (checkedUser === 'roldap') await verifyMpin('246810');
     if (then === 'newToken') await gw.client.openSession();
-    if (then.endsWith('ogout')) {
+    if (then === 'logout' || then === 'bareLogout') {
       await gw.client.call('WSO2_AUTH_SERVICE_URL', 'logout', {}, { withCookie: then === 'logout' });
     }
     expect((await accept('pendingcoc')).standard?.statusCode).toBe(status);
