@@ -18,6 +18,7 @@ import {
 import type { JsonObject, JsonValue } from './json';
 import { loggedHeaders, type LoggedPart, type RequestLogEntry } from './request_log';
 import { tokenType } from './state';
+import { quotedFileName } from './upload_file_types';
 
 /**
  * A browser cannot set an HTTP "Cookie" header on the upload, so the upload also accepts the
@@ -25,7 +26,7 @@ import { tokenType } from './state';
  */
 export const uploadCookieHeader = 'x-session-cookie';
 
-/** The largest request body the routes take at all; `requestBytes` of the limits may lower it. */
+/** The largest gateway request the routes take at all; `requestBytes` of the limits may lower it. */
 const bodyLimit = 64 * 1024 * 1024;
 
 export function sendOutcome(reply: FastifyReply, outcome: CallOutcome): FastifyReply | void {
@@ -57,10 +58,15 @@ function mediaType(request: FastifyRequest): string {
 
 /**
  * Checks what the headers alone show before the body is read: the content type, the announced
- * size, the bearer token and the application token. A refused body is never read; the log keeps
- * its announced size only.
+ * size (`maxBytes`, when given), the bearer token and the application token. A refused body is
+ * never read; the log keeps its announced size only.
  */
-function checkBeforeBody(services: GatewayServices, endpoint: string, contentType: string): onRequestHookHandler {
+function checkBeforeBody(
+  services: GatewayServices,
+  endpoint: string,
+  contentType: string,
+  maxBytes?: () => number,
+): onRequestHookHandler {
   return async (request, reply) => {
     const refuse = (httpStatus: number, description: string) => {
       const entry = openEntry(services, endpoint, request);
@@ -75,7 +81,7 @@ function checkBeforeBody(services: GatewayServices, endpoint: string, contentTyp
     };
     if (mediaType(request) !== contentType) return refuse(415, `The request must be ${contentType}`);
     const length = Number(header(request.headers, 'content-length') ?? '0');
-    if (length > services.state.limits.requestBytes) return refuse(413, 'The request is too large');
+    if (maxBytes && length > maxBytes()) return refuse(413, 'The request is too large');
     const problem = headerProblem(services, request.headers);
     if (problem) return refuse(401, problem);
   };
@@ -122,7 +128,7 @@ function tokenRoute(app: FastifyInstance, services: GatewayServices): void {
 }
 
 function serviceRoute(app: FastifyInstance, services: GatewayServices, endpoint: ActionKey): void {
-  const onRequest = checkBeforeBody(services, endpoint, 'application/json');
+  const onRequest = checkBeforeBody(services, endpoint, 'application/json', () => services.state.limits.requestBytes);
   app.post(gatewayPaths[endpoint as keyof typeof gatewayPaths], { bodyLimit, onRequest }, async (request, reply) => {
     const entry = openEntry(services, endpoint, request);
     const tooDeep = depthProblem(services, request.body);
@@ -185,7 +191,7 @@ function uploadRoute(app: FastifyInstance, services: GatewayServices): void {
           const chunks: Buffer[] = [];
           for await (const chunk of part.file) chunks.push(chunk as Buffer);
           if (part.file.truncated) {
-            return refuse(`File ${JSON.stringify(part.filename.slice(0, 80))} is larger than ${uploadFileBytes} bytes`);
+            return refuse(`File ${quotedFileName(part.filename)} is larger than ${uploadFileBytes} bytes`);
           }
           const bytes = Buffer.concat(chunks);
           files.push({ field: part.fieldname, fileName: part.filename, mimeType: part.mimetype, bytes });

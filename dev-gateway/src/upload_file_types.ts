@@ -32,9 +32,14 @@ function kindOfName(fileName: string): FileKind | undefined {
   return Object.hasOwn(endings, ending) ? endings[ending] : undefined;
 }
 
+/** A file name as a refusal quotes it (at most its first 80 characters). */
+export function quotedFileName(fileName: string): string {
+  return JSON.stringify(fileName.slice(0, 80));
+}
+
 /** Why the file may not be uploaded, naming it; undefined when it may. */
 export function uploadFileProblem(file: UploadedFile): string | undefined {
-  const name = JSON.stringify(file.fileName.slice(0, 80));
+  const name = quotedFileName(file.fileName);
   if (file.bytes.length === 0) return `File ${name} is empty`;
   const declared = (file.mimeType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
   const declaredKind = Object.hasOwn(declaredTypes, declared) ? declaredTypes[declared] : undefined;

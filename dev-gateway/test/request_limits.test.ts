@@ -36,6 +36,22 @@ describe('a body is refused before it is read', () => {
     expect(gw.server.control.log({ endpoint: 'WSO2_DOCUMENT_UPLOAD_URL' })[0]?.parts).toBeUndefined();
   });
 
+  it("a request announced larger than its limit is refused unread; an upload is held to its files' limits instead", async () => {
+    gw.server.control.setLimits({ requestBytes: 1000 });
+    await gw.client.signIn();
+    const big = await gw.client.call('WSO2_AUTH_SERVICE_URL', 'echo', { text: 'z'.repeat(2000) });
+    expect(big).toMatchObject({
+      httpStatus: 413,
+      gateway: { statusCode: 413, errorDescription: 'The request is too large' },
+    });
+    const pdf = new TextEncoder().encode(`%PDF-1.4 ${'z'.repeat(5000)}`);
+    const upload = await gw.client.upload(
+      [{ name: 'large.pdf', content: pdf }],
+      JSON.stringify({ leadId: 'LD2400012345', 'journey-type': 'rescan' }),
+    );
+    expect(upload.decrypted).toMatchObject({ statusCode: 200 });
+  });
+
   it('an upload stops at the first file over its limit and names it', async () => {
     gw.server.control.setLimits({ uploadFileBytes: 1000 });
     await gw.client.signIn();
