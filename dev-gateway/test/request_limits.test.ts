@@ -37,8 +37,8 @@ describe('a body is refused before it is read', () => {
   });
 
   it("a request announced larger than its limit is refused unread; an upload is held to its files' limits instead", async () => {
-    gw.server.control.setLimits({ requestBytes: 1000 });
     await gw.client.signIn();
+    gw.server.control.setLimits({ requestBytes: 1000 });
     const big = await gw.client.call('WSO2_AUTH_SERVICE_URL', 'echo', { text: 'z'.repeat(2000) });
     expect(big).toMatchObject({
       httpStatus: 413,
