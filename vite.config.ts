@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ensureGatewaySecrets } from './dev-gateway/src/secrets';
+import { sourceMapsBesideBuild } from './scripts/source_maps_beside_build';
 
 // The dev server proxies the gateway so that `npm run dev` talks to a running `npm run gateway`. The
 // proxy keeps the page's Host and names it in X-Forwarded-Host, so the addresses the gateway hands out
@@ -16,11 +17,11 @@ function gatewayKeyDefine(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), sourceMapsBesideBuild()],
   define: gatewayKeyDefine(mode),
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
       // Ionic React imports every Ionic component; each component file only defines its element

@@ -17,6 +17,8 @@ export interface UploadedFile {
   field: string;
   /** The file name exactly as sent (it may hold a path); never use it as a path on this machine. */
   fileName: string;
+  /** The part's declared content type ("application/octet-stream" when the sender named none). */
+  mimeType?: string;
   bytes: Buffer;
 }
 
@@ -35,9 +37,12 @@ export interface ActionContext {
   readonly files: readonly UploadedFile[];
   /** A fresh copy of `fixtures/<area>/<name>.json`. */
   fixture(area: string, name: string): JsonValue;
-  /** Opens an application-server session for the user and sets its cookie on this reply. */
-  startSession(userName: string): void;
-  /** Ends the session the call carries, if any. */
+  /**
+   * Opens an application-server session for the user, bound to the call's bearer token, and sets
+   * its cookie on this reply; the user's earlier sessions on the same device (`deviceId`) end.
+   */
+  startSession(userName: string, deviceId?: string): void;
+  /** Ends the session the call carries, if any, and forgets who checked an MPIN under its token. */
   endSession(): void;
   /** The user who passed "verifyMpin" under the bearer token this call carries, if one did. */
   readonly mpinUser: string | undefined;

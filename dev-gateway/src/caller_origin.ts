@@ -13,6 +13,12 @@ function firstValue(headers: HttpHeaders, name: string): string | undefined {
   return header(headers, name)?.split(',')[0]?.trim() || undefined;
 }
 
+/** The host a proxy says the caller reached ("X-Forwarded-Host"), when it names one. */
+export function callerHost(headers: HttpHeaders): string | undefined {
+  const forwarded = firstValue(headers, 'x-forwarded-host');
+  return forwarded !== undefined && hostPattern.test(forwarded) ? forwarded : undefined;
+}
+
 export function callerOrigin(headers: HttpHeaders): string | undefined {
   const forwarded = firstValue(headers, 'x-forwarded-host');
   const host = forwarded ?? header(headers, 'host');

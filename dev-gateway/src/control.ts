@@ -15,14 +15,21 @@ import { noteLeadResult } from './lead_result_notes';
 import { PushService, type PushOutcome, type PushSpec } from './push_service';
 import type { GatewayServices } from './gateway_call';
 import type { JsonObject } from './json';
+import type { GatewayLimits } from './limits';
 import { RequestLog, type RequestLogEntry } from './request_log';
 import type { GatewaySecrets } from './secrets';
 import { GatewayState } from './state';
 import { updateUser, users, type DevUser } from './users';
 
 export interface GatewayControl {
-  /** Forgets tokens, sessions, faults, the log and every override; users come back from their fixtures. */
+  /**
+   * Forgets tokens, sessions, faults, the log and every override; users come back from their
+   * fixtures and the limits to their defaults.
+   */
   reset(): void;
+  /** Changes limits until the next reset (see `src/limits.ts`). */
+  setLimits(patch: Partial<GatewayLimits>): void;
+  limits(): GatewayLimits;
   /** Every bearer token issued so far expires now; calls carrying one get HTTP 401 until a new token. */
   expireTokens(): void;
   addFault(spec: FaultSpec): ActiveFault;
@@ -56,10 +63,15 @@ export function createGateway(
   secrets: GatewaySecrets,
   actions: ActionRegistry,
 ): { services: GatewayServices; control: GatewayControl; push: PushService } {
-  const log = new RequestLog();
-  const push = new PushService(() => secrets.pushAesKey, log);
+  const state = new GatewayState();
+  const log = new RequestLog(() => state.limits);
+  const push = new PushService(
+    () => secrets.pushAesKey,
+    log,
+    () => state.limits,
+  );
   const services: GatewayServices = {
-    state: new GatewayState(),
+    state,
     faults: new FaultSwitches(),
     log,
     secrets,
@@ -78,6 +90,8 @@ export function createGateway(
       remoteConfig = null;
       hostOverrides = {};
     },
+    setLimits: (patch) => services.state.setLimits(patch),
+    limits: () => ({ ...services.state.limits }),
     expireTokens: () => services.state.expireTokens(),
     addFault: (spec) => services.faults.add(spec),
     faults: () => services.faults.list(),

@@ -9,6 +9,8 @@ import type { GatewayControl } from './control';
 import { parseFaultSpec } from './faults';
 import { parsePushSpec } from './push_service';
 import { isJsonObject } from './json';
+import { maskedEntry } from './request_log';
+import { parseLimits } from './limits';
 
 const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const loopbackHost = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
@@ -58,11 +60,21 @@ export function registerDevRoutes(app: FastifyInstance, control: GatewayControl)
       });
 
       dev.get<{ Querystring: { action?: string; endpoint?: string } }>('/log', async (request) =>
-        control.log({ action: request.query.action, endpoint: request.query.endpoint }),
+        control.log({ action: request.query.action, endpoint: request.query.endpoint }).map(maskedEntry),
       );
       dev.delete('/log', async (_request, reply) => {
         control.clearLog();
         return reply.code(204).send();
+      });
+
+      dev.get('/limits', async () => control.limits());
+      dev.put('/limits', async (request, reply) => {
+        try {
+          control.setLimits(parseLimits(request.body));
+          return control.limits();
+        } catch (error) {
+          return bad(reply, error);
+        }
       });
 
       dev.get('/remote-config', async () => control.remoteConfig());

@@ -7,6 +7,7 @@
 import type { ActionContext } from './action_registry';
 import { leadOnFile, leadRefusal, personLeadIds } from './journey_lead_access';
 import { isJsonObject, type JsonObject } from './json';
+import { quoted } from './standard_reply';
 
 /** Why the request is refused, with the status the back end answers. */
 export interface UploadRefusal {
@@ -83,7 +84,9 @@ export function checkUploadRequest(
   if (!kind) {
     const journeyType = request['journey-type'];
     return badRequest(
-      journeyType === undefined ? '"journey-type" is missing' : `Unknown "journey-type" ${JSON.stringify(journeyType)}`,
+      journeyType === undefined
+        ? '"journey-type" is missing'
+        : `Unknown "journey-type" ${quoted(journeyType, ctx.state.limits.quotedTextChars)}`,
     );
   }
   return kind.check(ctx, request);

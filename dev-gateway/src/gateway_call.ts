@@ -9,11 +9,11 @@ import { appServerResponse, gatewayResponse, sessionCookie, type GatewayEnvelope
 import type { ActiveFault, FaultSwitches } from './faults';
 import { readFixture } from './fixtures';
 import { aesDecrypt, aesEncrypt, generateAesKey, GatewayCryptoError, rsaDecrypt } from './gateway_crypto';
-import { isJsonObject, parseJson, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, nestsDeeperThan, parseJson, type JsonObject, type JsonValue } from './json';
 import type { PushService } from './push_service';
 import type { RequestLog, RequestLogEntry } from './request_log';
 import type { GatewaySecrets } from './secrets';
-import { standardReply } from './standard_reply';
+import { quoted, standardReply } from './standard_reply';
 import { tokenType, type GatewayState } from './state';
 
 export interface GatewayServices {
@@ -51,10 +51,23 @@ export function header(headers: HttpHeaders, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** What the HTTP headers alone must show, before any body is read: a live bearer token and the app token. */
+export function headerProblem(services: GatewayServices, headers: HttpHeaders): string | undefined {
+  if (!services.state.isAuthorised(header(headers, 'authorization'))) return 'Invalid or expired access token';
+  if (header(headers, 'apptoken') !== services.secrets.wso2AppToken) return 'Invalid application token';
+  return undefined;
+}
+
+/** The refusal of a body nested too deeply (it is never stored nor answered back). */
+export function depthProblem(services: GatewayServices, value: unknown): string | undefined {
+  const max = services.state.limits.maxJsonDepth;
+  return nestsDeeperThan(value, max) ? `The request nests deeper than ${max} levels` : undefined;
+}
+
 function accessProblem(services: GatewayServices, call: GatewayCall): string | undefined {
   const authorization = header(call.httpHeaders, 'authorization');
-  if (!services.state.isAuthorised(authorization)) return 'Invalid or expired access token';
-  if (header(call.httpHeaders, 'apptoken') !== services.secrets.wso2AppToken) return 'Invalid application token';
+  const headers = headerProblem(services, call.httpHeaders);
+  if (headers) return headers;
   if (call.envelope.applicationId !== services.secrets.commonGatewayAppId) return 'Unknown application id';
   if (call.endpoint === 'WSO2_APP_UPDATE_URL') {
     const { method, keyId, sessionId } = call.envelope;
@@ -171,7 +184,7 @@ export async function transportFault(
   return undefined;
 }
 
-function gatewayError(
+export function gatewayError(
   entry: RequestLogEntry,
   httpStatus: number,
   statusCode: number,
@@ -189,7 +202,9 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
   const decrypted = decrypt(services, call.envelope);
   if (!decrypted) return gatewayError(entry, 200, 400, 'Unable to decrypt the request');
   const request = parseJson(decrypted.text) ?? decrypted.text;
-  entry.request = request;
+  const tooDeep = depthProblem(services, request);
+  if (tooDeep) return gatewayError(entry, 200, 400, tooDeep);
+  entry.request = services.log.bounded(request);
 
   const route = dispatch(services.actions, call.endpoint, request);
   entry.action = route.name;
@@ -200,7 +215,9 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
     return gatewayError(entry, 200, fault.statusCode ?? 500, fault.errorDescription ?? 'Gateway error');
 
   const authorization = header(call.httpHeaders, 'authorization');
-  const session = services.state.sessionUser(call.cookieText);
+  // A cookie counts only under the bearer token its session was opened with, while it is not idle.
+  const lookup = services.state.session(call.cookieText, authorization);
+  const session = 'user' in lookup ? lookup : undefined;
   entry.user = session?.user ?? null;
   const cookies: JsonObject[] = [];
   let body: JsonValue;
@@ -209,7 +226,7 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
   } else if (!route.action) {
     body = standardReply(route.name, {
       statusCode: 404,
-      description: `Unknown operation${route.name ? ` "${route.name}"` : ''}`,
+      description: `Unknown operation${route.name ? ` ${quoted(route.name, services.state.limits.quotedTextChars)}` : ''}`,
     });
   } else if (needsSession(route.action, call.endpoint) && !session) {
     body = standardReply(route.name, {
@@ -230,8 +247,12 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
         httpHeaders: call.httpHeaders,
         files: call.files,
         fixture: readFixture,
-        startSession: (userName) => cookies.push(sessionCookie(services.state.startSession(userName))),
-        endSession: () => session && services.state.endSession(session.cookieValue),
+        startSession: (userName, deviceId) =>
+          cookies.push(sessionCookie(services.state.startSession(userName, authorization, deviceId))),
+        endSession: () => {
+          if (session) services.state.endSession(session.cookieValue);
+          services.state.forgetMpinUser(authorization);
+        },
         mpinUser: services.state.mpinUser(authorization),
         setMpinUser: (userName) => services.state.setMpinUser(authorization, userName),
         push: (spec) => services.push.send(spec),
@@ -247,7 +268,7 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
   for (const value of fault?.extraCookies ?? []) cookies.push(sessionCookie(value));
   const replaced = fault ? faultReply(fault, route.name) : undefined;
   const sent = replaced !== undefined ? replaced : body;
-  entry.reply.body = sent;
+  entry.reply.body = services.log.bounded(sent);
   entry.reply.cookies = cookies.map((c) => String(c.value));
   const bodyText = typeof sent === 'string' ? sent : JSON.stringify(sent);
 

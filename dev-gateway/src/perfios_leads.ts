@@ -1,9 +1,11 @@
 /**
- * The Perfios analyses started through this gateway, by lead id: "initiatePerfios" starts one (again
- * after an expired link), and the status and link checks answer for the leads that have one. Kept
- * in a state slot, so `reset` forgets them.
+ * The Perfios analyses started through this gateway, by lead and owner: "initiatePerfios" starts one
+ * (again after an expired link), and the status and link checks answer for the leads that have one.
+ * A journey lead's runs are its own (its lead ids may repeat a saved lead's); a saved lead's are kept
+ * per caller. Kept in a state slot, so `reset` forgets them.
  */
 import type { ActionContext } from './action_registry';
+import { leadOnFile } from './journey_lead_access';
 import { isJsonObject } from './json';
 
 export interface PerfiosRun {
@@ -15,19 +17,22 @@ function runs(ctx: Pick<ActionContext, 'state'>): Map<string, PerfiosRun> {
   return ctx.state.slot('perfiosRuns', () => new Map<string, PerfiosRun>());
 }
 
-function requestedLeadId(ctx: ActionContext): string {
+/** The key of the run of the requested lead id: the lead it belongs to and whose it is. */
+function runKey(ctx: ActionContext): string {
   const leadId = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
-  return typeof leadId === 'string' ? leadId : '';
+  const found = leadOnFile(ctx, 'leadId');
+  const owner = found?.kind === 'journey' ? `journey:${found.lead.appId}` : `saved:${ctx.user ?? ''}`;
+  return JSON.stringify([owner, typeof leadId === 'string' ? leadId : '']);
 }
 
 export function startPerfios(ctx: ActionContext): PerfiosRun {
-  const leadId = requestedLeadId(ctx);
-  const run = runs(ctx).get(leadId) ?? { starts: 0 };
+  const key = runKey(ctx);
+  const run = runs(ctx).get(key) ?? { starts: 0 };
   run.starts += 1;
-  runs(ctx).set(leadId, run);
+  runs(ctx).set(key, run);
   return run;
 }
 
 export function perfiosRun(ctx: ActionContext): PerfiosRun | undefined {
-  return runs(ctx).get(requestedLeadId(ctx));
+  return runs(ctx).get(runKey(ctx));
 }

@@ -29,6 +29,7 @@ export function registerPushRoutes(app: FastifyInstance, push: PushService): voi
       return reply.code(400).send({ error: 'a stream names one "token" and valid topics' });
     }
     if (!push.knows(token)) return reply.code(404).send({ error: 'no device has that token' });
+    if (push.streamsFull(token)) return reply.code(429).send({ error: 'too many open streams for that token' });
     const raw = reply.raw;
     reply.hijack();
     raw.writeHead(200, {

@@ -9,6 +9,7 @@ import { randomBytes } from 'node:crypto';
 import { readFixture } from './fixtures';
 import { aesEncrypt } from './gateway_crypto';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import type { GatewayLimits } from './limits';
 import { emptyReply, type RequestLog } from './request_log';
 
 /** A service message: an app update or a planned down time. */
@@ -113,10 +114,15 @@ export class PushService {
   constructor(
     private readonly pushKey: () => string,
     private readonly log: RequestLog,
+    private readonly limits: () => Pick<GatewayLimits, 'pushTokens' | 'pushStreamsPerToken'>,
   ) {}
 
-  /** A new device token. */
+  /** A new device token; past the limit the oldest token without an open stream is dropped. */
   issueToken(): string {
+    for (const [old, device] of this.devices) {
+      if (this.devices.size < this.limits().pushTokens) break;
+      if (device.streams.size === 0) this.devices.delete(old);
+    }
     const token = `devpush-${randomBytes(16).toString('hex')}`;
     this.devices.set(token, { topics: new Set(), waiting: [], streams: new Set() });
     return token;
@@ -127,6 +133,16 @@ export class PushService {
     return this.devices.has(token);
   }
 
+  /** How many device tokens are kept. */
+  tokenCount(): number {
+    return this.devices.size;
+  }
+
+  /** Whether the token has as many open streams as one token may have. */
+  streamsFull(token: string): boolean {
+    return (this.devices.get(token)?.streams.size ?? 0) >= this.limits().pushStreamsPerToken;
+  }
+
   /** Whether the topic names are acceptable ones. */
   static validTopics(topics: readonly string[]): boolean {
     return topics.length <= maxTopicsPerDevice && topics.every((t) => topicPattern.test(t));
@@ -135,11 +151,11 @@ export class PushService {
   /**
    * Opens a stream for a token this service gave out, subscribing it to the topics; what waited
    * for the device is sent at once. Gives the function that closes the stream, or undefined for an
-   * unknown token.
+   * unknown token or one whose streams are full.
    */
   connect(token: string, topics: readonly string[], stream: PushStream): (() => void) | undefined {
     const device = this.devices.get(token);
-    if (!device) return undefined;
+    if (!device || this.streamsFull(token)) return undefined;
     for (const topic of topics) if (device.topics.size < maxTopicsPerDevice) device.topics.add(topic);
     device.streams.add(stream);
     for (const text of device.waiting.splice(0)) stream.write(text);

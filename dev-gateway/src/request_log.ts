@@ -1,9 +1,12 @@
 /**
  * What the gateway received and answered, call by call, for tests to read. Kept in memory only
- * (never written to disk or the console); the token-service password is not kept.
+ * (never written to disk or the console); the token-service password is not kept. A large value is
+ * kept as its size and first bytes, and the log as a whole stays within a byte budget (the oldest
+ * entries go first). Over HTTP the log shows MPINs, passwords and OTPs masked.
  */
 import type { FaultKind } from './faults';
 import type { JsonValue } from './json';
+import type { GatewayLimits } from './limits';
 
 export interface LoggedPart {
   /** The form field name ("data", "method", ..., "doc"). */
@@ -50,7 +53,12 @@ export interface RequestLogEntry {
   reply: LoggedReply;
   /** A message of the push service: where it went and how many open streams it reached at once. */
   push?: { token: string | null; topic: string | null; devices: number; delivered: number };
+  /** A body refused before it was read: the size its caller announced. */
+  refusedBody?: { contentLength: number | null; contentType: string | null };
 }
+
+/** A logged value too large to keep: its size in bytes and its first bytes. */
+export type LoggedSummary = { truncated: true; bytes: number; preview: string };
 
 const maxEntries = 1000;
 const hiddenHeaders = new Set(['password']);
@@ -77,9 +85,69 @@ export function emptyReply(): LoggedReply {
   };
 }
 
+type LogLimits = Pick<GatewayLimits, 'logBudgetBytes' | 'logValueBytes' | 'logPreviewBytes'>;
+
+/** Names of request fields whose values the HTTP view of the log masks. */
+const secretKeys = /^(?:mpin|oldmpin|newmpin|confirmmpin|password|otp)$/i;
+
+/** A copy with every MPIN, password and OTP replaced by "******". */
+export function maskSecrets(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: { [key: string]: JsonValue } = {};
+  for (const [key, v] of Object.entries(value)) {
+    out[key] = secretKeys.test(key) && v !== null && v !== '' ? '******' : maskSecrets(v);
+  }
+  return out;
+}
+
+/** An entry as the HTTP view shows it: secrets masked in the request and its reply. */
+export function maskedEntry(entry: RequestLogEntry): RequestLogEntry {
+  return {
+    ...entry,
+    request: maskSecrets(entry.request),
+    reply: { ...entry.reply, body: maskSecrets(entry.reply.body) },
+  };
+}
+
+function byteSize(value: unknown): number {
+  return Buffer.byteLength(JSON.stringify(value) ?? '');
+}
+
 export class RequestLog {
   private items: RequestLogEntry[] = [];
+  /** The measured size of each entry, once measured. */
+  private sizes = new WeakMap<RequestLogEntry, number>();
   private seq = 0;
+
+  constructor(private readonly limits: () => LogLimits) {}
+
+  /** The value itself when it is small enough to keep, else its size and first bytes. */
+  bounded<T extends JsonValue>(value: T): T | LoggedSummary {
+    const text = typeof value === 'string' ? value : JSON.stringify(value);
+    const bytes = Buffer.byteLength(text);
+    const { logValueBytes, logPreviewBytes } = this.limits();
+    if (bytes <= logValueBytes) return value;
+    return { truncated: true, bytes, preview: Buffer.from(text).subarray(0, logPreviewBytes).toString('utf8') };
+  }
+
+  /** Drops the oldest entries until the measured ones fit the budget (the newest stays). */
+  private trim(): void {
+    let total = 0;
+    for (const entry of this.items) {
+      let size = this.sizes.get(entry);
+      if (size === undefined) {
+        size = byteSize(entry);
+        this.sizes.set(entry, size);
+      }
+      total += size;
+    }
+    const budget = this.limits().logBudgetBytes;
+    while (this.items.length > 1 && (total > budget || this.items.length > maxEntries)) {
+      const dropped = this.items.shift();
+      total -= dropped ? (this.sizes.get(dropped) ?? 0) : 0;
+    }
+  }
 
   /** Starts an entry; the caller fills it in as the call proceeds (the entry is live). */
   open(endpoint: string, path: string, httpHeaders: Record<string, string>): RequestLogEntry {
@@ -95,8 +163,8 @@ export class RequestLog {
       user: null,
       reply: emptyReply(),
     };
+    this.trim();
     this.items.push(entry);
-    if (this.items.length > maxEntries) this.items.shift();
     return entry;
   }
 

@@ -33,4 +33,17 @@ describe('residence saves', () => {
   ])('%s', (_name, appId, statusCode) => {
     expect(call(residenceInfo, new GatewayState(), 'roldap', { ...record, appId })).toMatchObject({ statusCode });
   });
+
+  it.each(['COAPPLICANT0', 'COAPPLICANT9', 'COAPPLICANT', '', '__proto__'])(
+    'refuses the person slot %j that does not exist, and keeps nothing',
+    (userType) => {
+      const state = new GatewayState();
+      const lead = createJourneyLead({ state }, 'roldap');
+      expect(call(residenceInfo, state, 'roldap', { ...record, appId: lead.appId, userType })).toMatchObject({
+        statusCode: 400,
+        description: 'The residence record names no applicant or co-applicant',
+      });
+      expect(lead.saves.size).toBe(0);
+    },
+  );
 });

@@ -1,18 +1,22 @@
 /**
  * The residence saves ("residenceInfo" of the journey, "residenceInfoDaf" of the detailed form): the
  * record is kept on the lead its "appId" names when the caller created that lead; a saved lead of
- * the fixtures is accepted as it stands. Any other lead is refused.
+ * the fixtures is accepted as it stands. Any other lead is refused, and so is a record whose person
+ * is no applicant or co-applicant slot.
  */
 import { defineAction, type GatewayAction } from './action_registry';
 import { leadOnFile, leadRefused } from './journey_lead_access';
-import { recordJourneySave } from './journey_leads';
+import { journeyPersons, recordJourneySave } from './journey_leads';
 import { isJsonObject } from './json';
-import { withDate } from './standard_reply';
+import { standardReply, withDate } from './standard_reply';
 
-/** The person of a record: its "userType" ("APPLICANT", "COAPPLICANT2", ...), else its "leadType". */
-function personOf(record: Record<string, unknown>): string {
-  const person = typeof record.userType === 'string' && record.userType !== '' ? record.userType : record.leadType;
-  return typeof person === 'string' && person !== '' ? person : 'APPLICANT';
+/**
+ * The person of a record: its "userType" ("APPLICANT", "COAPPLICANT2", ...), else its "leadType",
+ * else the applicant; undefined when that names no person slot.
+ */
+function personOf(record: Record<string, unknown>): string | undefined {
+  const person = record.userType ?? record.leadType ?? 'APPLICANT';
+  return typeof person === 'string' && journeyPersons.test(person) ? person : undefined;
 }
 
 export function residenceSaveAction(name: 'residenceInfo' | 'residenceInfoDaf'): GatewayAction {
@@ -21,9 +25,17 @@ export function residenceSaveAction(name: 'residenceInfo' | 'residenceInfoDaf'):
     endpoints: ['WSO2_CUST_JOURNEY_URL'],
     handle: (ctx) => {
       const record = isJsonObject(ctx.data) ? ctx.data : {};
+      const person = personOf(record);
+      if (person === undefined) {
+        return standardReply(name, {
+          statusCode: 400,
+          description: 'The residence record names no applicant or co-applicant',
+          data: {},
+        });
+      }
       const found = leadOnFile(ctx, 'appId');
       if (!found) return leadRefused(ctx);
-      if (found.kind === 'journey') recordJourneySave(found.lead, name, personOf(record), record);
+      if (found.kind === 'journey') recordJourneySave(found.lead, name, person, record);
       return withDate(ctx.fixture('new_lead', name));
     },
   });

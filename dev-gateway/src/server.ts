@@ -10,6 +10,8 @@ import { registerConfigRoutes } from './config_routes';
 import { createGateway, type GatewayControl } from './control';
 import { registerDevRoutes } from './dev_routes';
 import { registerGatewayRoutes } from './gateway_routes';
+import { configuredHosts, registerHostCheck } from './host_check';
+import { registerPageHeaders } from './page_headers';
 import { registerPushRoutes } from './push_routes';
 import { ensureGatewaySecrets } from './secrets';
 
@@ -22,6 +24,11 @@ export interface DevServerOptions {
   dataDir?: string;
   /** The /dev/ test switches over HTTP; default on unless NODE_ENV is "production". */
   devControls?: boolean;
+  /**
+   * Host names answered besides the loopback names (a phone on the LAN reaching this machine by
+   * its address, a proxy's public name); default `DEV_GATEWAY_HOSTS`, comma-separated.
+   */
+  allowedHosts?: readonly string[];
 }
 
 export interface DevServer {
@@ -64,6 +71,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // Closing also ends calls still in flight (a test's long delay must not hold the server open).
   const app = Fastify({ logger: false, forceCloseConnections: true });
   let url = '';
+  const served = host === '0.0.0.0' || host === '::' ? [] : [host.includes(':') ? `[${host}]` : host];
+  registerHostCheck(app, [...served, ...configuredHosts(options.allowedHosts)]);
+  registerPageHeaders(app, control, () => url);
 
   // Replies are compressed when the caller accepts it (the app's files above all), at the fastest
   // levels: every page load compresses its megabytes of JavaScript again, in the process of the tests.
@@ -77,7 +87,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerConfigRoutes(app, services, control, () => url);
   registerPushRoutes(app, push);
   if (options.devControls ?? process.env.NODE_ENV !== 'production') registerDevRoutes(app, control);
-  if (distDir !== undefined) await app.register(fastifyStatic, { root: distDir, index: 'index.html' });
+  // Dot files (a data folder, an editor's leftovers) are never served.
+  if (distDir !== undefined) {
+    await app.register(fastifyStatic, { root: distDir, index: 'index.html', dotfiles: 'ignore' });
+  }
 
   await app.listen({ host, port: options.port ?? 0 });
   const address = app.server.address();

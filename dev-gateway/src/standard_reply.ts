@@ -38,3 +38,9 @@ export function fixtureReply(
   if (!isJsonObject(reply)) throw new Error(`fixtures/${area}/${name}.json must be an object`);
   return { ...reply, data };
 }
+
+/** Request text as a description quotes it: at most `chars` characters, an ellipsis after a cut. */
+export function quoted(value: unknown, chars: number): string {
+  const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+  return JSON.stringify(text.length > chars ? `${text.slice(0, chars)}…` : text);
+}

@@ -1,9 +1,10 @@
 /**
- * The gateway's in-memory state: bearer tokens it issued, application-server sessions, and
- * named slots that actions keep their own data in (users, flags, ...). `reset` forgets all of it;
- * a slot is built again from its fixtures on its next use.
+ * The gateway's in-memory state: bearer tokens it issued, application-server sessions, its limits,
+ * and named slots that actions keep their own data in (users, flags, ...). `reset` forgets all of
+ * it and brings the default limits back; a slot is built again from its fixtures on its next use.
  */
 import { randomBytes } from 'node:crypto';
+import { defaultLimits, type GatewayLimits } from './limits';
 
 export const tokenType = 'Bearer';
 const tokenLifetimeMs = 8 * 60 * 60 * 1000;
@@ -17,10 +18,32 @@ interface IssuedToken {
   mpinUser?: string;
 }
 
+interface ServerSession {
+  user: string;
+  /** The bearer token it was opened under: only calls carrying that token may use it. */
+  token: string;
+  /** The device that signed in ("secureId"), when known. */
+  deviceId: string | undefined;
+  lastUsed: number;
+}
+
+/** Why a cookie gives no session: none named, unknown or ended, or presented under another token. */
+export type SessionLookup =
+  { user: string; cookieValue: string } | { refused: 'none' | 'unknown' | 'idle' | 'otherToken' };
+
 export class GatewayState {
   private slots = new Map<string, unknown>();
   private tokens = new Map<string, IssuedToken>();
-  private sessions = new Map<string, string>();
+  private sessions = new Map<string, ServerSession>();
+  private current: GatewayLimits = { ...defaultLimits };
+
+  get limits(): Readonly<GatewayLimits> {
+    return this.current;
+  }
+
+  setLimits(patch: Partial<GatewayLimits>): void {
+    this.current = { ...this.current, ...patch };
+  }
 
   /** The slot's value, created by `init` on first use after a reset. */
   slot<T>(name: string, init: () => T): T {
@@ -28,17 +51,33 @@ export class GatewayState {
     return this.slots.get(name) as T;
   }
 
+  /** A new bearer token; expired ones are dropped, and the oldest when too many live. */
   issueToken(): string {
+    const now = Date.now();
+    for (const [token, issued] of this.tokens) if (issued.expiresAt <= now) this.tokens.delete(token);
+    for (const token of this.tokens.keys()) {
+      if (this.tokens.size < this.current.bearerTokens) break;
+      this.tokens.delete(token);
+    }
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, { expiresAt: Date.now() + tokenLifetimeMs });
+    this.tokens.set(token, { expiresAt: now + tokenLifetimeMs });
     return token;
+  }
+
+  /** How many bearer tokens are kept. */
+  tokenCount(): number {
+    return this.tokens.size;
+  }
+
+  private static tokenText(authorization: string | undefined): string | undefined {
+    const prefix = `${tokenType} `;
+    return authorization?.startsWith(prefix) ? authorization.slice(prefix.length) : undefined;
   }
 
   /** The live token an "Authorization" header carries, if this gateway issued it. */
   private liveToken(authorization: string | undefined): IssuedToken | undefined {
-    const prefix = `${tokenType} `;
-    if (!authorization?.startsWith(prefix)) return undefined;
-    const token = this.tokens.get(authorization.slice(prefix.length));
+    const text = GatewayState.tokenText(authorization);
+    const token = text === undefined ? undefined : this.tokens.get(text);
     return token !== undefined && token.expiresAt > Date.now() ? token : undefined;
   }
 
@@ -58,34 +97,70 @@ export class GatewayState {
     if (token) token.mpinUser = userName;
   }
 
+  /** Forgets who passed "verifyMpin" under this token. */
+  forgetMpinUser(authorization: string | undefined): void {
+    const token = this.liveToken(authorization);
+    if (token) delete token.mpinUser;
+  }
+
   /** The user who passed "verifyMpin" under this token, while the token lives. */
   mpinUser(authorization: string | undefined): string | undefined {
     return this.liveToken(authorization)?.mpinUser;
   }
 
-  /** Opens an application-server session for the user; gives the cookie value. */
-  startSession(userName: string): string {
+  /**
+   * Opens an application-server session for the user under the call's bearer token; gives the
+   * cookie value. The user's earlier sessions on the same device end.
+   */
+  startSession(userName: string, authorization: string | undefined, deviceId?: string): string {
+    if (deviceId !== undefined) {
+      for (const [value, session] of this.sessions) {
+        if (session.user === userName && session.deviceId === deviceId) this.sessions.delete(value);
+      }
+    }
     const value = randomBytes(24).toString('base64url');
-    this.sessions.set(value, userName);
+    this.sessions.set(value, {
+      user: userName,
+      token: GatewayState.tokenText(authorization) ?? '',
+      deviceId,
+      lastUsed: Date.now(),
+    });
     return value;
   }
 
+  /** Ends the session, and forgets who checked an MPIN under its token. */
   endSession(cookieValue: string): void {
+    const session = this.sessions.get(cookieValue);
     this.sessions.delete(cookieValue);
+    const token = session && this.tokens.get(session.token);
+    if (token) delete token.mpinUser;
   }
 
-  /** The user of the session named by a cookie text ("token=<value>", maybe among others). */
-  sessionUser(cookieText: string | undefined): { user: string; cookieValue: string } | undefined {
+  /**
+   * The session named by a cookie text ("token=<value>", maybe among others), for a call carrying
+   * the "Authorization" header given: only under the token it was opened with, and only while it
+   * has not been idle too long. A use keeps it alive.
+   */
+  session(cookieText: string | undefined, authorization: string | undefined): SessionLookup {
     const value = cookieValue(cookieText);
-    if (value === undefined) return undefined;
-    const user = this.sessions.get(value);
-    return user === undefined ? undefined : { user, cookieValue: value };
+    if (value === undefined) return { refused: 'none' };
+    const session = this.sessions.get(value);
+    if (session === undefined) return { refused: 'unknown' };
+    if (session.token !== GatewayState.tokenText(authorization)) return { refused: 'otherToken' };
+    const now = Date.now();
+    if (now - session.lastUsed >= this.current.sessionIdleMs) {
+      this.sessions.delete(value);
+      return { refused: 'idle' };
+    }
+    session.lastUsed = now;
+    return { user: session.user, cookieValue: value };
   }
 
   reset(): void {
     this.slots.clear();
     this.tokens.clear();
     this.sessions.clear();
+    this.current = { ...defaultLimits };
   }
 }
 

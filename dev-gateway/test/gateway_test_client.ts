@@ -214,7 +214,7 @@ export class GatewayTestClient {
 
   /** The multipart document upload; the cookie goes in `cookieHeader` (a browser cannot send "Cookie"). */
   async upload(
-    files: { name: string; content: string }[],
+    files: { name: string; content: string | Uint8Array<ArrayBuffer> }[],
     requestText: string,
     cookieHeader = 'Cookie',
   ): Promise<CallResult> {
@@ -233,3 +233,7 @@ export class GatewayTestClient {
     return this.readReply(response, false);
   }
 }
+
+/** The first bytes of a JPEG and of a PNG, with a little after them: files the upload takes. */
+export const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
+export const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00]);

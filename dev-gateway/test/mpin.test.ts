@@ -134,21 +134,40 @@ describe('"updateCodeOfConduct"', () => {
     gw.client.call('WSO2_AUTH_SERVICE_URL', 'updateCodeOfConduct', { username }, { httpHeaders: { userId: username } });
 
   it.each([
-    ['the user who passed "verifyMpin" under the same token', 200, 'pendingcoc', false],
-    ['no MPIN check at all', 400, null, false],
-    ['an MPIN check by another user', 400, 'roldap', false],
-    ['an MPIN check under an earlier token', 400, 'pendingcoc', true],
-  ])('for pendingcoc after %s answers %i', async (_case, status, checkedUser, newToken) => {
+    ['the user who passed "verifyMpin" under the same token', 200, 'pendingcoc', 'none'],
+    ['no MPIN check at all', 400, null, 'none'],
+    ['an MPIN check by another user', 400, 'roldap', 'none'],
+    ['an MPIN check under an earlier token', 400, 'pendingcoc', 'newToken'],
+    ['an MPIN check and a logout under the same token', 400, 'pendingcoc', 'logout'],
+    ['an MPIN check and a logout without the cookie under the same token', 400, 'pendingcoc', 'bareLogout'],
+  ])('for pendingcoc after %s answers %i', async (_case, status, checkedUser, then) => {
     await gw.client.openSession();
     if (checkedUser === 'pendingcoc') await verifyMpin('112233', phone, 'pendingcoc');
     if (checkedUser === 'roldap') await verifyMpin('246810');
-    if (newToken) await gw.client.openSession();
+    if (then === 'newToken') await gw.client.openSession();
+    if (then === 'logout' || then === 'bareLogout') {
+      await gw.client.call('WSO2_AUTH_SERVICE_URL', 'logout', {}, { withCookie: then === 'logout' });
+    }
     expect((await accept('pendingcoc')).standard?.statusCode).toBe(status);
     expect(gw.server.control.user('pendingcoc')?.flagCodeOfConductAccepted).toBe(status === 200);
   });
 });
 
 describe('token expiry', () => {
+  it('drops expired tokens when it issues one, and the oldest past the set number', async () => {
+    const { state } = gw.server.control;
+    for (let i = 0; i < 3; i++) await gw.client.openSession();
+    gw.server.control.expireTokens();
+    await gw.client.openSession();
+    expect(state.tokenCount()).toBe(1);
+    gw.server.control.setLimits({ bearerTokens: 2 });
+    const first = await gw.client.openSession();
+    for (let i = 0; i < 2; i++) await gw.client.openSession();
+    expect(state.tokenCount()).toBe(2);
+    expect(state.isAuthorised(first.authorization)).toBe(false);
+    expect(state.isAuthorised(gw.client.session?.authorization)).toBe(true);
+  });
+
   it('expires every token issued so far: HTTP 401 for calls that carry one, a new token works', async () => {
     const expire = [
       () => gw.server.control.expireTokens(),
@@ -168,5 +187,30 @@ describe('token expiry', () => {
       await gw.client.openSession();
       expect((await gw.client.call('WSO2_AUTH_SERVICE_URL', 'echo', {})).httpStatus).toBe(200);
     }
+  });
+});
+
+describe('wrong passwords', () => {
+  it('the tenth within the window locks the sign-in: the right password is refused and leaves an MPIN lock', async () => {
+    await gw.client.openSession();
+    gw.server.control.updateUser('roldap', { wrongMpinCount: 5 });
+    const answers: unknown[] = [];
+    for (let i = 0; i < 10; i++) answers.push((await logIn('roldap', `wrong-${i}`)).standard?.statusCode);
+    expect(answers).toEqual(Array<number>(10).fill(400));
+    const refused = (await logIn('roldap', 'Ldap@2468')).standard;
+    expect(refused).toMatchObject({ statusCode: 423, description: expect.stringMatching(/Too many wrong passwords/) });
+    expect(gw.server.control.user('roldap')?.wrongMpinCount).toBe(5);
+    expect((await logIn('rosecond', 'Second@1357')).standard?.statusCode).toBe(200);
+  });
+
+  it('the lock ends after its time, and a right password clears the count', async () => {
+    gw.server.control.setLimits({ wrongPasswords: 3, passwordLockMs: 1 });
+    await gw.client.openSession();
+    for (let i = 0; i < 2; i++) await logIn('roldap', 'wrong');
+    expect((await logIn('roldap', 'Ldap@2468')).standard?.statusCode).toBe(200);
+    for (let i = 0; i < 2; i++) await logIn('roldap', 'wrong');
+    expect((await logIn('roldap', 'Ldap@2468')).standard?.statusCode).toBe(200);
+    for (let i = 0; i < 3; i++) await logIn('roldap', 'wrong');
+    await expect.poll(async () => (await logIn('roldap', 'Ldap@2468')).standard?.statusCode).toBe(200);
   });
 });

@@ -144,3 +144,35 @@ describe('resuming a saved lead', () => {
     expect(result.standard?.statusCode).toBe(401);
   });
 });
+
+describe('what the push service keeps', () => {
+  it('a token has at most the set number of open streams; a closed one frees its place', async () => {
+    gw.server.control.setLimits({ pushStreamsPerToken: 2 });
+    const device = await token();
+    const first = await openStream(device);
+    const second = await openStream(device);
+    expect([first.response.status, second.response.status]).toEqual([200, 200]);
+    expect((await fetch(`${gw.server.url}/api/push/stream?token=${device}`)).status).toBe(429);
+    first.close();
+    await expect
+      .poll(async () => {
+        const again = await openStream(device);
+        again.close();
+        return again.response.status;
+      })
+      .toBe(200);
+    second.close();
+  });
+
+  it('past the set number of device tokens the oldest without a stream is dropped', async () => {
+    gw.server.control.setLimits({ pushTokens: 3 });
+    const streaming = await token();
+    const stream = await openStream(streaming);
+    const issued = [await token(), await token(), await token(), await token()];
+    expect((await fetch(`${gw.server.url}/api/push/stream?token=${issued[0]}`)).status).toBe(404);
+    expect(gw.server.control.sendPush({ token: streaming, service: { notificationType: 'DownTime' } }).delivered).toBe(
+      1,
+    );
+    stream.close();
+  });
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppServerResponse } from '../../src/models/common_gateway/app_server_response';
-import type { JsonMap } from './gateway_test_client';
+import { jpeg, png, type JsonMap } from './gateway_test_client';
 import { useGateway } from './test_gateway';
 
 const gw = useGateway();
@@ -77,9 +77,9 @@ const journeyUpload = { leadId: 'LD2400012345', appId: 'APP1000231', 'journey-ty
 
 describe('document upload', () => {
   const files = [
-    { name: 'pan_card.jpg', content: 'first' },
-    { name: 'address-proof.pdf', content: 'second file' },
-    { name: 'photo.png', content: 'third' },
+    { name: 'pan_card.jpg', content: jpeg },
+    { name: 'address-proof.pdf', content: '%PDF-1.4 second' },
+    { name: 'photo.png', content: png },
   ];
 
   it.each(['Cookie', 'X-Session-Cookie'])(
@@ -102,9 +102,9 @@ describe('document upload', () => {
         'doc',
       ]);
       expect(entry?.parts?.filter((p) => p.name === 'doc').map((p) => [p.fileName, p.size])).toEqual([
-        ['pan_card.jpg', 5],
-        ['address-proof.pdf', 11],
-        ['photo.png', 5],
+        ['pan_card.jpg', jpeg.length],
+        ['address-proof.pdf', 15],
+        ['photo.png', png.length],
       ]);
       expect(entry?.request).toEqual(journeyUpload);
       expect(entry?.user).toBe('roldap');
@@ -113,7 +113,7 @@ describe('document upload', () => {
 
   it('logs a file name exactly as sent, so a caller that sends a path instead of a base name shows', async () => {
     await gw.client.signIn();
-    await gw.client.upload([{ name: 'DCIM/scans/pan_card.jpg', content: 'first' }], '{}');
+    await gw.client.upload([{ name: 'DCIM/scans/pan_card.jpg', content: jpeg }], '{}');
     const [entry] = gw.server.control.log({ action: 'documentUpload' });
     expect(entry?.parts?.find((p) => p.name === 'doc')?.fileName).toBe('DCIM/scans/pan_card.jpg');
   });
@@ -129,6 +129,30 @@ describe('document upload', () => {
     const result = await gw.client.upload(files, JSON.stringify(request));
     expect(result.decrypted?.statusCode).toBe(status);
     if (status !== 200) expect(result.decrypted?.description).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty file', 'empty.pdf', '', 'File "empty.pdf" is empty'],
+    ['HTML', 'page.html', '<html><body>hi</body></html>', 'File "page.html" is not a PDF, JPEG or PNG file'],
+    [
+      'an SVG with a script',
+      'logo.svg',
+      '<svg><script>alert(1)</script></svg>',
+      'File "logo.svg" is not a PDF, JPEG or PNG file',
+    ],
+    ['an executable', 'setup.exe', 'MZ\x90\x00', 'File "setup.exe" is not a PDF, JPEG or PNG file'],
+    ['executable bytes named .pdf', 'form.pdf', 'MZ\x90\x00', 'File "form.pdf" is not a PDF, JPEG or PNG file'],
+    ['a picture named .pdf', 'scan.pdf', jpeg, 'File "scan.pdf" is not a PDF, JPEG or PNG file'],
+  ])('refuses %s and names it', async (_case, name, content, description) => {
+    await gw.client.signIn();
+    const result = await gw.client.upload([files[0], { name, content }] as typeof files, JSON.stringify(journeyUpload));
+    expect(result.decrypted).toMatchObject({ statusCode: 400, description });
+  });
+
+  it('takes a PNG under a picture name of the other kind (a re-encoded photo keeps its name)', async () => {
+    await gw.client.signIn();
+    const result = await gw.client.upload([{ name: 'photo.jpg', content: png }], JSON.stringify(journeyUpload));
+    expect(result.decrypted).toMatchObject({ statusCode: 200 });
   });
 
   it('refuses an upload without the session cookie', async () => {

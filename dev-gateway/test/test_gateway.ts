@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDevServer, type DevServer } from '../src/server';
+import { startDevServer, type DevServer, type DevServerOptions } from '../src/server';
 import { GatewayTestClient } from './gateway_test_client';
 
 export interface GatewayUnderTest {
@@ -11,11 +11,11 @@ export interface GatewayUnderTest {
   client: GatewayTestClient;
 }
 
-export function useGateway(): GatewayUnderTest {
+export function useGateway(options: Omit<DevServerOptions, 'port' | 'distDir'> = {}): GatewayUnderTest {
   const current = {} as GatewayUnderTest;
   const emptyDist = fs.mkdtempSync(path.join(os.tmpdir(), 'devgw-dist-'));
   beforeAll(async () => {
-    current.server = await startDevServer({ port: 0, distDir: emptyDist });
+    current.server = await startDevServer({ ...options, port: 0, distDir: emptyDist });
   });
   afterAll(async () => {
     await current.server.close();

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HostConfigJson } from './gateway_test_client';
 import { useGateway } from './test_gateway';
 
-const gw = useGateway();
+const gw = useGateway({ allowedHosts: ['sales.example'] });
 const root = fileURLToPath(new URL('../..', import.meta.url));
 let vite: ViteDevServer;
 let pageOrigin: string;

@@ -88,11 +88,17 @@ describe('document upload', () => {
     '/EXTERNAL/PMX/salary_slip.pdf',
     '/DATA/PellarineREZOzide/photo.jpg',
   ];
-  const contents = ['front of the PAN card', 'salary slip, March', 'applicant photo'];
+  // Each file starts as its kind does (a JPEG, a PDF): the gateway takes no other.
+  const encoder = new TextEncoder();
+  const jpeg = (text: string) => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...encoder.encode(text)]);
+  const contents = [
+    jpeg('front of the PAN card'),
+    encoder.encode('%PDF-1.4 salary slip, March'),
+    jpeg('applicant photo'),
+  ];
 
   beforeAll(async () => {
-    const encoder = new TextEncoder();
-    for (const [i, path] of scans.entries()) await writeFileBytes(path, encoder.encode(contents[i]));
+    for (const [i, path] of scans.entries()) await writeFileBytes(path, contents[i] ?? new Uint8Array());
   });
 
   // A saved lead's applicant, as the journey's document step sends it.

@@ -1,12 +1,14 @@
 /**
  * "documentUpload": accepts the files of a multipart upload when its application request may
- * upload (see doc_upload_requests.ts); its reply is sent without an app-server wrapper.
+ * upload (see doc_upload_requests.ts) and every file is of a kind it takes (upload_file_types.ts);
+ * its reply is sent without an app-server wrapper.
  */
 import { defineAction } from '../../action_registry';
 import { checkUploadRequest } from '../../doc_upload_requests';
 import { leadOnFile } from '../../journey_lead_access';
 import { isJsonObject } from '../../json';
 import { fixtureReply, standardReply, withDate } from '../../standard_reply';
+import { uploadFileProblem } from '../../upload_file_types';
 
 export default defineAction({
   name: 'documentUpload',
@@ -17,6 +19,10 @@ export default defineAction({
     if (refusal) return standardReply(ctx.action, { ...refusal, data: {} });
     const docs = ctx.files.filter((f) => f.field === 'doc');
     if (docs.length === 0) return withDate(ctx.fixture('doc_upload', 'documentUpload_empty'));
+    for (const doc of docs) {
+      const problem = uploadFileProblem(doc);
+      if (problem) return standardReply(ctx.action, { statusCode: 400, description: problem, data: {} });
+    }
     // The journey's documents are on file: a later fetch of the lead says so.
     const found = isJsonObject(ctx.data) && ctx.data['journey-type'] === 'new' ? leadOnFile(ctx, 'appId') : undefined;
     if (found?.kind === 'journey') found.lead.notes.set('documentsUploaded', true);

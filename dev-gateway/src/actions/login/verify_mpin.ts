@@ -22,7 +22,7 @@ export default defineAction({
     if (!user) return withDate(ctx.fixture('login', 'verifyMpin_invalid'));
     const check = checkMpin(ctx.state, user, request.mpin, request.secureId);
     if (check !== 'ok') return withDate(ctx.fixture('login', mpinRefusal('verifyMpin', check)));
-    ctx.startSession(user.userName);
+    ctx.startSession(user.userName, typeof request.secureId === 'string' ? request.secureId : undefined);
     ctx.setMpinUser(user.userName);
     rememberPushDevice(ctx, user.userName, request.fcmToken);
     const page = user.codeOfConductPageUrl;

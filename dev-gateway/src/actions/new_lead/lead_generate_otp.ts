@@ -8,6 +8,7 @@ import { defineAction } from '../../action_registry';
 import { issueLeadOtp, journeyReply } from '../../journey_checks';
 import { leadOnFile, leadRefused } from '../../journey_lead_access';
 import { isJsonObject } from '../../json';
+import { otpRequestRefusal } from '../../otp_limits';
 
 export default defineAction({
   name: 'generateOtp',
@@ -20,6 +21,8 @@ export default defineAction({
       return journeyReply(ctx, 'lead_otp', 'badRequest');
     }
     if (ctx.user === undefined || (appId !== '' && !leadOnFile(ctx, 'appId'))) return leadRefused(ctx);
+    const limited = otpRequestRefusal(ctx.state, 'lead', 'generateOtp', ctx.user, mobileNumber);
+    if (limited) return limited;
     const otp = issueLeadOtp(ctx, ctx.user, mobileNumber, typeof appId === 'string' ? appId : '');
     return journeyReply(ctx, 'lead_otp', 'sent', {
       id: otp.id,

@@ -6,6 +6,7 @@
 import { defineAction } from '../../action_registry';
 import { journeyReply, leadOtpOf, maxLeadOtpChecks } from '../../journey_checks';
 import { isJsonObject } from '../../json';
+import { otpCheckRefusal, wrongOtp } from '../../otp_limits';
 
 export default defineAction({
   name: 'verifyOtp',
@@ -24,8 +25,13 @@ export default defineAction({
       return journeyReply(ctx, 'lead_otp', 'unknown');
     }
     if (otp.checks >= maxLeadOtpChecks) return journeyReply(ctx, 'lead_otp', 'maxAttempts');
+    const limited = otpCheckRefusal(ctx.state, 'lead', 'verifyOtp', otp.user);
+    if (limited) return limited;
     otp.checks += 1;
-    if (request.otp !== otp.otp) return journeyReply(ctx, 'lead_otp', 'invalid');
+    if (request.otp !== otp.otp) {
+      wrongOtp(ctx.state, 'lead', otp.user);
+      return journeyReply(ctx, 'lead_otp', 'invalid');
+    }
     otp.verified = true;
     return journeyReply(ctx, 'lead_otp', 'verified', { mobileNumber: otp.mobileNumber });
   },

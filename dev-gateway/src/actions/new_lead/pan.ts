@@ -4,7 +4,7 @@
  * caller, so that a later save's verification flag can be compared with what was checked.
  */
 import { defineAction } from '../../action_registry';
-import { isJsonObject } from '../../json';
+import { isJsonObject, ownMember } from '../../json';
 import { standardReply } from '../../standard_reply';
 import { checkedPans } from '../../journey_checks';
 
@@ -16,7 +16,7 @@ export default defineAction({
     const request = isJsonObject(ctx.data) ? ctx.data : {};
     const pan = typeof request.pan === 'string' ? request.pan : '';
     const fixture = ctx.fixture('new_lead', 'pan');
-    const known = isJsonObject(fixture) && isJsonObject(fixture.pans) ? fixture.pans[pan] : undefined;
+    const known = isJsonObject(fixture) ? ownMember(fixture.pans, pan) : undefined;
     const record = isJsonObject(known)
       ? known
       : isJsonObject(fixture) && isJsonObject(fixture.unknown)

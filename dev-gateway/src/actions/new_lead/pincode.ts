@@ -3,7 +3,7 @@
  * back end does not know gets an error status with its description.
  */
 import { defineAction } from '../../action_registry';
-import { isJsonObject } from '../../json';
+import { isJsonObject, ownMember } from '../../json';
 import { standardReply } from '../../standard_reply';
 
 export default defineAction({
@@ -14,8 +14,7 @@ export default defineAction({
     const request = isJsonObject(ctx.data) ? ctx.data : {};
     const pincode = typeof request.pincode === 'string' ? request.pincode : '';
     const fixture = ctx.fixture('new_lead', 'pincodes');
-    const pins = isJsonObject(fixture) && isJsonObject(fixture.pincodes) ? fixture.pincodes : {};
-    const place = pins[pincode];
+    const place = isJsonObject(fixture) ? ownMember(fixture.pincodes, pincode) : undefined;
     if (isJsonObject(place)) {
       return standardReply('pincode', { statusCode: 200, description: 'Success', data: { pincode, ...place } });
     }

@@ -4,7 +4,8 @@
  * back; an unknown UAN, or a mobile that is not the registered one, gets "UAN not found".
  */
 import { defineAction } from '../../action_registry';
-import { isJsonObject } from '../../json';
+import { isJsonObject, ownMember } from '../../json';
+import { otpRequestRefusal } from '../../otp_limits';
 import { fixtureReply, withDate } from '../../standard_reply';
 import { issueUanRequest } from '../../uan_requests';
 
@@ -15,10 +16,12 @@ export default defineAction({
   handle: (ctx) => {
     const body = isJsonObject(ctx.data) ? ctx.data : {};
     const accounts = ctx.fixture('new_lead', 'uanAccounts');
-    const account = isJsonObject(accounts) && typeof body.uan === 'string' ? accounts[body.uan] : undefined;
+    const account = ownMember(accounts, body.uan);
     if (!isJsonObject(account) || typeof body.uan !== 'string' || account.mobile !== body.mobile_no) {
       return withDate(ctx.fixture('new_lead', 'UANGenerateOtpService_notFound'));
     }
+    const limited = otpRequestRefusal(ctx.state, 'uan', ctx.action, ctx.user ?? '', String(account.mobile));
+    if (limited) return limited;
     const requestId = issueUanRequest(ctx, body.uan);
     const ending = String(account.mobile).slice(-4);
     return fixtureReply(ctx, 'new_lead', 'UANGenerateOtpService', {
