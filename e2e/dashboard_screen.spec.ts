@@ -57,7 +57,6 @@ test('the first dashboard of a profile syncs everything; with the data complete 
 
   const screens: [TileName, string, string][] = [
     ['myLeads', 'MyLeadScreen', 'My Leads'],
-    ['imd', 'ImdMyLeadScreen', 'IMD Collection'],
     ['geoTagging', 'GeoTagMyLeadScreen', 'Geo-Tagging'],
     ['cKyc', 'CKYCMyLeadScreen', 'CKYC'],
     ['daf', 'DAFMyLeadScreen', 'DAF'],
@@ -76,7 +75,13 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     await dashboard.pressBack();
     await expect(dashboard.screen).toBeVisible();
   }
-  // The document re-upload asks before it closes.
+  // The IMD lists and the document re-upload ask before they close.
+  await dashboard.tile('imd').click();
+  await expect(page.getByTestId('imd-my-lead-screen').filter({ visible: true }).locator('ion-title')).toHaveText(
+    'IMD Collection',
+  );
+  await dashboard.leave();
+  await expect(dashboard.screen).toBeVisible();
   await dashboard.tile('docUpload').click();
   const reupload = new DocUploadReuploadPage(page);
   await expect(reupload.title).toHaveText('Document Upload');
