@@ -204,4 +204,13 @@ test('faults: a failed pending list, a failed completed list, a failed resend', 
   await expect(imd.toast).toBeVisible();
   await expect(imd.congrats).toHaveCount(0);
   await expect(imd.status).toBeVisible();
+
+  await imd.pressBack();
+  await imd.card('Suresh Patil').click();
+  gateway.addFault({ kind: 'http500', action: 'imdCRMUpdate' });
+  await pressRaised(imd.statusButton('Re-initiate Process'));
+  await expect.poll(() => gateway.log({ action: 'imdCRMUpdate' }).length).toBe(1);
+  await expect(imd.toast.last()).toBeVisible();
+  await expect(imd.congrats).toHaveCount(0);
+  await expect(imd.status.getByTestId('imd-status-text')).toHaveText('Failed');
 });
