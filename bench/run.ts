@@ -8,7 +8,7 @@
  *   document PDFs and watermark (`browser/documents.bench.ts`).
  *
  * `npm run bench -- --node` runs the Node benches only, `-- --browser` the browser part only,
- * `-- --documents` the document bench only;
+ * `-- --documents` the document bench only, `-- --imd-list` the IMD list bench only;
  * `--runs=N` sets the start-up runs of each page (default 18).
  */
 import { createServer } from 'vite';
@@ -22,7 +22,12 @@ interface NodeBench {
 
 const args = process.argv.slice(2);
 const documentsOnly = args.includes('--documents');
-const only = args.includes('--node') ? 'node' : args.includes('--browser') || documentsOnly ? 'browser' : 'all';
+const imdListOnly = args.includes('--imd-list');
+const only = args.includes('--node')
+  ? 'node'
+  : args.includes('--browser') || documentsOnly || imdListOnly
+    ? 'browser'
+    : 'all';
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 18);
 
 if (only !== 'browser') {
@@ -42,4 +47,4 @@ if (only !== 'browser') {
     await server.close();
   }
 }
-if (only !== 'node') console.log(await runBrowserBench({ runs, cpuRate: 4, documentsOnly }));
+if (only !== 'node') console.log(await runBrowserBench({ runs, cpuRate: 4, documentsOnly, imdListOnly }));
