@@ -114,6 +114,8 @@ test('a "Failed" Physical lead re-initiates; the close button leaves the mobile 
   await expect(imd.lists).toBeVisible();
   expect(gateway.log({ action: 'imdCRMUpdate' }).map(sentData)).toEqual([{ leadId: '8101000005' }]);
   await expect(imd.card('Kavita Joshi').getByTestId('imd-card-status')).toHaveText('Pending');
+  // The refresh fetched the completed list too, though its tab was never opened.
+  await expect(imd.badge(1)).toHaveText('3');
 
   await imd.card('Suresh Patil').click();
   await imd.status.getByTestId('imd-edit-mobile').click();
@@ -163,6 +165,9 @@ test('the filter: status chips on pending, a choice filters, leaving by back rem
     'Failed',
   ]);
   expect(await seriousAxeFindings(page)).toEqual([]);
+  // Clear with nothing chosen (drawn disabled) does nothing; Apply asks for a choice.
+  await imd.filter.getByTestId('imd-filter-clear').click({ force: true });
+  await expect(imd.filter).toBeVisible();
   await imd.applyFilter();
   await expect(imd.toast).toContainText('Please select at least one filter.');
   await expect(imd.filter).toBeVisible();

@@ -33,13 +33,16 @@ export const IMDLeadFilterScreen = observer(function IMDLeadFilterScreen({ tabIn
           </IonButton>
         }
         actions={
-          <IonButton
+          <button
+            type="button"
+            className="imd-filter-clear"
             onClick={() => state.clear()}
+            aria-disabled={!state.isFiltered}
             style={{ color: state.isFiltered ? CustomColor.colorWhite : CustomColor.appPrimaryTextColor }}
             data-testid="imd-filter-clear"
           >
             {texts.clearFilter ?? ''}
-          </IonButton>
+          </button>
         }
       />
       <IonContent>
