@@ -5,8 +5,8 @@ import { showIMDCongratsDialog } from '../../core_lib/ui_utils/IMDCongratsDialog
 import { IMDMyLeadController } from './imd_my_lead_controller';
 
 /**
- * The congratulation dialog after an IMD submission, link resend or CRM update. Its "Ok" refreshes
- * the IMD lists (when they are open) and goes back twice: past the dialog and the page it came from.
+ * The congratulation dialog after an IMD submission, link resend or CRM update. Its "Ok" goes back
+ * twice (past the dialog and the page it came from) and refreshes the IMD lists when they are open.
  */
 export function showImdSuccessDialog(_context: ViewContext, description: string): void {
   showIMDCongratsDialog({
@@ -14,11 +14,12 @@ export function showImdSuccessDialog(_context: ViewContext, description: string)
     title: 'Congratulation',
     buttonText: 'Ok',
     onButtonPressed: () => {
+      // Back first, so that the two steps close this dialog and its page, never the refresh's overlay.
+      goBack();
+      goBack();
       if (Registry.isRegistered(IMDMyLeadController)) {
         void Registry.find(IMDMyLeadController).callFetchPendingLeads(true);
       }
-      goBack();
-      goBack();
     },
   });
 }
