@@ -9,7 +9,8 @@
  *   (`browser/my_lead.bench.ts`).
  *
  * `npm run bench -- --node` runs the Node benches only, `-- --browser` the browser part only,
- * `-- --documents` the document bench only, `-- --my-leads` the my-leads list bench only;
+ * `-- --documents` the document bench only, `-- --my-leads` the my-leads list bench only,
+ * `-- --imd-list` the IMD list bench only;
  * `--runs=N` sets the start-up runs of each page (default 18).
  */
 import { createServer } from 'vite';
@@ -24,9 +25,10 @@ interface NodeBench {
 const args = process.argv.slice(2);
 const documentsOnly = args.includes('--documents');
 const myLeadsOnly = args.includes('--my-leads');
+const imdListOnly = args.includes('--imd-list');
 const only = args.includes('--node')
   ? 'node'
-  : args.includes('--browser') || documentsOnly || myLeadsOnly
+  : args.includes('--browser') || documentsOnly || myLeadsOnly || imdListOnly
     ? 'browser'
     : 'all';
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 18);
@@ -48,4 +50,4 @@ if (only !== 'browser') {
     await server.close();
   }
 }
-if (only !== 'node') console.log(await runBrowserBench({ runs, cpuRate: 4, documentsOnly, myLeadsOnly }));
+if (only !== 'node') console.log(await runBrowserBench({ runs, cpuRate: 4, documentsOnly, myLeadsOnly, imdListOnly }));

@@ -15,6 +15,7 @@ import { goalNote, median } from '../measure';
 import { TEXT_WORKER_MIN_CHARS } from '../../src/core_lib/native/text_worker_client';
 import { formatDocuments, measureDocuments } from './documents.bench';
 import { measureEnvelope, type EnvelopeFigures } from './envelope.bench';
+import { formatImdList, measureImdList } from './imd_list.bench';
 import type { MainThreadDuringCall } from './pages/envelope/envelope_page';
 import { formatMyLeads, measureMyLeads } from './my_lead.bench';
 import { launchChromium } from './phone';
@@ -31,6 +32,8 @@ export interface BrowserBenchOptions {
   documentsOnly?: boolean;
   /** Only the my-leads bench (`npm run bench -- --my-leads`). */
   myLeadsOnly?: boolean;
+  /** Only the IMD list bench (`npm run bench -- --imd-list`). */
+  imdListOnly?: boolean;
 }
 
 /** Cold runs of each list size of the my-leads bench: each run signs in afresh. */
@@ -166,14 +169,32 @@ async function runDocumentsOnly(): Promise<string> {
   }
 }
 
+/** The IMD list bench alone: its page is built and served, no app build. */
+async function runImdListOnly(cpuRate: number): Promise<string> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
+  const pagesDir = path.join(work, 'pages');
+  await buildPages(pagesRoot, ['imd_list'], pagesDir);
+  const pagesServer = await startDevServer({ port: 0, distDir: pagesDir });
+  const browser = await launchChromium();
+  try {
+    const figures = await measureImdList(browser, `${pagesServer.url}/imd_list/index.html`, cpuRate);
+    return [`Browser: Chromium ${browser.version()}`, ...formatImdList(figures, cpuRate)].join('\n');
+  } finally {
+    await browser.close();
+    await pagesServer.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
 export async function runBrowserBench(options: BrowserBenchOptions): Promise<string> {
   if (options.documentsOnly === true) return runDocumentsOnly();
   if (options.myLeadsOnly === true) return runMyLeadsOnly(options.cpuRate);
+  if (options.imdListOnly === true) return runImdListOnly(options.cpuRate);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
   const appDir = path.join(work, 'app');
   const pagesDir = path.join(work, 'pages');
   await buildApp(appDir);
-  await buildPages(pagesRoot, ['empty_ionic', 'envelope', 'documents'], pagesDir);
+  await buildPages(pagesRoot, ['empty_ionic', 'envelope', 'documents', 'imd_list'], pagesDir);
   const appServer = await startDevServer({ port: 0, distDir: appDir });
   const pagesServer = await startDevServer({ port: 0, distDir: pagesDir });
   const browser = await launchChromium();
@@ -194,6 +215,7 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<str
     const envelope = await measureEnvelope(browser, `${pagesServer.url}/envelope/index.html`, options.cpuRate);
     const documents = await measureDocuments(browser, `${pagesServer.url}/documents/index.html`);
     const myLeads = await myLeadFigures(work, options.cpuRate, browser);
+    const imdList = await measureImdList(browser, `${pagesServer.url}/imd_list/index.html`, options.cpuRate);
     return [
       `Browser: Chromium ${browser.version()}, release build served by the development gateway, 412x915, ` +
         `${options.cpuRate}x CPU throttle, cold cache, ${options.runs} alternating runs of each page`,
@@ -204,6 +226,7 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<str
       ...formatDocuments(documents),
       '',
       ...myLeads,
+      ...formatImdList(imdList, options.cpuRate),
       '',
       'Lighthouse (performance / accessibility / best practices): not measured here; it cannot run offline.',
     ].join('\n');

@@ -4,7 +4,8 @@ import { CustomColor } from '../../src/core_lib/values/custom_color';
 
 // The product owner's fixed palette has a few pairs under the 4.5:1 that axe asks of normal-size
 // text: the brand orange against white (3.3:1) and against the grey screen background, the grey
-// secondary and hint texts against white, and the dark-grey pending text on the grey background.
+// secondary and hint texts against white, the dark-grey pending text on the grey background, and the
+// orange payment-mode tag of a physical deposit on its light-orange ground.
 // Those palette pairs alone are passed over here (and reported); any other contrast finding still
 // fails. Colours are compared with a small tolerance, since axe reads them blended through Ionic's
 // overlays.
@@ -15,6 +16,7 @@ const brandPairs: readonly (readonly [string, string])[] = [
   [CustomColor.darkGrey, CustomColor.colorWhite],
   [CustomColor.borderGrey, CustomColor.colorWhite],
   [CustomColor.borderDarkGrey, CustomColor.screenBackgroundColor],
+  [CustomColor.physicalColor, CustomColor.physicalBgColor],
 ];
 
 function rgb(hex: string): number[] {

@@ -1,5 +1,6 @@
 import type { AlternateLeadDetailsModel } from '../../models/alternate_leads/alternate_lead_details_model';
 import type { FilterDataListModel } from '../../models/alternate_leads/filter_data_model';
+import type { IMDSearchLeadModel } from '../../models/imd_collection/imd_search_lead_model';
 import type { ApplicationModel } from '../../models/new_lead_model/application_model';
 import type { SearchLeadModel } from '../../models/search_lead/search_lead_model';
 import type { LocaleMain } from '../localisation/generated/locale_base';
@@ -54,6 +55,18 @@ export interface RouteProps {
   docUpload: NoProps;
   /** The IMD lead list. */
   imdMyLead: NoProps;
+  /** The filter of one IMD list tab. */
+  imdLeadFilter: {
+    /** 0 filters the pending tab by IMD status, 1 the completed tab by payment mode. */
+    tabIndex: number;
+  };
+  /** Where the deposit of one lead stands, as its look-up gave it. */
+  imdStatus: {
+    leadId: string;
+    searchLeadModel: IMDSearchLeadModel;
+  };
+  /** The IMD initiation of a lead; without a lead id a new deposit. */
+  initiateIMDCollection: { leadId?: string };
   /** The e-NACH mandate page. */
   eNach: {
     title: string;

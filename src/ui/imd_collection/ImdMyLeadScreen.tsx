@@ -1,8 +1,60 @@
-import { PlaceholderScreen } from '../../core_lib/ui_utils/PlaceholderScreen';
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useScreenController } from '../../controller/base/screen_controller';
+import { IMDMyLeadController } from '../../controller/imd_controller/imd_my_lead_controller';
+import { IMDSearchLeadController } from '../../controller/imd_controller/imd_search_lead_controller';
+import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
+import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
+import { LeadListHost } from '../../core_lib/ui_utils/LeadListHost';
 import { AppUtils } from '../../core_lib/utils/app_utils';
+import { IMDSearchLeadView } from '../search_lead/shared/IMDSearchLeadView';
+import { IMDLeadTab } from './IMDLeadTab';
+import { IMD_SEARCH_ACTION, ImdMyLeadScreenState } from './imd_my_lead_screen_state';
+import './imd_collection.css';
 
-/** The IMD lead list. Stands in until the screen itself is built. */
-export function ImdMyLeadScreen() {
-  const texts = AppUtils.getLocalizationInstance();
-  return <PlaceholderScreen screenName="ImdMyLeadScreen" title={texts.imdCollection ?? ''} />;
-}
+/** The IMD area's entry: the pending and completed lists, the lead-id search, the filter and a new deposit. */
+export const ImdMyLeadScreen = observer(function ImdMyLeadScreen() {
+  const context = useScreenViewContext();
+  const controller = useScreenController(IMDMyLeadController, () => new IMDMyLeadController(context));
+  useScreenController(IMDSearchLeadController, () => new IMDSearchLeadController());
+  const [state] = useState(() => new ImdMyLeadScreenState(context, controller));
+  useScreenBackButton(() => state.onBackPressed());
+  const texts = AppUtils.getLocalizationInstance(context);
+  const tab = controller.selectedIndex === 1 ? 1 : 0;
+  return (
+    <LeadListHost
+      testId="imd-my-lead-screen"
+      title={texts.imdCollection ?? ''}
+      onBack={() => state.onBackPressed()}
+      actions={
+        <IonButton
+          fill="outline"
+          className="imd-initiate-button"
+          onClick={() => state.openNewDeposit()}
+          data-testid="imd-initiate"
+        >
+          {texts.initiate ?? ''}
+        </IonButton>
+      }
+      search={
+        <IMDSearchLeadView
+          hint={texts.searchByLeadPlaceholder ?? ''}
+          action={IMD_SEARCH_ACTION}
+          controller={controller.searchTextController}
+          onSearchResult={(data, leadId) => state.onSearchResult(data, leadId)}
+        />
+      }
+      onFilter={() => state.openFilter()}
+      filterLabel={texts.alternateChannelFilter ?? ''}
+      tabs={[
+        { label: texts.pending ?? '', count: controller.pendingCount, showBadge: true },
+        { label: texts.completed ?? '', count: controller.completedCount, showBadge: controller.isCompletedCalled },
+      ]}
+      selectedIndex={tab}
+      onSelectTab={(index) => controller.setSelectedIndex(index)}
+    >
+      <IMDLeadTab key={tab} tab={tab} controller={controller} onCardTap={(row) => state.onCardTap(tab, row)} />
+    </LeadListHost>
+  );
+});

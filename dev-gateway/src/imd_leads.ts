@@ -1,0 +1,49 @@
+/**
+ * The IMD book of every user: the deposit state of the leads a user created, seeded from
+ * `fixtures/imd_collection/imdLeads.json` after every reset. A resend or a CRM update changes a
+ * lead's status here, so the next list shows it. A user acts only on the leads of their own book;
+ * any other lead id gets the one lead refusal of `journey_lead_access.ts`.
+ */
+import type { ActionContext } from './action_registry';
+import { leadRefused } from './journey_lead_access';
+import { isJsonObject, type JsonObject } from './json';
+
+type ImdBooks = Map<string, JsonObject[]>;
+
+function books(ctx: ActionContext): ImdBooks {
+  return ctx.state.slot<ImdBooks>('imdCollection', () => {
+    const seed = ctx.fixture('imd_collection', 'imdLeads');
+    if (!isJsonObject(seed)) throw new Error('fixtures/imd_collection/imdLeads.json must be an object');
+    return new Map(
+      Object.entries(seed).map(([user, leads]) => [user, Array.isArray(leads) ? leads.filter(isJsonObject) : []]),
+    );
+  });
+}
+
+/** The caller's own IMD leads, in fixture order. */
+export function imdBook(ctx: ActionContext): JsonObject[] {
+  return ctx.user === undefined ? [] : (books(ctx).get(ctx.user) ?? []);
+}
+
+/** The caller's lead named by the request's "leadId", or the refusal to answer with. */
+export function imdLeadOf(ctx: ActionContext): { lead: JsonObject } | { refused: JsonObject } {
+  const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
+  const lead = typeof wanted === 'string' ? imdBook(ctx).find((l) => l.leadId === wanted) : undefined;
+  return lead ? { lead } : { refused: leadRefused(ctx) };
+}
+
+const same = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/** Which list a lead belongs to: none before its IMD was initiated. */
+export function imdListOf(lead: JsonObject): 'Pending' | 'Completed' | undefined {
+  if (same(lead.imdStatus, 'not initiated')) return undefined;
+  return same(lead.imdStatus, 'completed') ? 'Completed' : 'Pending';
+}
+
+/** The six keys of a list row. */
+export function imdListRow(lead: JsonObject): JsonObject {
+  const row: JsonObject = {};
+  for (const key of ['fullName', 'leadId', 'mobile', 'imdStatus', 'paymentMode']) row[key] = lead[key] ?? null;
+  if (typeof lead.imdAmount === 'string') row.amount = lead.imdAmount;
+  return row;
+}

@@ -1,0 +1,116 @@
+import { expect, type Locator } from '@playwright/test';
+import { AppPage } from './app_page';
+import { pressRaised, textBox } from './entry_fields';
+
+/** The IMD area: the lists with their search box and filter, the filter page, the status screen and its dialogs. */
+export class ImdCollectionPage extends AppPage {
+  get lists(): Locator {
+    return this.page.getByTestId('imd-my-lead-screen').filter({ visible: true });
+  }
+
+  tab(index: 0 | 1): Locator {
+    return this.lists.getByTestId(`lead-list-tab-${index}`);
+  }
+
+  badge(index: 0 | 1): Locator {
+    return this.lists.getByTestId(`lead-list-badge-${index}`);
+  }
+
+  get cards(): Locator {
+    return this.lists.getByTestId('imd-lead-card');
+  }
+
+  card(name: string): Locator {
+    return this.cards.filter({ has: this.page.getByTestId('imd-card-name').getByText(name, { exact: true }) });
+  }
+
+  /** The names on the cards shown, in order. */
+  cardNames(): Promise<string[]> {
+    return this.cards.getByTestId('imd-card-name').allTextContents();
+  }
+
+  get placeholder(): Locator {
+    return this.lists.getByTestId('lead-list-placeholder');
+  }
+
+  get searchBox(): Locator {
+    return textBox(this.lists, this.page, 'Search by Lead ID');
+  }
+
+  async search(leadId: string): Promise<void> {
+    await this.searchBox.fill(leadId);
+    await this.lists.getByRole('button', { name: 'Search', exact: true }).click();
+  }
+
+  get filterIcon(): Locator {
+    return this.lists.getByTestId('lead-list-filter');
+  }
+
+  get filter(): Locator {
+    return this.page.getByTestId('imd-filter-screen').filter({ visible: true });
+  }
+
+  filterChip(name: string): Locator {
+    return this.filter.getByRole('checkbox', { name, exact: true });
+  }
+
+  async applyFilter(): Promise<void> {
+    await pressRaised(this.filter.getByTestId('imd-filter-apply').getByRole('button'));
+  }
+
+  get status(): Locator {
+    return this.page.getByTestId('imd-status-screen').filter({ visible: true });
+  }
+
+  get statusIcon(): Locator {
+    return this.status.getByTestId('imd-status-icon');
+  }
+
+  statusButton(name: string): Locator {
+    return this.status.getByRole('button', { name, exact: true });
+  }
+
+  get congrats(): Locator {
+    return this.page.getByTestId('imd-congrats-dialog');
+  }
+
+  async pressOk(): Promise<void> {
+    await pressRaised(this.congrats.getByRole('button', { name: 'Ok' }));
+  }
+
+  get mobileDialog(): Locator {
+    return this.page.getByTestId('imd-mobile-dialog');
+  }
+
+  get mobileField(): Locator {
+    return textBox(this.mobileDialog, this.page, 'Mobile Number');
+  }
+
+  async resendToMobile(mobile: string): Promise<void> {
+    await this.mobileField.fill(mobile);
+    await pressRaised(this.mobileDialog.getByRole('button', { name: 'Resend Payment Link' }));
+  }
+
+  get backdrop(): Locator {
+    return this.page.getByTestId('overlay-backdrop').last();
+  }
+
+  /** A tap on the backdrop beside the dialog (its top-left corner). */
+  async tapBackdrop(): Promise<void> {
+    await this.backdrop.click({ position: { x: 5, y: 5 } });
+  }
+
+  get toast(): Locator {
+    return this.page.getByRole('status');
+  }
+
+  get initiation(): Locator {
+    return this.page.locator('[data-testid="placeholder-screen"][data-screen="InitiateIMDCollection"]').filter({
+      visible: true,
+    });
+  }
+
+  async waitIdle(): Promise<void> {
+    await expect(this.page.getByTestId('progress-overlay')).toHaveCount(0);
+  }
+}

@@ -1,0 +1,114 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { CustomColor } from '../values/custom_color';
+import { Styles } from '../values/styles';
+import { CustomAppBar } from './CustomAppBar';
+import { MyLeadCountWidget } from './my_lead_count_widget';
+import './lead_list_host.css';
+
+export interface LeadListTab {
+  readonly label: string;
+  readonly count: number;
+  /** False hides the tab's count badge. */
+  readonly showBadge: boolean;
+}
+
+export interface LeadListHostProps {
+  readonly title: string;
+  /** The app bar's back arrow (the screen also gives it the back key). */
+  readonly onBack: () => void;
+  readonly backLabel?: string;
+  /** Views at the end of the app bar. */
+  readonly actions?: ReactNode;
+  /** The lead-id search box of the strip under the app bar. */
+  readonly search: ReactNode;
+  /** With it, a filter icon at the right of the search box. */
+  readonly onFilter?: () => void;
+  readonly filterLabel?: string;
+  readonly tabs: readonly LeadListTab[];
+  readonly selectedIndex: number;
+  readonly onSelectTab: (index: number) => void;
+  /** The view of the tab on screen. */
+  readonly children: ReactNode;
+  readonly testId?: string;
+}
+
+/**
+ * The host page of a lead list: app bar, search strip on the primary colour (with a filter icon),
+ * tabs with count badges, and the view of the tab on screen filling the rest.
+ */
+export function LeadListHost(props: LeadListHostProps) {
+  const { tabs, selectedIndex } = props;
+  return (
+    <IonPage data-testid={props.testId}>
+      <CustomAppBar
+        title={props.title}
+        leading={
+          <IonButton className="app-bar-icon-button" aria-label={props.backLabel ?? 'Back'} onClick={props.onBack}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        }
+        actions={props.actions}
+      />
+      <IonContent scrollY={false}>
+        <div className="lead-list-host">
+          <div className="lead-list-search" style={{ backgroundColor: CustomColor.colorPrimary }}>
+            <div className="lead-list-search-box">{props.search}</div>
+            {props.onFilter && (
+              <button
+                type="button"
+                className="lead-list-filter"
+                aria-label={props.filterLabel ?? 'Filter'}
+                onClick={props.onFilter}
+                data-testid="lead-list-filter"
+              >
+                <img src="assets/images/ic_filter.svg" alt="" width={40} height={40} />
+              </button>
+            )}
+          </div>
+          <div className="lead-list-tabs" role="tablist">
+            {tabs.map((tab, index) => (
+              <button
+                key={index}
+                type="button"
+                role="tab"
+                aria-selected={index === selectedIndex}
+                className="lead-list-tab"
+                style={{
+                  ...Styles.normalBlackText,
+                  borderBottomColor: index === selectedIndex ? CustomColor.colorPrimary : 'transparent',
+                }}
+                onClick={() => props.onSelectTab(index)}
+                data-testid={`lead-list-tab-${index}`}
+              >
+                <span>{tab.label}</span>
+                {tab.showBadge && (
+                  <MyLeadCountWidget
+                    count={tab.count}
+                    selectedIndex={selectedIndex}
+                    tabIndex={index}
+                    testId={`lead-list-badge-${index}`}
+                  />
+                )}
+              </button>
+            ))}
+          </div>
+          <div className="lead-list-body" role="tabpanel" aria-label={tabs[selectedIndex]?.label}>
+            {props.children}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The picture and text an empty list shows once it has been fetched. */
+export function LeadListPlaceholder({ text }: { readonly text: string }) {
+  return (
+    <div className="lead-list-placeholder" data-testid="lead-list-placeholder">
+      <img src="assets/images/my_leads.svg" alt="" width={210} />
+      <p style={Styles.normalBlackText}>{text}</p>
+    </div>
+  );
+}
