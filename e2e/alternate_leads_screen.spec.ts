@@ -190,7 +190,7 @@ test.describe('partner leads of an RO user', () => {
     // The status button takes no press within 1.5 s of the last one: the clock is moved on between presses.
     await page.clock.install();
     const { leads } = await openAlternateLeads(page, gateway);
-    const card = leads.card('LD2400012370');
+    const card = leads.card('LD2400012360');
     await page.clock.fastForward(2000);
     // Not in the search records: the description, the button stays.
     await card.getByTestId('alternate-lead-get-status').click();
@@ -218,9 +218,9 @@ test.describe('partner leads of an RO user', () => {
     await card.getByTestId('alternate-lead-crm-refresh').click();
     await expect(card.getByTestId('alternate-lead-crm-status')).toHaveText('Login Done');
     expect(sent(gateway.log({ action: 'searchLead' }))).toEqual([
-      { leadId: 'LD2400012370' },
-      { leadId: 'LD2400012370' },
-      { leadId: 'LD2400012370' },
+      { leadId: 'LD2400012360' },
+      { leadId: 'LD2400012360' },
+      { leadId: 'LD2400012360' },
     ]);
     // The status stays with the lead record across a tab switch.
     await leads.tab('Completed').click();
