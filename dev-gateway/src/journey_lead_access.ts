@@ -2,10 +2,13 @@
  * The one rule for every action on a lead: the caller may act on a lead its own journey created
  * (`journey_leads.ts`) or on a saved lead of the fixtures (`saved_leads.ts`), which every signed-in
  * user may resume. A request names the lead by its application id ("appId") or by the lead id of one
- * of its persons ("leadId"). Any other lead, whether someone else's or nobody's, gets one refusal.
+ * of its persons ("leadId"). The caller's partner leads and the leads of the caller's IMD book
+ * (`imd_leads.ts`) are named by their lead id. Any other lead, whether someone else's or nobody's,
+ * gets one refusal.
  */
 import type { ActionContext } from './action_registry';
 import { isIssuedJourneyId, ownedJourneyLead, ownedJourneyLeadByLeadId, type JourneyLead } from './journey_leads';
+import { imdBook } from './imd_leads';
 import { isJsonObject, type JsonObject } from './json';
 import { partnerLeadIdsOf } from './partner_leads';
 import { findSavedLead, savedLeadIds } from './saved_leads';
@@ -30,6 +33,13 @@ export function partnerLeadOnFile(ctx: ActionContext): string | undefined {
   if (ctx.user === undefined) return undefined;
   const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
   return typeof wanted === 'string' && partnerLeadIdsOf(ctx).has(wanted) ? wanted : undefined;
+}
+
+/** The caller's IMD lead named by the request's "leadId"; a resend or CRM update changes it in place. */
+export function imdLeadOnFile(ctx: ActionContext): JsonObject | undefined {
+  if (ctx.user === undefined) return undefined;
+  const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
+  return typeof wanted === 'string' ? imdBook(ctx).find((lead) => lead.leadId === wanted) : undefined;
 }
 
 /** The lead ids of the lead's persons (applicant and co-applicants) that have one. */

@@ -66,3 +66,26 @@ describe('every action on a lead', () => {
     expect((await gw.client.journey('breCall', { breType: 'BRE1', appId: saved.appId })).statusCode).toBe(200);
   });
 });
+
+describe('every action on an IMD lead', () => {
+  it.each<[string, (leadId: string) => Json]>([
+    ['imdSearchLead', (leadId) => ({ leadId })],
+    ['resendImdLink', (leadId) => ({ mobile: '9123456789', leadId })],
+    ['imdCRMUpdate', (leadId) => ({ leadId })],
+  ])(
+    '"%s" answers for a lead of the caller\'s book and refuses another user\'s or an unknown one',
+    async (action, data) => {
+      await gw.client.signIn();
+      expect((await gw.client.journey(action, data('8101000004'))).statusCode).toBe(200);
+      // 8102000001 is a lead of another user's book; LD2400012345 a saved lead, which is no IMD lead.
+      for (const leadId of ['8102000001', 'LD2400012345', '81010000049']) {
+        expect(await gw.client.journey(action, data(leadId)), `${action} of ${leadId}`).toMatchObject({
+          statusCode: 404,
+          description: 'No lead found for this user',
+          action,
+          data: {},
+        });
+      }
+    },
+  );
+});
