@@ -57,7 +57,6 @@ test('the first dashboard of a profile syncs everything; with the data complete 
 
   const screens: [TileName, string, string][] = [
     ['myLeads', 'MyLeadScreen', 'My Leads'],
-    ['geoTagging', 'GeoTagMyLeadScreen', 'Geo-Tagging'],
     ['cKyc', 'CKYCMyLeadScreen', 'CKYC'],
     ['daf', 'DAFMyLeadScreen', 'DAF'],
     ['partnerLeads', 'AlternateLeads', 'Partner Leads'],
@@ -75,13 +74,16 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     await dashboard.pressBack();
     await expect(dashboard.screen).toBeVisible();
   }
-  // The IMD lists and the document re-upload ask before they close.
-  await dashboard.tile('imd').click();
-  await expect(page.getByTestId('imd-my-lead-screen').filter({ visible: true }).locator('ion-title')).toHaveText(
-    'IMD Collection',
-  );
-  await dashboard.leave();
-  await expect(dashboard.screen).toBeVisible();
+  // The IMD and geo-tagging lists and the document re-upload ask before they close.
+  for (const [tile, screen, title] of [
+    ['imd', 'imd-my-lead-screen', 'IMD Collection'],
+    ['geoTagging', 'geo-my-lead-screen', 'Geo-Tagging'],
+  ] as const) {
+    await dashboard.tile(tile).click();
+    await expect(page.getByTestId(screen).filter({ visible: true }).locator('ion-title')).toHaveText(title);
+    await dashboard.leave();
+    await expect(dashboard.screen).toBeVisible();
+  }
   await dashboard.tile('docUpload').click();
   const reupload = new DocUploadReuploadPage(page);
   await expect(reupload.title).toHaveText('Document Upload');
