@@ -159,7 +159,7 @@ export class GeoMyLeadController extends ControllerBase {
       (rows) => {
         if (rows !== null) {
           this.unfilteredCompletedList = rows;
-          if (!this.hasCompletedSelection()) this.showCompleted(rows);
+          if (!this.hasAnySelection()) this.showCompleted(rows);
           else
             this.filterCompletedPaymentMode(
               this.selectedSourcingTypes,
@@ -192,8 +192,8 @@ export class GeoMyLeadController extends ControllerBase {
     this.filterSelected = names.length > 0;
   }
 
-  /** Something is chosen in a group the completed filter uses (all three). */
-  hasCompletedSelection(): boolean {
+  /** Something is chosen in any group (the completed filter uses all three). */
+  hasAnySelection(): boolean {
     return (
       this.selectedSourcingTypes.length > 0 ||
       this.selectedProductTypes.length > 0 ||

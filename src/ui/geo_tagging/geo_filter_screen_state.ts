@@ -20,7 +20,7 @@ export class GeoFilterScreenState {
   /** Something is chosen that this tab's filter uses. */
   get hasChoice(): boolean {
     const c = this.controller;
-    if (this.tab === 1) return c.hasCompletedSelection();
+    if (this.tab === 1) return c.hasAnySelection();
     return c.selectedSourcingTypes.length > 0 || c.selectedProductTypes.length > 0;
   }
 
@@ -36,9 +36,9 @@ export class GeoFilterScreenState {
     this.close();
   }
 
-  /** Clear filters: only with something chosen. */
+  /** Clear filters: only with something chosen, in any group. */
   clear(): void {
-    if (!this.hasChoice) return;
+    if (!this.controller.hasAnySelection()) return;
     this.leave();
   }
 
