@@ -110,7 +110,7 @@ export class GeoTaggingPage extends AppPage {
 
   /** The headings of the filter's chip groups, in order. */
   filterGroups(): Promise<string[]> {
-    return this.filter.locator('section h2').allTextContents();
+    return this.filter.locator('section .app-chips-title').allTextContents();
   }
 
   filterChip(group: 'sourcing' | 'product' | 'validation', name: string): Locator {

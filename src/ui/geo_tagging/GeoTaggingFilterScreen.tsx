@@ -8,7 +8,6 @@ import type { RouteProps } from '../../core_lib/navigation/route_props';
 import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
 import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
 import { Registry } from '../../core_lib/registry/registry';
-import { CardTitleWidget } from '../../core_lib/ui_utils/CardTitleWidget';
 import { CustomAppBar } from '../../core_lib/ui_utils/CustomAppBar';
 import { MultipleChoiceChipsSelection } from '../../core_lib/ui_utils/MultipleChoiceChipsSelection';
 import { SingleButtonWidget } from '../../core_lib/ui_utils/SingleButtonWidget';
@@ -87,7 +86,6 @@ export const GeoTaggingFilterScreen = observer(function GeoTaggingFilterScreen({
           <div className="geo-filter-body">
             {groups.map((group) => (
               <section key={group.key} data-testid={`geo-filter-group-${group.key}`}>
-                <CardTitleWidget title={group.heading} />
                 <MultipleChoiceChipsSelection
                   items={group.items}
                   chosenNames={group.chosen}
