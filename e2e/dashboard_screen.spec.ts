@@ -57,7 +57,6 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   expect(await seriousAxeFindings(page)).toEqual([]);
 
   const screens: [TileName, string, string][] = [
-    ['geoTagging', 'GeoTagMyLeadScreen', 'Geo-Tagging'],
     ['cKyc', 'CKYCMyLeadScreen', 'CKYC'],
     ['daf', 'DAFMyLeadScreen', 'DAF'],
     ['eNach', 'ENachView', 'e-NACH'],
@@ -74,20 +73,23 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     await dashboard.pressBack();
     await expect(dashboard.screen).toBeVisible();
   }
-  // My leads, the IMD lists and the document re-upload ask before they close.
+  // My leads, the IMD and geo-tagging lists and the document re-upload ask before they close.
   await dashboard.tile('myLeads').click();
   await expect(page.getByTestId('my-lead-screen').locator('ion-title span').first()).toHaveText('My Leads');
   // The back key waits while the list request's overlay shows.
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   await dashboard.leave();
   await expect(dashboard.screen).toBeVisible();
-  await dashboard.tile('imd').click();
-  await expect(page.getByTestId('imd-my-lead-screen').filter({ visible: true }).locator('ion-title')).toHaveText(
-    'IMD Collection',
-  );
-  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-  await dashboard.leave();
-  await expect(dashboard.screen).toBeVisible();
+  for (const [tile, screen, title] of [
+    ['imd', 'imd-my-lead-screen', 'IMD Collection'],
+    ['geoTagging', 'geo-my-lead-screen', 'Geo-Tagging'],
+  ] as const) {
+    await dashboard.tile(tile).click();
+    await expect(page.getByTestId(screen).filter({ visible: true }).locator('ion-title')).toHaveText(title);
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await dashboard.leave();
+    await expect(dashboard.screen).toBeVisible();
+  }
   await dashboard.tile('docUpload').click();
   const reupload = new DocUploadReuploadPage(page);
   await expect(reupload.title).toHaveText('Document Upload');

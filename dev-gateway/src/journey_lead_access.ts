@@ -65,3 +65,18 @@ export function leadRefusal(ctx: Pick<ActionContext, 'fixture'>): LeadRefusal {
 export function leadRefused(ctx: Pick<ActionContext, 'action' | 'fixture'>): JsonObject {
   return standardReply(ctx.action, { ...leadRefusal(ctx), data: {} });
 }
+
+/**
+ * The lead of one of the caller's own books (the IMD or geo-tagging leads a user created) named by
+ * the request's "leadId", or the one refusal for any other lead.
+ */
+export function ownBookLead<T>(
+  ctx: ActionContext,
+  book: readonly T[],
+  leadIdOf: (entry: T) => unknown,
+): { lead: T } | { refused: JsonObject } {
+  const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
+  const lead =
+    ctx.user !== undefined && typeof wanted === 'string' ? book.find((entry) => leadIdOf(entry) === wanted) : undefined;
+  return lead !== undefined ? { lead } : { refused: leadRefused(ctx) };
+}

@@ -89,3 +89,27 @@ describe('every action on an IMD lead', () => {
     },
   );
 });
+
+describe("the leads of a user's own book", () => {
+  it.each([['geoTagggingSearchLead', '9101000002', '9102000001']])(
+    '"%s" answers for an own lead and refuses another user\'s or an unknown one alike',
+    async (action, own, other) => {
+      await gw.client.signIn();
+      expect(await gw.client.journey(action, { leadId: own })).toMatchObject({
+        statusCode: 200,
+        data: { leadId: own },
+      });
+      for (const leadId of [other, '9']) {
+        expect(await gw.client.journey(action, { leadId })).toMatchObject({ statusCode: 404, data: {} });
+      }
+    },
+  );
+
+  it("a geo-tagging list holds only the caller's rows of that list", async () => {
+    await gw.client.signIn();
+    const reply = await gw.client.journey('geoTaggingMyLead', { loginUserName: 'roldap', status: 'Completed' });
+    expect(reply).toMatchObject({ statusCode: 200 });
+    const rows = (reply.data as { geoTagMyLeadList: { leadId: string }[] }).geoTagMyLeadList;
+    expect(rows.map((r) => r.leadId)).toEqual(['9101000007', '9101000008', '9101000009']);
+  });
+});
