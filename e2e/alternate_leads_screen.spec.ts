@@ -1,5 +1,6 @@
 import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import type { FaultSpec } from '../dev-gateway/src/faults';
+import { AlternateLeadDetailsPage } from './pages/alternate_leads_details_page';
 import { AlternateLeadsFilterPage } from './pages/alternate_leads_filter_page';
 import { openAlternateLeads } from './pages/alternate_leads_page';
 import { seriousAxeFindings } from './pages/axe';
@@ -47,7 +48,7 @@ test.describe('partner leads of an RO user', () => {
 
     await leads.tab('Completed').click();
     await expect(leads.tab('Completed')).toHaveAttribute('aria-selected', 'true');
-    expect(await leads.shownLeadIds()).toEqual(['LD2400012390', 'LD2400012345', 'LD2400012381']);
+    await expect.poll(() => leads.shownLeadIds()).toEqual(['LD2400012390', 'LD2400012345', 'LD2400012381']);
     await expect(leads.resumeLink('LD2400012345')).toHaveCount(0);
     await expect(leads.resumeLink('LD2400012390')).toHaveCount(1);
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -173,10 +174,11 @@ test.describe('partner leads of an RO user', () => {
     await expect
       .poll(() => sent(gateway.log({ action: 'getPartnerLeadDetails' })))
       .toEqual([{ leadId: 'LD2400012381' }]);
-    const details = page.locator('[data-testid="placeholder-screen"][data-screen="AlternateLeadDetailsScreen"]');
-    await expect(details.getByTestId('placeholder-leadId')).toContainText('LD2400012381');
-    await leads.pressBack();
-    await expect(details).toHaveCount(0);
+    const details = new AlternateLeadDetailsPage(page);
+    await expect(details.row('lead')).toContainText('LD2400012381');
+    await details.pressBack();
+    await details.dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(details.screen).toHaveCount(0);
     await expect(leads.screen).toBeVisible();
     await expect(leads.tab('Completed')).toHaveAttribute('aria-selected', 'true');
     expect(gateway.log({ action: 'partnerLeadFetch' })).toHaveLength(1);

@@ -9,6 +9,7 @@ import { preference } from './pages/entry_flow';
 import { MpinPage } from './pages/login_mpin_page';
 import { NewLeadPage } from './pages/new_lead_page';
 import { test, expect } from './support/fixtures';
+import { SearchLeadPage } from './pages/search_lead_page';
 
 const SYNC_MESSAGE = 'Master data is not synced yet. Please sync and try again.';
 
@@ -220,11 +221,12 @@ test.describe('the lead search', () => {
     const depth = await dashboard.stackDepth();
     await dashboard.searchBox.fill('1234567890');
     await dashboard.searchBox.press('Enter');
-    const found = dashboard.placeholder('SearchLeadScreen');
-    await expect(found.getByTestId('placeholder-customerName').locator('dd')).toHaveText('Ravi Kumar');
-    await expect(found.getByTestId('placeholder-leadId').locator('dd')).toHaveText('1234567890');
+    const found = new SearchLeadPage(page);
+    await expect(found.shown('name')).toHaveText('Ravi Kumar');
+    await expect(found.shown('id')).toHaveText('Lead ID: 1234567890');
     expect(gateway.log({ action: 'searchLead' }).map(sentData)).toEqual([{ leadId: '1234567890' }]);
-    await dashboard.pressBack();
+    await found.pressBack();
+    await found.dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(dashboard.searchBox).toHaveValue('');
     expect(await seriousAxeFindings(page)).toEqual([]);
 
