@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from './ionic_area_components';
 import type { DateWindow } from './date_window';
 import { isoDay } from './date_window';
 import './ui_kit.css';

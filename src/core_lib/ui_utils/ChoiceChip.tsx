@@ -1,4 +1,4 @@
-import { IonChip } from '@ionic/react';
+import { IonChip } from './ionic_area_components';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import './choice_chips.css';
 
