@@ -32,19 +32,29 @@ export function loadAppTexts(): Promise<{ base: LocaleBase | null; lang: string 
   return startUpTexts;
 }
 
+let fixed = false;
+let fixing: Promise<void> | undefined;
+
 /**
  * Loads the texts once and fixes them in `LocalesString` for the whole run, before the first screen
  * is built: every screen reads them from there, whichever screen comes first.
  */
+export function fixAppTexts(): Promise<void> {
+  fixing ??= loadAppTexts().then(({ base, lang }) => {
+    LocalesString.of(base);
+    document.documentElement.lang = lang;
+    fixed = true;
+  });
+  return fixing;
+}
+
+/** Ready at once when the texts were fixed before the first render (the entry function does that). */
 export function useAppLocale(): AppTexts {
-  const [texts, setTexts] = useState<AppTexts>('loading');
+  const [texts, setTexts] = useState<AppTexts>(fixed ? 'ready' : 'loading');
   useEffect(() => {
     let live = true;
-    void loadAppTexts().then(({ base, lang }) => {
-      if (!live) return;
-      LocalesString.of(base);
-      document.documentElement.lang = lang;
-      setTexts('ready');
+    void fixAppTexts().then(() => {
+      if (live) setTexts('ready');
     });
     return () => {
       live = false;

@@ -71,9 +71,10 @@ export function SplashScreen() {
     () => new SplashScreenState(splashServices(context, new SplashScreenBloc(), (warmUp) => setWarmUp(() => warmUp))),
   );
   useEffect(() => {
-    // The screens the splash may open next load while it waits.
-    for (const route of ['downTime', 'mpin', 'login'] as const) preloadRoute(route);
     state.start();
+    // The screens the splash may open next load while it waits; the start goes first, so that its
+    // reads are on their way before these chunks are fetched.
+    for (const route of ['downTime', 'mpin', 'login'] as const) preloadRoute(route);
     return () => state.dispose();
   }, [state]);
   return (
