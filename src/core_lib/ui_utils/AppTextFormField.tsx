@@ -1,6 +1,6 @@
 import type { AutocompleteTypes } from '@ionic/core';
 import { IonInput } from '@ionic/react';
-import { IonTextarea } from './ionic_area_components';
+import { IonTextarea } from './ionic/ion_textarea';
 import type { CSSProperties, KeyboardEvent as ReactKeyboardEvent, RefObject } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useIsTopScreen } from '../navigation/screen_context';

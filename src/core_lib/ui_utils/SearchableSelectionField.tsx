@@ -1,5 +1,5 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { IonSearchbar } from './ionic_area_components';
+import { IonSearchbar } from './ionic/ion_searchbar';
 import { caretDown, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useState } from 'react';

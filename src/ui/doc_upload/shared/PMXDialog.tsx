@@ -1,4 +1,4 @@
-import { IonToggle } from '../../../core_lib/ui_utils/ionic_area_components';
+import { IonToggle } from '../../../core_lib/ui_utils/ionic/ion_toggle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import { useScreenController } from '../../../controller/base/screen_controller';
