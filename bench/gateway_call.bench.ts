@@ -14,7 +14,7 @@ import { aesDecryptText, aesEncryptText, generateAesKeyText } from '../src/core_
 import { SecreteModel } from '../src/models/common_gateway/secrete_model';
 import { requestBody } from '../src/repository/api_repository';
 import { formatGatewayCalls, type BenchRow } from './gateway_call_table';
-import { medianTimes } from './measure';
+import { median, quartiles, sampleTimes } from './measure';
 
 export const benchSizes: readonly (readonly [string, number])[] = [
   ['1 KB', 1024],
@@ -139,12 +139,19 @@ export async function measureGatewayCalls(): Promise<BenchRow[]> {
   for (const [label, bytes] of benchSizes) {
     const c = await gatewayCallCase(bytes);
     const minRuns = bytes > 100_000 ? 15 : 200;
-    const { clientMs, rawMs, helperMs } = await medianTimes(
-      { clientMs: () => c.call(), rawMs: c.raw, helperMs: c.helper },
+    const { client, raw, helper } = await sampleTimes(
+      { client: () => c.call(), raw: c.raw, helper: c.helper },
       minRuns,
       1500,
     );
-    rows.push({ label, bodyBytes: c.bodyBytes, clientMs, rawMs, helperMs });
+    rows.push({
+      label,
+      bodyBytes: c.bodyBytes,
+      clientMs: quartiles(client),
+      rawMs: median(raw),
+      helperMs: median(helper),
+      ratio: quartiles(client.map((t, i) => t / (raw[i] ?? Number.NaN))),
+    });
   }
   return rows;
 }

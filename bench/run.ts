@@ -4,25 +4,26 @@
  * - Node benches: the modules listed in `nodeBenches`, each exporting `report(): Promise<string>`.
  *   They are loaded through Vite's server-side loader, so they see the same build settings as the app.
  *   To add one, put `<name>.bench.ts` beside this file and list it here.
- * - The browser part (`browser/browser_bench.ts`) in Debian's Chromium: start-up, the envelope, and the
+ * - The browser part (`browser/browser_bench.ts`) in Debian's Chromium: start-up, the envelope, the master
+ *   table with IndexedDB, Lighthouse, and the
  *   document PDFs and watermark (`browser/documents.bench.ts`).
  *
  * `npm run bench -- --node` runs the Node benches only, `-- --browser` the browser part only,
- * `-- --documents` the document bench only;
+ * `-- --documents` the document bench only, `-- --master` the master-table bench only;
  * `--runs=N` sets the start-up runs of each page (default 18).
  */
 import { createServer } from 'vite';
 import { runBrowserBench } from './browser/browser_bench';
 
-const nodeBenches = ['/bench/gateway_call.bench.ts', '/bench/master_data.bench.ts'];
+const nodeBenches = ['/bench/gateway_call.bench.ts'];
 
 interface NodeBench {
   report(): Promise<string>;
 }
 
 const args = process.argv.slice(2);
-const documentsOnly = args.includes('--documents');
-const only = args.includes('--node') ? 'node' : args.includes('--browser') || documentsOnly ? 'browser' : 'all';
+const pageOnly = args.includes('--documents') ? 'documents' : args.includes('--master') ? 'master' : undefined;
+const only = args.includes('--node') ? 'node' : args.includes('--browser') || pageOnly ? 'browser' : 'all';
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 18);
 
 if (only !== 'browser') {
@@ -42,4 +43,4 @@ if (only !== 'browser') {
     await server.close();
   }
 }
-if (only !== 'node') console.log(await runBrowserBench({ runs, cpuRate: 4, documentsOnly }));
+if (only !== 'node') console.log(await runBrowserBench({ runs, cpuRate: 4, pageOnly }));
