@@ -5,7 +5,7 @@
  * raw WebCrypto AES-GCM encryption and decryption of the same bytes with a key imported once.
  * The measuring part runs in Node (`report`) and in Chromium (the envelope page of the browser bench).
  */
-import { buildGatewayRequest } from '../src/core_lib/api_call/gateway_envelope';
+import { buildGatewayRequest, gatewayRequestText } from '../src/core_lib/api_call/gateway_envelope';
 import { decideReply } from '../src/core_lib/api_call/gateway_reply_handler';
 import { readGatewayReply } from '../src/core_lib/api_call/web_service_call';
 import { base64ToBytes } from '../src/core_lib/native/base64';
@@ -117,7 +117,7 @@ export async function gatewayCallCase(bytes: number): Promise<GatewayCallCase> {
     replyText: gatewayReply,
     async call(transport) {
       const request = await buildGatewayRequest(session, `${origin}/journey`, 'bench', requestBody('bench', data));
-      const envelopeText = JSON.stringify(request.toJson());
+      const envelopeText = gatewayRequestText(request);
       const replyText = transport ? await transport(envelopeText) : gatewayReply;
       const read = await readGatewayReply(replyText, aesKey);
       if (!('reply' in read) || decideReply('bench', read.reply, session).kind !== 'success')
