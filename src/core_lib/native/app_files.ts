@@ -64,8 +64,12 @@ export async function listFileNames(path: string): Promise<string[] | null> {
   return entries.filter((f) => f.type === 'file').map((f) => f.name);
 }
 
-/** The URI of a folder of the platform's directories, e.g. the app's private data folder. */
+/**
+ * The URI of a folder of the platform's directories, e.g. the app's private data folder. In a
+ * browser it is the directory's top folder and the path below it, as the plugin writes it there.
+ */
 export async function directoryUri(directory: Directory, path = ''): Promise<string> {
+  if (onWeb()) return `/${directory}${path !== '' ? `/${path.replace(/^\/+|\/+$/g, '')}` : ''}`;
   const { uri } = await Filesystem.getUri({ directory, path });
   return uri;
 }
