@@ -29,11 +29,10 @@ function main(): void {
   wireSessionPort();
   wireSelectionDialog();
   const container = document.getElementById('root');
-  // The texts are fixed before the first render, so the shell builds the splash once, in its
-  // first frame, and the splash starts right away.
-  void fixAppTexts().then(() => {
-    if (container) createRoot(container, { onUncaughtError: reportViewError }).render(<App />);
-  });
+  // The texts are read and fixed beside the first render: the splash is built once, in the first
+  // frame, and starts at once; it opens the next screen only once the texts are in.
+  void fixAppTexts();
+  if (container) createRoot(container, { onUncaughtError: reportViewError }).render(<App />);
   void setUpPlatform();
 }
 

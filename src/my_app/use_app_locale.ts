@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LocDelegate, resolveLocale } from '../core_lib/localisation/loc_delegate';
 import type { LocaleBase } from '../core_lib/localisation/generated/locale_base';
+import { markAppTextsSettled } from '../core_lib/localisation/app_texts_settled';
 import { CustomLogger } from '../core_lib/utils/custom_logger';
 import { LocalesString } from '../utils/locales_strings';
 
@@ -40,11 +41,13 @@ let fixing: Promise<void> | undefined;
  * is built: every screen reads them from there, whichever screen comes first.
  */
 export function fixAppTexts(): Promise<void> {
-  fixing ??= loadAppTexts().then(({ base, lang }) => {
-    LocalesString.of(base);
-    document.documentElement.lang = lang;
-    fixed = true;
-  });
+  fixing ??= loadAppTexts()
+    .then(({ base, lang }) => {
+      LocalesString.of(base);
+      document.documentElement.lang = lang;
+      fixed = true;
+    })
+    .finally(markAppTextsSettled);
   return fixing;
 }
 
