@@ -1,5 +1,6 @@
 import type { AutocompleteTypes } from '@ionic/core';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@ionic/react';
+import { IonTextarea } from './ionic/ion_textarea';
 import type { CSSProperties, KeyboardEvent as ReactKeyboardEvent, RefObject } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useIsTopScreen } from '../navigation/screen_context';
