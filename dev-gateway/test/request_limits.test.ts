@@ -52,6 +52,25 @@ describe('a body is refused before it is read', () => {
     expect(upload.decrypted).toMatchObject({ statusCode: 200 });
   });
 
+  it('a request sent without its length (chunked) is refused unread, the token notwithstanding', async () => {
+    await gw.client.signIn();
+    gw.server.control.setLimits({ requestBytes: 1000 });
+    const chunks = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let i = 0; i < 4; i++) controller.enqueue(new TextEncoder().encode('z'.repeat(1000)));
+        controller.close();
+      },
+    });
+    const result = await post('/gw/auth-service', {
+      headers: { ...gw.client.httpHeaders(), 'content-type': 'application/json' },
+      body: chunks,
+      duplex: 'half',
+    } as RequestInit);
+    expect(result).toMatchObject({ status: 411, body: { statusCode: 411 } });
+    const entry = gw.server.control.log({ endpoint: 'WSO2_AUTH_SERVICE_URL' }).at(-1);
+    expect([entry?.refusedBody?.contentLength, entry?.envelope]).toEqual([null, null]);
+  });
+
   it('an upload stops at the first file over its limit and names it', async () => {
     gw.server.control.setLimits({ uploadFileBytes: 1000 });
     await gw.client.signIn();
