@@ -68,3 +68,152 @@ test('main road: the saved lead opens on the last co-applicant, every person is 
   await expect(daf.screen).toHaveCount(0);
   await expect(daf.pushReceiver).toHaveText('dashboard');
 });
+
+test.describe('DAF personal section', () => {
+  test('a submitted co-applicant: refused while the lead is not editable, saved again when it is', async ({
+    page,
+    gateway,
+  }) => {
+    const daf = new DafJourneyPage(page);
+    await daf.open(dafLeads.coApplicantSubmitted);
+    await daf.expand(1);
+    await daf.save(1);
+    await expect.poll(() => daf.toasts()).toContain('Data Already submitted');
+    expect(sentData(gateway, 'personalInfoDaf')).toEqual([]);
+
+    const editable = new DafJourneyPage(await page.context().newPage());
+    await editable.open(dafLeads.coApplicantSubmitted, { editable: true });
+    await editable.expand(1);
+    await editable.save(1);
+    await editable.settled();
+    expect(sentData(gateway, 'personalInfoDaf').map((d) => d.userType)).toEqual(['COAPPLICANT1']);
+  });
+
+  test('DST Own for an LDAP user fixes the DST choice; a record without a city is not sent', async ({
+    page,
+    gateway,
+  }) => {
+    const daf = new DafJourneyPage(page);
+    await daf.open(dafLeads.dstOwnWithoutCity);
+    await expect(daf.appBar).toContainText('Applicant');
+    await expect(daf.appBar).not.toContainText('Lead ID');
+    await daf.expand(0);
+    const dst = page.getByTestId('daf-p0-dst-DST');
+    await expect(dst).toBeChecked();
+    await expect(dst).toBeDisabled();
+    await expect(page.getByTestId('daf-p0-city')).toHaveCount(0);
+    await daf.save(0);
+    await expect.poll(() => daf.toasts()).toContain('Please verify the pin code.');
+    expect(sentData(gateway, 'personalInfoDaf')).toEqual([]);
+  });
+
+  test('not editable: locked fields take no input, the mother card and the e-mail do and are sent', async ({
+    page,
+    gateway,
+  }) => {
+    const daf = new DafJourneyPage(page);
+    await daf.open(dafLeads.twoCoApplicants);
+    await daf.expand(0);
+    const firstName = daf.field(0, 'First Name');
+    await expect(firstName).toHaveValue('Suresh');
+    await firstName.focus();
+    await page.keyboard.type('X');
+    await expect(firstName).toHaveValue('Suresh');
+    await daf.field(0, "Mother's First Name").fill('Sunanda');
+    await daf.field(0, 'Personal Email ID').fill('suresh.k@example.com');
+    await daf.save(0);
+    await daf.settled();
+    expect(sentData(gateway, 'personalInfoDaf')[0]).toMatchObject({
+      firstName: 'Suresh',
+      motherFirstName: 'Sunanda',
+      email: 'suresh.k@example.com',
+    });
+  });
+
+  test('after the credit rules ran, "Residence" on the stepper moves on without a save', async ({ page, gateway }) => {
+    const daf = new DafJourneyPage(page);
+    await daf.open(dafLeads.twoCoApplicants);
+    await expect(daf.personal).toBeVisible();
+    await daf.step('B').click();
+    await expect(daf.section('ADDRESS_DETAILS')).toBeVisible();
+    await expect(daf.step('B')).toHaveAttribute('data-state', 'Current');
+    await expect(daf.step('A')).toHaveAttribute('data-state', 'Completed');
+    expect(sentData(gateway, 'personalInfoDaf')).toEqual([]);
+  });
+
+  test('an RO on a lead a DSA created and last updated reopens on the applicant; saves are kept until the next opening', async ({
+    page,
+  }) => {
+    const daf = new DafJourneyPage(page);
+    await daf.open(dafLeads.propertyByDsa);
+    await expect(daf.personal).toBeVisible();
+    await expect(daf.appBar).toContainText('Applicant');
+    await expect(daf.appBar).toContainText(`Lead ID: ${dafLeads.propertyByDsa}`);
+
+    const again = new DafJourneyPage(await page.context().newPage());
+    await again.open(dafLeads.twoCoApplicants);
+    await again.expand(0);
+    await again.save(0);
+    await again.settled();
+    const reopened = new DafJourneyPage(await page.context().newPage());
+    await reopened.open(dafLeads.twoCoApplicants);
+    await expect(reopened.section('ADDRESS_DETAILS')).toBeVisible();
+  });
+});
+
+test.describe('DAF personal save faults', () => {
+  test('offline: the applicant stays unsaved and PROCEED refuses', async ({ page, gateway }) => {
+    const daf = new DafJourneyPage(page);
+    await daf.open(dafLeads.twoCoApplicants);
+    await daf.expand(0);
+    await page.context().setOffline(true);
+    await daf.save(0);
+    await expect.poll(() => daf.toasts()).toHaveLength(1);
+    await page.context().setOffline(false);
+    await daf.proceed();
+    await expect.poll(() => daf.toasts()).toContain(saveErrors[0]);
+    expect(sentData(gateway, 'personalInfoDaf')).toEqual([]);
+  });
+
+  for (const [name, fault] of [
+    ['HTTP 500', { kind: 'http500', action: 'personalInfoDaf' }],
+    ['a gateway error', { kind: 'gatewayError', action: 'personalInfoDaf', errorDescription: 'Gateway unavailable' }],
+  ] as const) {
+    test(`${name}: the toast, the person unsaved, typed values kept, and Save works again`, async ({
+      page,
+      gateway,
+    }) => {
+      const daf = new DafJourneyPage(page);
+      await daf.open(dafLeads.twoCoApplicants);
+      await daf.expand(0);
+      await daf.field(0, 'Nationality').fill('Indian citizen');
+      gateway.addFault(fault);
+      await daf.save(0);
+      await daf.settled();
+      await expect.poll(async () => (await daf.toasts()).length).toBeGreaterThan(0);
+      await expect(daf.field(0, 'Nationality')).toHaveValue('Indian citizen');
+      await daf.proceed();
+      await expect.poll(() => daf.toasts()).toContain(saveErrors[0]);
+      await daf.save(0);
+      await daf.settled();
+      const sent = sentData(gateway, 'personalInfoDaf');
+      expect(sent.at(-1)).toMatchObject({ nationality: 'Indian citizen', isDAFDataSubmitted: true });
+    });
+  }
+
+  test('a validation reply shows the field-error dialog', async ({ page, gateway }) => {
+    const daf = new DafJourneyPage(page);
+    await daf.open(dafLeads.twoCoApplicants);
+    await daf.expand(0);
+    gateway.addFault({
+      kind: 'validation',
+      action: 'personalInfoDaf',
+      description: 'Validation Error',
+      fieldErrors: [{ field: 'email', code: 'Invalid e-mail' }],
+    });
+    await daf.save(0);
+    await expect(daf.dialog).toBeVisible();
+    await expect(daf.dialog).toContainText('email');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});

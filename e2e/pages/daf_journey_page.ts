@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
 import { pressGuardIntervalMs } from '../../src/core_lib/ui_utils/press_guard';
 import { AppPage } from './app_page';
+import { textBox } from './entry_fields';
 
 /** The saved leads of the fixtures the DAF journey is opened on, by the applicant's lead id. */
 export const dafLeads = {
@@ -94,9 +95,9 @@ export class DafJourneyPage extends AppPage {
     return this.page.getByTestId(`daf-p${slot}-tile`);
   }
 
-  /** A field of a person card, by its test id part ("email", "mother-first-name"...). */
-  field(slot: number, name: string): Locator {
-    return this.page.getByTestId(`daf-p${slot}-${name}`).locator('input').first();
+  /** A text field of a person card, by its label. */
+  field(slot: number, label: string): Locator {
+    return textBox(this.tile(slot), this.page, label);
   }
 
   /** Opens a person card. */
