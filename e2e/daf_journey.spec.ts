@@ -69,6 +69,39 @@ test('main road: the saved lead opens on the last co-applicant, every person is 
   await expect(daf.pushReceiver).toHaveText('dashboard');
 });
 
+test('a DSA on its own lead reopens on the property section; the sections after it lead to the end of the journey', async ({
+  page,
+}) => {
+  const daf = new DafJourneyPage(page);
+  await daf.open(dafLeads.propertyByDsa, { user: 'dsapartner', mpin: '975310' });
+  await expect(daf.section('PROPERTY_DETAILS')).toBeVisible();
+  await expect(daf.appBar).toContainText('Property Details');
+  await expect(daf.appBar).toContainText(`Lead ID: ${dafLeads.propertyByDsa}`);
+  await expect(page.getByTestId('daf-stepper')).toHaveCount(0);
+  for (const next of [
+    'PSL_CATEGORY',
+    'AGRICULTURAL_DETAILS',
+    'REFERENCE_DETAILS',
+    'APPLICATION_FEE',
+    'PHOTO_UPLOAD',
+    'ZOMVA_DETAILS',
+  ]) {
+    await daf.proceed();
+    await expect(daf.section(next)).toBeVisible();
+  }
+  await daf.proceed();
+  await expect(daf.screen).toHaveCount(0);
+  await expect(daf.pushReceiver).toHaveText('dashboard');
+});
+
+test('a lead the user may not act on is refused and opens nothing', async ({ page, gateway }) => {
+  const daf = new DafJourneyPage(page);
+  await daf.ask('LD9999999999');
+  await expect.poll(() => daf.toasts()).toContain('No lead found for this user');
+  expect(sentData(gateway, 'deepLinkingDafMyLead')).toEqual([{ leadId: 'LD9999999999' }]);
+  await expect(daf.screen).toHaveCount(0);
+});
+
 test.describe('DAF personal section', () => {
   test('a submitted co-applicant: refused while the lead is not editable, saved again when it is', async ({
     page,

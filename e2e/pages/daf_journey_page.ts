@@ -32,7 +32,13 @@ export class DafJourneyPage extends AppPage {
   }
 
   /** Signs in as the user and opens the lead's DAF journey from the entry page. */
-  async open(leadId: string, { editable = false, user = 'roldap', mpin = '246810' } = {}): Promise<void> {
+  async open(leadId: string, options: { editable?: boolean; user?: string; mpin?: string } = {}): Promise<void> {
+    await this.ask(leadId, options);
+    await expect(this.screen).toBeVisible();
+  }
+
+  /** Signs in as the user and asks the entry page for the lead's DAF journey. */
+  async ask(leadId: string, { editable = false, user = 'roldap', mpin = '246810' } = {}): Promise<void> {
     await this.page.addInitScript(() => {
       const seen: string[] = [];
       (window as ToastWindow).__toastsSeen = seen;
@@ -55,7 +61,6 @@ export class DafJourneyPage extends AppPage {
     await this.page.getByLabel('Lead ID').fill(leadId);
     if (editable) await this.page.getByLabel('DAF editable').check();
     await this.page.getByRole('button', { name: 'Open DAF' }).click();
-    await expect(this.screen).toBeVisible();
   }
 
   get screen(): Locator {

@@ -50,6 +50,21 @@ function hostOver(model: ApplicationModel, applicantIndex: number) {
 
 type Answer = ScriptedAnswer | 'unsent';
 
+/** A section over the host; its master reads give empty lists once `masters` resolves. */
+function newSection(host: DAFLeadInterface, repository: APIRepository, masters: () => Promise<void> = async () => {}) {
+  return new DAFPersonalData(host, {
+    bloc: new PersonalDetailsScreenBloc(repository, memoryPreferences()),
+    setDropDownMasterData: async () => {
+      await masters();
+      return [];
+    },
+    setSourcingTypeDropDownMasterData: async () => [],
+    startScreen: () => {},
+  });
+}
+
+const unanswered = () => fakeRepository(() => ({ reply: null })).repository;
+
 /** The section started over the lead, its saves answered by `answer`. */
 async function section(
   model: ApplicationModel,
@@ -60,14 +75,8 @@ async function section(
     answer === 'unsent'
       ? { repository: { callAPIService: async () => {} } as unknown as APIRepository, sent: [] }
       : fakeRepository(() => answer);
-  const bloc = new PersonalDetailsScreenBloc(repository, memoryPreferences());
   const { host, moves } = hostOver(model, index);
-  const state = new DAFPersonalData(host, {
-    bloc,
-    setDropDownMasterData: async () => [],
-    setSourcingTypeDropDownMasterData: async () => [],
-    startScreen: () => {},
-  });
+  const state = newSection(host, repository);
   state.begin();
   await vi.waitFor(() => expect(state.hasRecord).toBe(true));
   state.beforeBuild();
@@ -87,6 +96,36 @@ beforeEach(() => {
   withSession('token=abc');
 });
 afterEach(() => vi.restoreAllMocks());
+
+describe('DAF personal section: the start', () => {
+  it('a section that left before its master reads ended touches the host no more', async () => {
+    const model = lead(person(), [person({ personal: true })]);
+    model.coApplicants![0]!.basicDataRequest!.appId = null;
+    const { host } = hostOver(model, 1);
+    const updateAppBar = vi.spyOn(host, 'updateAppBar');
+    let release = () => {};
+    const blocked = new Promise<void>((r) => (release = r));
+    const state = newSection(host, unanswered(), () => blocked);
+    state.begin();
+    state.dispose();
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(updateAppBar).not.toHaveBeenCalled();
+    expect(state.hasRecord).toBe(false);
+  });
+
+  it('a co-applicant without an application id offers the remove action', async () => {
+    const model = lead(person(), [person()]);
+    model.coApplicants![0]!.basicDataRequest!.appId = null;
+    const { host } = hostOver(model, 1);
+    const updateAppBar = vi.spyOn(host, 'updateAppBar');
+    const state = newSection(host, unanswered());
+    state.begin();
+    await vi.waitFor(() => expect(state.hasRecord).toBe(true));
+    expect(updateAppBar).toHaveBeenCalledWith(true);
+    expect(state.isCoApplicant).toBe(true);
+  });
+});
 
 describe('DAF personal section: PROCEED', () => {
   it.each<[string, boolean, boolean[], string[]]>([
