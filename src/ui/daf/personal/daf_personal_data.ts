@@ -131,7 +131,7 @@ export class DAFPersonalData extends ScreenState implements BottomButtonCallback
         this.bloc.basicDataController.next(this.sectionModel);
         this.bloc.setUpdatedBasicData();
       }
-      this.isEditable = host.getApplicationModel()?.isDAFDataEditable === true;
+      this.update(() => (this.isEditable = host.getApplicationModel()?.isDAFDataEditable === true));
     } catch (error) {
       CustomLogger.handleException(error);
     }
