@@ -58,8 +58,14 @@ export class DafJourneyPage extends AppPage {
     await this.page.getByLabel('MPIN').fill(mpin);
     await this.page.getByRole('button', { name: 'Sign in' }).click();
     await expect(this.page.getByTestId('signed-in')).toHaveText(user);
+    await this.page.getByRole('button', { name: 'Sync master data' }).click();
+    await expect(this.page.getByTestId('master-data')).toHaveText('synced');
+    // The sign-in's and the sync's toasts have their turn before the journey's own are counted.
+    await this.page.clock.fastForward(10_000);
+    await expect.poll(() => this.allToasts()).toContain('Master data updated successfully');
     await this.page.getByLabel('Lead ID').fill(leadId);
     if (editable) await this.page.getByLabel('DAF editable').check();
+    this.shownBefore = (await this.allToasts()).length;
     await this.page.getByRole('button', { name: 'Open DAF' }).click();
   }
 
@@ -135,9 +141,15 @@ export class DafJourneyPage extends AppPage {
     await expect(this.dialog).toHaveCount(0);
   }
 
-  /** Every toast shown so far, in order. */
-  toasts(): Promise<string[]> {
+  private shownBefore = 0;
+
+  private allToasts(): Promise<string[]> {
     return this.page.evaluate(() => [...((window as ToastWindow).__toastsSeen ?? [])]);
+  }
+
+  /** Every toast shown since the journey was asked for, in order. */
+  async toasts(): Promise<string[]> {
+    return (await this.allToasts()).slice(this.shownBefore);
   }
 
   /** Waits until no gateway call's progress overlay shows. */

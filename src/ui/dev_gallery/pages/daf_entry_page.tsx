@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DafDeepLinkBloc } from '../../../blocs/daf_deep_link_bloc';
+import { DashboardBloc } from '../../../blocs/dashboard_bloc';
 import { AppNavigatorView } from '../../../core_lib/navigation/app_navigator';
 import { useViewContext } from '../../../core_lib/navigation/screen_context';
 import { DashBoardView, type DashboardInstance } from '../../../core_lib/notification/dashboard_view';
@@ -29,6 +30,17 @@ function DafEntry() {
   const [editable, setEditable] = useState(false);
   const [, setTaken] = useState(0);
   const [standIn] = useState(() => dashboardStandIn(() => setTaken((n) => n + 1)));
+  const [masters, setMasters] = useState('not synced');
+  const sync = async () => {
+    // The journey's drop-downs read the master table, which the dashboard fills after sign-in.
+    const bloc = new DashboardBloc();
+    const sub = bloc.masterSyncOutcome.subscribe((outcome) => {
+      if (outcome !== null) setMasters(outcome ? 'synced' : 'failed');
+    });
+    await bloc.callMasterFetchApi(context, true);
+    sub.unsubscribe();
+    bloc.disposed();
+  };
   // A successful MPIN check clears the stored dashboard, so the stand-in is stored as the journey opens.
   useEffect(
     () => () => {
@@ -40,6 +52,12 @@ function DafEntry() {
   return (
     <UiKitGalleryFrame title="DAF journey entry">
       <GallerySignInForm context={context} />
+      <div style={row}>
+        <button type="button" onClick={() => void sync()}>
+          Sync master data
+        </button>
+        <Readout name="Master data" value={masters} testId="master-data" />
+      </div>
       <form
         style={row}
         onSubmit={(e) => {
