@@ -163,6 +163,22 @@ test.describe('DAF personal section', () => {
     });
   });
 
+  test('a card missing required choices is not sent: its errors show, the last drop-down in error has the focus', async ({
+    page,
+    gateway,
+  }) => {
+    const daf = new DafJourneyPage(page);
+    await daf.open(dafLeads.lastWithoutLeadId);
+    // The last co-applicant has no lead id yet: the applicant is current, and the lead id shows.
+    await expect(daf.appBar).toContainText('Applicant');
+    await expect(daf.appBar).toContainText(`Lead ID: ${dafLeads.lastWithoutLeadId}`);
+    await daf.expand(1);
+    await daf.save(1);
+    await expect(daf.tile(1).getByText('This field is mandatory')).toHaveCount(3);
+    await expect(page.getByTestId('daf-p1-preferred-language').locator('input.app-dropdown-focus')).toBeFocused();
+    expect(sentData(gateway, 'personalInfoDaf')).toEqual([]);
+  });
+
   test('after the credit rules ran, "Residence" on the stepper moves on without a save', async ({ page, gateway }) => {
     const daf = new DafJourneyPage(page);
     await daf.open(dafLeads.twoCoApplicants);
