@@ -19,7 +19,7 @@ import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_requ
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import type { DAFLeadInterface } from '../daf_lead_interface';
 import { dafOptionMasters, type DafOptionLists } from './daf_personal_masters';
-import { personSlots, savedFlag, setSavedFlag } from './daf_person_slots';
+import { personSlots } from './daf_person_slots';
 
 export const ALREADY_SUBMITTED = 'Data Already submitted';
 
@@ -206,9 +206,9 @@ export class DAFPersonalData extends ScreenState implements BottomButtonCallback
   }
 
   updateAlreadySaveData(): void {
-    setSavedFlag(this.bloc, 0, this.sectionModel.isDAFDataSubmitted === true);
+    this.bloc.setSlotDone(0, this.sectionModel.isDAFDataSubmitted === true);
     this.coApplicants.slice(0, 5).forEach((person, i) => {
-      setSavedFlag(this.bloc, i + 1, person.basicDataRequest?.isDAFDataSubmitted === true);
+      this.bloc.setSlotDone(i + 1, person.basicDataRequest?.isDAFDataSubmitted === true);
     });
   }
 
@@ -272,7 +272,7 @@ export class DAFPersonalData extends ScreenState implements BottomButtonCallback
   proceedValid(tell = true): boolean {
     let result = true;
     const check = (slot: number, key: string) => {
-      if (savedFlag(this.bloc, slot)) return;
+      if (this.bloc.isSlotDone(slot)) return;
       if (tell) AppToast.showToast(Strings.getString(key));
       result = false;
     };
