@@ -147,6 +147,7 @@ test.describe('DAF personal section', () => {
     const daf = new DafJourneyPage(page);
     await daf.open(dafLeads.twoCoApplicants);
     await daf.expand(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
     const firstName = daf.field(0, 'First Name');
     await expect(firstName).toHaveValue('Suresh');
     await firstName.focus();
