@@ -122,6 +122,23 @@ test.describe('DAF personal section', () => {
     expect(sentData(gateway, 'personalInfoDaf').map((d) => d.userType)).toEqual(['COAPPLICANT1']);
   });
 
+  test('a co-applicant not yet given an application id can be removed: confirmed, the journey closes', async ({
+    page,
+  }) => {
+    const daf = new DafJourneyPage(page);
+    await daf.open(dafLeads.coApplicantSubmitted);
+    await expect(daf.appBar).toContainText('Co-Applicant 2');
+    await page.getByTestId('daf-remove').click();
+    await expect(daf.dialog).toContainText('Do you want to remove this co-applicant?');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await daf.answer('No');
+    await expect(daf.personal).toBeVisible();
+    await page.getByTestId('daf-remove').click();
+    await daf.answer('Yes');
+    await expect(daf.screen).toHaveCount(0);
+    await expect(daf.pushReceiver).toHaveText('dashboard');
+  });
+
   test('DST Own for an LDAP user fixes the DST choice; a record without a city is not sent', async ({
     page,
     gateway,

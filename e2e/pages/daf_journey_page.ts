@@ -12,7 +12,7 @@ export const dafLeads = {
   lastWithoutLeadId: 'LD2400012420',
   /** Created and updated by a DSA; the applicant has a property record, co-applicant 2 a saved employment. */
   propertyByDsa: 'LD2400012430',
-  /** Two co-applicants, co-applicant 1's personal section already submitted. */
+  /** Two co-applicants, co-applicant 1's personal section already submitted, co-applicant 2's record without an application id. */
   coApplicantSubmitted: 'LD2400012440',
   /** No co-applicants; "DST Own" sourcing and no city on the applicant's record. */
   dstOwnWithoutCity: 'LD2400012450',
