@@ -115,12 +115,12 @@ export class DAFPersonalData extends ScreenState implements BottomButtonCallback
       if (record) this.sectionModel = record;
       this.update(() => (this.sectionModel.isPartnerLead = host.flagIsPartnerLead()));
       const lists = await dafOptionMasters.read(
-        (type) => (this.deps.setDropDownMasterData ?? AppUtils.setDropDownMasterData)(type),
+        (type) => (this.deps.setDropDownMasterData ?? ((t) => AppUtils.setDropDownMasterData(t)))(type),
         () =>
-          (this.deps.setSourcingTypeDropDownMasterData ?? AppUtils.setSourcingTypeDropDownMasterData)(
-            this.sectionModel.isPartnerLead,
-            this.userRole,
-          ),
+          (
+            this.deps.setSourcingTypeDropDownMasterData ??
+            ((partner, role) => AppUtils.setSourcingTypeDropDownMasterData(partner, role))
+          )(this.sectionModel.isPartnerLead, this.userRole),
         () => this.ended,
       );
       if (this.ended || !lists) return;
