@@ -8,7 +8,7 @@ import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_requ
 import { EmploymentDataModel } from '../../../models/new_lead_model/employment_data_model';
 
 /** What a test person has saved: the first four sections by their flag, the later ones by presence. */
-export interface PersonSpec {
+export interface PersonRecords {
   leadId?: string | null;
   personal?: boolean;
   residence?: boolean;
@@ -21,21 +21,21 @@ export interface PersonSpec {
   updateBy?: string;
 }
 
-/** A person as a saved lead rebuilds it: only the records the spec names. */
-export function person(spec: PersonSpec = {}): Applicant {
+/** A person as a saved lead rebuilds it: only the records it is given. */
+export function person(has: PersonRecords = {}): Applicant {
   const flag = (saved: boolean | undefined) => (saved === undefined ? undefined : { isDAFDataSubmitted: saved });
-  const personal = new BasicDataRequest({ ...flag(spec.personal ?? false), mobile: spec.mobile ?? '9822012345' });
-  if (spec.createdBy) personal.createdBy = spec.createdBy;
-  if (spec.updateBy) personal.updateBy = spec.updateBy;
+  const personal = new BasicDataRequest({ ...flag(has.personal ?? false), mobile: has.mobile ?? '9822012345' });
+  if (has.createdBy) personal.createdBy = has.createdBy;
+  if (has.updateBy) personal.updateBy = has.updateBy;
   return new Applicant({
-    leadId: spec.leadId === undefined ? 'LD1' : spec.leadId,
+    leadId: has.leadId === undefined ? 'LD1' : has.leadId,
     basicDataRequest: personal,
-    addressModel: spec.residence === undefined ? null : new AddressModel(flag(spec.residence)),
-    employmentDataModel: spec.employment === undefined ? null : new EmploymentDataModel(flag(spec.employment)),
-    bankingModel: spec.banking === undefined ? null : new IncomeBankingModel(flag(spec.banking)),
-    propertyModel: spec.property ? new DAFPropertyModel() : null,
+    addressModel: has.residence === undefined ? null : new AddressModel(flag(has.residence)),
+    employmentDataModel: has.employment === undefined ? null : new EmploymentDataModel(flag(has.employment)),
+    bankingModel: has.banking === undefined ? null : new IncomeBankingModel(flag(has.banking)),
+    propertyModel: has.property ? new DAFPropertyModel() : null,
     uploadPhotoModel: null,
-    zOMVAUseOnlyModel: spec.zomva ? new ZOMVAUseOnlyModel() : null,
+    zOMVAUseOnlyModel: has.zomva ? new ZOMVAUseOnlyModel() : null,
   });
 }
 
