@@ -153,6 +153,19 @@ test('the filter: two groups from pending, three from completed; Apply, and leav
   await expect(geo.badge(1)).toHaveText('1');
 });
 
+for (const [name, fault, toast] of [
+  ['a dropped connection', { kind: 'drop' }, TECHNICAL_ERROR],
+  ['a gateway error', { kind: 'gatewayError', statusCode: 503, errorDescription: 'Gateway busy' }, 'Gateway busy'],
+] as const) {
+  test(`the pending list under ${name}: the toast and the placeholder`, async ({ page, gateway }) => {
+    gateway.addFault({ ...fault, action: 'geoTaggingMyLead', times: 'all' });
+    const geo = await openGeoLists(page, gateway);
+    await expect(geo.placeholder).toBeVisible();
+    await expect(geo.toast.filter({ hasText: toast })).toBeVisible();
+    await expect(geo.badge(0)).toHaveText('0');
+  });
+}
+
 test('faults: failed and badly typed lists, failed and badly typed look-ups, a refused lead', async ({
   page,
   gateway,

@@ -4,7 +4,7 @@
  * reset. A user looks up only the leads of their own book (`journey_lead_access.ts`).
  */
 import type { ActionContext } from './action_registry';
-import { ownBookLead } from './journey_lead_access';
+import { leadRefused, ownBookLead } from './journey_lead_access';
 import { isJsonObject, type JsonObject } from './json';
 
 export interface GeoBookLead {
@@ -44,5 +44,6 @@ export function geoBook(ctx: ActionContext): GeoBookLead[] {
 
 /** The caller's lead named by the request's "leadId", or the refusal to answer with. */
 export function geoLeadOf(ctx: ActionContext): { lead: GeoBookLead } | { refused: JsonObject } {
-  return ownBookLead(ctx, geoBook(ctx), (lead) => lead.record.leadId);
+  const lead = ownBookLead(ctx, geoBook(ctx), (entry) => entry.record.leadId);
+  return lead !== undefined ? { lead } : { refused: leadRefused(ctx) };
 }

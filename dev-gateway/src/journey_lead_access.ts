@@ -2,9 +2,9 @@
  * The one rule for every action on a lead: the caller may act on a lead its own journey created
  * (`journey_leads.ts`) or on a saved lead of the fixtures (`saved_leads.ts`), which every signed-in
  * user may resume. A request names the lead by its application id ("appId") or by the lead id of one
- * of its persons ("leadId"). The caller's partner leads and the leads of the caller's IMD book
- * (`imd_leads.ts`) are named by their lead id. Any other lead, whether someone else's or nobody's,
- * gets one refusal.
+ * of its persons ("leadId"). The caller's partner leads and the leads of the caller's IMD and
+ * geo-tagging books (`imd_leads.ts`, `geo_leads.ts`) are named by their lead id. Any other lead,
+ * whether someone else's or nobody's, gets one refusal.
  */
 import type { ActionContext } from './action_registry';
 import { isIssuedJourneyId, ownedJourneyLead, ownedJourneyLeadByLeadId, type JourneyLead } from './journey_leads';
@@ -37,9 +37,7 @@ export function partnerLeadOnFile(ctx: ActionContext): string | undefined {
 
 /** The caller's IMD lead named by the request's "leadId"; a resend or CRM update changes it in place. */
 export function imdLeadOnFile(ctx: ActionContext): JsonObject | undefined {
-  if (ctx.user === undefined) return undefined;
-  const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
-  return typeof wanted === 'string' ? imdBook(ctx).find((lead) => lead.leadId === wanted) : undefined;
+  return ownBookLead(ctx, imdBook(ctx), (lead) => lead.leadId);
 }
 
 /** The lead ids of the lead's persons (applicant and co-applicants) that have one. */
@@ -67,16 +65,11 @@ export function leadRefused(ctx: Pick<ActionContext, 'action' | 'fixture'>): Jso
 }
 
 /**
- * The lead of one of the caller's own books (the IMD or geo-tagging leads a user created) named by
- * the request's "leadId", or the one refusal for any other lead.
+ * The entry of one of the caller's own books (the IMD or geo-tagging leads of that user) named by
+ * the request's "leadId"; none for any other lead.
  */
-export function ownBookLead<T>(
-  ctx: ActionContext,
-  book: readonly T[],
-  leadIdOf: (entry: T) => unknown,
-): { lead: T } | { refused: JsonObject } {
+export function ownBookLead<T>(ctx: ActionContext, book: readonly T[], leadIdOf: (entry: T) => unknown): T | undefined {
   const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
-  const lead =
-    ctx.user !== undefined && typeof wanted === 'string' ? book.find((entry) => leadIdOf(entry) === wanted) : undefined;
-  return lead !== undefined ? { lead } : { refused: leadRefused(ctx) };
+  if (ctx.user === undefined || typeof wanted !== 'string') return undefined;
+  return book.find((entry) => leadIdOf(entry) === wanted);
 }

@@ -1,27 +1,21 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
-import { GlobalConfiguration } from '../../core_lib/config/global_configuration';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import type { EncryptedPreferenceStore } from '../../core_lib/preferences/encrypted_preference_store';
 import { preferenceStore } from '../../core_lib/preferences/preference_stores';
 import { Registry } from '../../core_lib/registry/registry';
-import { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
 import { rowsInSelectionGroups, type SelectionGroup } from '../../core_lib/utils/selection_filter';
-import type { StandardResponse } from '../../models/common_gateway/standard_response';
 import { GeoLeadModel } from '../../models/geo_tagging/geo_lead_model';
 import type { GeoTaggingLeadModel } from '../../models/geo_tagging/geo_tagging_lead_model';
 import type { SpinnerModel } from '../../models/new_lead_model/spinner_model';
-import type { JsonMap } from '../../models/wire/wire_record';
 import { APIRepository } from '../../repository/api_repository';
-import { ControllerBase } from '../base/controller_base';
+import { LeadListsController } from '../base/lead_lists_controller';
 import { isGeoValidationCompleted } from './geo_validation';
 
 export const GEO_SOURCE_TYPE_MASTER = 'geoTaggingSourceType';
 export const GEO_PRODUCT_TYPE_MASTER = 'kycProductTypeMaster';
 export const GEO_VALIDATION_STATUS_MASTER = 'geoTaggingValidationStatus';
-
-type ListStatus = 'Pending' | 'Completed';
 
 const bySourcing = (row: GeoLeadModel) => row.sourcingType;
 const byProduct = (row: GeoLeadModel) => row.productType;
@@ -29,27 +23,11 @@ const byValidation = (row: GeoLeadModel) => row.geoTaggingValidationStatus;
 const byLeadId = (row: GeoLeadModel) => row.leadId;
 
 /**
- * The geo-tagging pending and completed lists behind the geo-tagging list screens: each list is
- * fetched while it is empty or on a refresh and filtered on the phone from the copy last received.
- * The filter's choices (sourcing type, product type and, for completed leads, validation status)
- * are shared by both tabs. Also the tab on screen, the badges, the placeholder flags and the
- * search box's text.
+ * The geo-tagging pending and completed lists behind the geo-tagging list screens ("geoTaggingMyLead"),
+ * filtered on the phone from the copy last received. The filter's choices (sourcing type, product
+ * type and, for completed leads, validation status) are shared by both tabs.
  */
-export class GeoMyLeadController extends ControllerBase {
-  readonly searchTextController = new TextEditingController();
-  selectedIndex = 0;
-
-  readonly pendingLeadList = observable.array<GeoLeadModel>([], { deep: false });
-  unfilteredPendingList: GeoLeadModel[] = [];
-  pendingCount = 0;
-  showPendingPlaceHolder = false;
-
-  readonly completedLeadList = observable.array<GeoLeadModel>([], { deep: false });
-  unfilteredCompletedList: GeoLeadModel[] = [];
-  completedCount = 0;
-  showCompletedPlaceHolder = false;
-  isCompletedCalled = false;
-
+export class GeoMyLeadController extends LeadListsController<GeoLeadModel> {
   readonly sourcingTypes = observable.array<SpinnerModel>([], { deep: false });
   readonly productTypes = observable.array<SpinnerModel>([], { deep: false });
   readonly validationStatusTypes = observable.array<SpinnerModel>([], { deep: false });
@@ -63,23 +41,19 @@ export class GeoMyLeadController extends ControllerBase {
   readonly started: Promise<void>;
 
   constructor(
-    private readonly context: ViewContext,
-    private readonly repository: APIRepository = Registry.find(APIRepository),
-    private readonly preferences: EncryptedPreferenceStore = preferenceStore(),
+    context: ViewContext,
+    repository: APIRepository = Registry.find(APIRepository),
+    preferences: EncryptedPreferenceStore = preferenceStore(),
   ) {
-    super();
+    super(context, repository, preferences, {
+      action: 'geoTaggingMyLead',
+      rowsOf: (response) => GeoLeadModel.listFromJson(response.data?.geoTagMyLeadList),
+    });
     makeObservable(this, {
-      selectedIndex: observable,
-      pendingCount: observable,
-      showPendingPlaceHolder: observable,
-      completedCount: observable,
-      showCompletedPlaceHolder: observable,
-      isCompletedCalled: observable,
       selectedSourcingTypes: observableRef,
       selectedProductTypes: observableRef,
       selectedValidationStatuses: observableRef,
       filterSelected: observable,
-      setSelectedIndex: action,
       setSelectedSourcingTypes: action,
       setSelectedProductTypes: action,
       setSelectedValidationStatuses: action,
@@ -87,8 +61,17 @@ export class GeoMyLeadController extends ControllerBase {
       filterCompletedPaymentMode: action,
       clearPendingFilter: action,
     });
-    this.addDisposer(() => this.searchTextController.clear());
     this.started = this.getData();
+  }
+
+  /** The pending rows on show (filtered while a filter is applied). */
+  get pendingLeadList(): IObservableArray<GeoLeadModel> {
+    return this.pendingRows;
+  }
+
+  /** The completed rows on show. */
+  get completedLeadList(): IObservableArray<GeoLeadModel> {
+    return this.completedRows;
   }
 
   /** The three masters of the filter, in this order; a missing one leaves its group without chips. */
@@ -107,74 +90,6 @@ export class GeoMyLeadController extends ControllerBase {
         CustomLogger.handleException(e);
       }
     }
-  }
-
-  /** The tab on screen (0 pending, 1 completed). */
-  setSelectedIndex(index: number): void {
-    this.selectedIndex = index;
-  }
-
-  /** The pending list, fetched while it is empty; a refresh empties it at once and then refreshes the completed list. */
-  async callFetchPendingLeads(refresh: boolean): Promise<void> {
-    const request = await this.request('Pending');
-    if (!refresh && this.pendingLeadList.length > 0) return;
-    runInAction(() => {
-      if (refresh) this.showPending([]);
-      this.showPendingPlaceHolder = true;
-    });
-    await this.fetchPendingLeads(refresh, request);
-    if (refresh && !this.isDisposed) await this.callFetchCompletedLeads(true);
-  }
-
-  /** The completed list, fetched while it is empty or on a refresh. */
-  async callFetchCompletedLeads(refresh: boolean): Promise<void> {
-    const request = await this.request('Completed');
-    if (!refresh && this.completedLeadList.length > 0) return;
-    runInAction(() => {
-      if (refresh) this.showCompleted([]);
-      this.showCompletedPlaceHolder = true;
-    });
-    await this.fetchCompletedLeads(request);
-  }
-
-  fetchPendingLeads(_refresh: boolean, request: JsonMap): Promise<void> {
-    return this.send(
-      request,
-      (rows) => {
-        if (rows === null) return;
-        this.unfilteredPendingList = rows;
-        if (this.selectedSourcingTypes.length === 0 && this.selectedProductTypes.length === 0) this.showPending(rows);
-        else this.filterPendingPaymentMode(this.selectedSourcingTypes, this.selectedProductTypes);
-      },
-      () => {
-        this.unfilteredPendingList = [];
-        this.showPending([]);
-      },
-    );
-  }
-
-  fetchCompletedLeads(request: JsonMap): Promise<void> {
-    return this.send(
-      request,
-      (rows) => {
-        if (rows !== null) {
-          this.unfilteredCompletedList = rows;
-          if (!this.hasAnySelection()) this.showCompleted(rows);
-          else
-            this.filterCompletedPaymentMode(
-              this.selectedSourcingTypes,
-              this.selectedProductTypes,
-              this.selectedValidationStatuses,
-            );
-        }
-        this.isCompletedCalled = true;
-      },
-      () => {
-        this.unfilteredCompletedList = [];
-        this.showCompleted([]);
-        this.isCompletedCalled = true;
-      },
-    );
   }
 
   setSelectedSourcingTypes(names: string[]): void {
@@ -198,6 +113,26 @@ export class GeoMyLeadController extends ControllerBase {
       this.selectedSourcingTypes.length > 0 ||
       this.selectedProductTypes.length > 0 ||
       this.selectedValidationStatuses.length > 0
+    );
+  }
+
+  protected hasPendingFilter(): boolean {
+    return this.selectedSourcingTypes.length > 0 || this.selectedProductTypes.length > 0;
+  }
+
+  protected applyPendingFilter(): void {
+    this.filterPendingPaymentMode(this.selectedSourcingTypes, this.selectedProductTypes);
+  }
+
+  protected hasCompletedFilter(): boolean {
+    return this.hasAnySelection();
+  }
+
+  protected applyCompletedFilter(): void {
+    this.filterCompletedPaymentMode(
+      this.selectedSourcingTypes,
+      this.selectedProductTypes,
+      this.selectedValidationStatuses,
     );
   }
 
@@ -247,45 +182,4 @@ export class GeoMyLeadController extends ControllerBase {
   isGeoValidationCompleted(lead: GeoTaggingLeadModel): boolean {
     return isGeoValidationCompleted(lead);
   }
-
-  private showPending(rows: GeoLeadModel[]): void {
-    this.pendingLeadList.replace(rows);
-    this.pendingCount = rows.length;
-  }
-
-  private showCompleted(rows: GeoLeadModel[]): void {
-    this.completedLeadList.replace(rows);
-    this.completedCount = rows.length;
-  }
-
-  private async request(status: ListStatus): Promise<JsonMap> {
-    return { loginUserName: await this.preferences.getString('userId'), status };
-  }
-
-  /**
-   * Sends one list request. `onRows` gets the reply's rows, or null when the reply carries no list;
-   * `onFailure` runs for a failed call (already shown by the repository), also for a reply whose
-   * rows do not read. Both run as actions, and not once the controller is gone.
-   */
-  private send(request: JsonMap, onRows: (rows: GeoLeadModel[] | null) => void, onFailure: () => void): Promise<void> {
-    return this.repository.callAPIService(
-      () => {
-        if (!this.isDisposed) runInAction(onFailure);
-      },
-      (response) => {
-        const rows = rowsOf(response);
-        if (!this.isDisposed) runInAction(() => onRows(rows));
-      },
-      this.context,
-      'WSO2_CUST_JOURNEY_URL',
-      'geoTaggingMyLead',
-      request,
-      { methodName: GlobalConfiguration.getValue('GATEWAY_REQUEST_METHOD_CUSTOMER_JOURNEY') },
-    );
-  }
-}
-
-/** The rows of a list reply; null when it carries no "geoTagMyLeadList". A row of the wrong shape fails the reply. */
-function rowsOf(response: StandardResponse): GeoLeadModel[] | null {
-  return GeoLeadModel.listFromJson(response.data?.geoTagMyLeadList);
 }
