@@ -10,8 +10,6 @@ import { seriousAxeFindings } from './pages/axe';
 import { pressRaised } from './pages/entry_fields';
 import { expect, test } from './support/fixtures';
 
-test.use({ viewport: { width: 412, height: 1400 } });
-
 const sent = (entries: RequestLogEntry[]) => entries.map((e) => (e.request as { data?: unknown } | null)?.data);
 
 /** Signed in, on the partner leads, then on the details of the lead's card (the Completed tab when asked). */
@@ -25,7 +23,7 @@ async function openDetails(
   await page.clock.install();
   const { leads } = await openAlternateLeads(page, gateway, user, mpin);
   if (completed) await leads.tab('Completed').click();
-  await leads.card(leadId).getByTestId('alternate-lead-name').click();
+  await (await leads.cardInView(leadId)).getByTestId('alternate-lead-name').click();
   const details = new AlternateLeadDetailsPage(page);
   await expect(details.screen).toBeVisible();
   await details.loaded();
@@ -44,7 +42,7 @@ test.describe('partner-lead details', () => {
     await filter.toggle('Ownership', 'Builder');
     await filter.apply();
     await expect(leads.badge).toHaveText('1');
-    await leads.card('LD2400012360').getByTestId('alternate-lead-name').click();
+    await (await leads.cardInView('LD2400012360')).getByTestId('alternate-lead-name').click();
     const details = new AlternateLeadDetailsPage(page);
     await details.loaded();
 
@@ -81,7 +79,7 @@ test.describe('partner-lead details', () => {
     await expect.poll(() => leads.shownLeadIds()).toEqual(['LD2400012380', 'LD2400012360']);
 
     // A new details page shows what was sent.
-    await leads.card('LD2400012360').getByTestId('alternate-lead-name').click();
+    await (await leads.cardInView('LD2400012360')).getByTestId('alternate-lead-name').click();
     await details.loaded();
     await expect(details.status).toHaveText('Documents Pending');
     await expect(details.trail.first()).toContainText('Papers collected');

@@ -9,9 +9,6 @@ import { MpinPage } from './pages/login_mpin_page';
 import { NewLeadPage } from './pages/new_lead_page';
 import { expect, test } from './support/fixtures';
 
-// Tall enough for every card of the fixture lists at once (the list draws only the cards in view).
-test.use({ viewport: { width: 412, height: 1400 } });
-
 const sent = (entries: RequestLogEntry[]) => entries.map((e) => (e.request as { data?: unknown } | null)?.data);
 
 test.describe('partner leads of an RO user', () => {
@@ -29,28 +26,32 @@ test.describe('partner leads of an RO user', () => {
       'LD2400012350',
       'LD2400012400',
     ]);
-    const priya = leads.card('LD2400012380');
+    const priya = await leads.cardInView('LD2400012380');
     await expect(priya.getByTestId('alternate-lead-channel')).toHaveText('WEBSITE');
     await expect(priya.getByTestId('alternate-lead-name')).toHaveText('Priya Nair');
     await expect(priya.getByTestId('alternate-lead-assigned-row')).toHaveText('Assigned To DST0108');
     // Fetched before: its status and the refresh icon, no button.
     await expect(priya.getByTestId('alternate-lead-crm-status')).toHaveText('Login Done');
     await expect(priya.getByTestId('alternate-lead-get-status')).toHaveCount(0);
-    await expect(leads.card('LD2400012370').getByTestId('alternate-lead-assigned-row')).toHaveText('Assigned To None');
-    await expect(leads.card('LD2400012400').getByTestId('alternate-lead-channel')).toHaveText('');
-    await expect(leads.card('LD2400012350').getByTestId('alternate-lead-ref-row')).toHaveText('App Ref No. NA');
+    await expect((await leads.cardInView('LD2400012370')).getByTestId('alternate-lead-assigned-row')).toHaveText(
+      'Assigned To None',
+    );
+    await expect((await leads.cardInView('LD2400012400')).getByTestId('alternate-lead-channel')).toHaveText('');
+    await expect((await leads.cardInView('LD2400012350')).getByTestId('alternate-lead-ref-row')).toHaveText(
+      'App Ref No. NA',
+    );
     // Owner "Assigned": no link; "assigned " with its blank is another owner.
-    await expect(leads.resumeLink('LD2400012350')).toHaveCount(0);
+    await expect(await leads.resumeLink('LD2400012350')).toHaveCount(0);
     for (const id of ['LD2400012370', 'LD2400012380', 'LD2400012360', 'LD2400012400']) {
-      await expect(leads.resumeLink(id)).toHaveCount(1);
+      await expect(await leads.resumeLink(id)).toHaveCount(1);
     }
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await leads.tab('Completed').click();
     await expect(leads.tab('Completed')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => leads.shownLeadIds()).toEqual(['LD2400012390', 'LD2400012345', 'LD2400012381']);
-    await expect(leads.resumeLink('LD2400012345')).toHaveCount(0);
-    await expect(leads.resumeLink('LD2400012390')).toHaveCount(1);
+    await expect(await leads.resumeLink('LD2400012345')).toHaveCount(0);
+    await expect(await leads.resumeLink('LD2400012390')).toHaveCount(1);
     expect(await seriousAxeFindings(page)).toEqual([]);
     expect(gateway.log({ action: 'partnerLeadFetch' })).toHaveLength(1);
   });
@@ -143,7 +144,7 @@ test.describe('partner leads of an RO user', () => {
   }) => {
     const { dashboard, leads } = await openAlternateLeads(page, gateway);
     const depth = await dashboard.stackDepth();
-    await leads.resumeLink('LD2400012360').click();
+    await (await leads.resumeLink('LD2400012360')).click();
     await expect(leads.dialog).toContainText("Do you want to continue this lead's journey from where you left it?");
     await expect(leads.dialog.getByRole('heading')).toHaveText('Resume Journey?');
     expect(gateway.log({ action: 'getPartnerLeadDetails' })).toEqual([]);
@@ -155,7 +156,7 @@ test.describe('partner leads of an RO user', () => {
     await leads.answer('No');
     expect(gateway.log({ action: 'partnerLeadDeepLinking' })).toEqual([]);
 
-    await leads.resumeLink('LD2400012360').click();
+    await (await leads.resumeLink('LD2400012360')).click();
     await leads.answer('Yes');
     await expect
       .poll(() => sent(gateway.log({ action: 'partnerLeadDeepLinking' })))
@@ -170,7 +171,7 @@ test.describe('partner leads of an RO user', () => {
   test('a card tap asks for its details and opens them; their false changes nothing', async ({ page, gateway }) => {
     const { leads } = await openAlternateLeads(page, gateway);
     await leads.tab('Completed').click();
-    await leads.card('LD2400012381').getByTestId('alternate-lead-ref-row').click();
+    await (await leads.cardInView('LD2400012381')).getByTestId('alternate-lead-ref-row').click();
     await expect
       .poll(() => sent(gateway.log({ action: 'getPartnerLeadDetails' })))
       .toEqual([{ leadId: 'LD2400012381' }]);
@@ -192,7 +193,7 @@ test.describe('partner leads of an RO user', () => {
     // The status button takes no press within 1.5 s of the last one: the clock is moved on between presses.
     await page.clock.install();
     const { leads } = await openAlternateLeads(page, gateway);
-    const card = leads.card('LD2400012360');
+    const card = await leads.cardInView('LD2400012360');
     await page.clock.fastForward(2000);
     // Not in the search records: the description, the button stays.
     await card.getByTestId('alternate-lead-get-status').click();
@@ -227,7 +228,9 @@ test.describe('partner leads of an RO user', () => {
     // The status stays with the lead record across a tab switch.
     await leads.tab('Completed').click();
     await leads.tab('Pending').click();
-    await expect(card.getByTestId('alternate-lead-crm-status')).toHaveText('Login Done');
+    await expect((await leads.cardInView('LD2400012360')).getByTestId('alternate-lead-crm-status')).toHaveText(
+      'Login Done',
+    );
     expect(gateway.log({ action: 'getPartnerLeadDetails' })).toEqual([]);
   });
 });
@@ -243,7 +246,7 @@ test.describe('by user', () => {
     const { leads } = await openAlternateLeads(page, gateway, 'dstuser', '314159');
     expect(sent(gateway.log({ action: 'partnerLeadFetch' }))).toEqual([{ userId: 'dstuser', userType: 'DST' }]);
     expect(await leads.shownLeadIds()).toEqual(['LD2400012360', 'LD2400012350']);
-    for (const id of ['LD2400012360', 'LD2400012350']) await expect(leads.resumeLink(id)).toHaveCount(1);
+    for (const id of ['LD2400012360', 'LD2400012350']) await expect(await leads.resumeLink(id)).toHaveCount(1);
     await expect(leads.screen.getByTestId('alternate-lead-assigned-row')).toHaveCount(0);
   });
 
@@ -280,10 +283,10 @@ test.describe('faults', () => {
     const { leads, dashboard } = await openAlternateLeads(page, gateway);
     const depth = await dashboard.stackDepth();
     gateway.addFault({ kind: 'http500', action: 'getPartnerLeadDetails' });
-    await leads.card('LD2400012360').getByTestId('alternate-lead-mobile-row').click();
+    await (await leads.cardInView('LD2400012360')).getByTestId('alternate-lead-mobile-row').click();
     await expect(leads.toast).not.toHaveCount(0);
     gateway.addFault({ kind: 'http500', action: 'partnerLeadDeepLinking' });
-    await leads.resumeLink('LD2400012360').click();
+    await (await leads.resumeLink('LD2400012360')).click();
     await leads.answer('Yes');
     await expect.poll(() => gateway.log({ action: 'partnerLeadDeepLinking' }).length).toBe(1);
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import { AppPage } from './app_page';
+import { pressRaised } from './entry_fields';
 
 /** The partner-lead filter: two chip groups, Clear, close and Apply. */
 export class AlternateLeadsFilterPage extends AppPage {
@@ -24,8 +25,9 @@ export class AlternateLeadsFilterPage extends AppPage {
     for (const name of names) await this.chip(group, name).click();
   }
 
+  /** Apply is a raised button, which drops a press within 1.5 s of the last one (the MPIN sign-in's). */
   async apply(): Promise<void> {
-    await this.screen.getByTestId('alternate-leads-filter-apply').click();
+    await pressRaised(this.screen.getByTestId('alternate-leads-filter-apply'));
     await expect(this.screen).toHaveCount(0);
   }
 

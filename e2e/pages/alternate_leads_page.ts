@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
 import { AppPage } from './app_page';
 import { signInToDashboard, type DashboardPage } from './dashboard_page';
+import { VirtualList } from './virtual_list';
 
 /** The partner-leads screen: its tabs, filter button and badge, cards and dialogs. */
 export class AlternateLeadsPage extends AppPage {
@@ -33,9 +34,19 @@ export class AlternateLeadsPage extends AppPage {
     return this.screen.locator(`[data-testid="alternate-lead-card"][data-lead-id="${leadId}"]`);
   }
 
-  /** The lead ids of the cards shown, in order. */
-  async shownLeadIds(): Promise<string[]> {
-    return this.cards.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-lead-id') ?? ''));
+  /** The list of the tab shown, which draws only the cards in and near its view. */
+  private get list(): VirtualList {
+    return new VirtualList(this.screen.getByTestId('alternate-leads-body').locator('[data-virtuoso-scroller]'));
+  }
+
+  /** The card of the lead, once the list has been scrolled to it. */
+  cardInView(leadId: string): Promise<Locator> {
+    return this.list.itemInView(this.card(leadId), `a card of ${leadId}`);
+  }
+
+  /** The lead ids of every card of the tab's list, in order, read by scrolling it from top to bottom. */
+  shownLeadIds(): Promise<string[]> {
+    return this.list.read('[data-testid="alternate-lead-card"]', 'data-lead-id');
   }
 
   /** From now on, notes whether a card of the lead is ever drawn (see `cardWasSeen`). */
@@ -53,8 +64,9 @@ export class AlternateLeadsPage extends AppPage {
     return this.page.evaluate(() => (window as unknown as { __cardSeen?: boolean }).__cardSeen === true);
   }
 
-  resumeLink(leadId: string): Locator {
-    return this.card(leadId).getByRole('button', { name: 'Resume Journey' });
+  /** The resume link of the lead's card, once the list has been scrolled to the card. */
+  async resumeLink(leadId: string): Promise<Locator> {
+    return (await this.cardInView(leadId)).getByRole('button', { name: 'Resume Journey' });
   }
 
   get dialog(): Locator {

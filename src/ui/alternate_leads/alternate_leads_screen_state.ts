@@ -13,6 +13,7 @@ import { AlternateLeadsListModel } from '../../models/alternate_leads/alternate_
 import { FilterDataListModel, FilterDataModel } from '../../models/alternate_leads/filter_data_model';
 import { filterLeads } from '../../models/alternate_leads/filter_leads';
 import type { SpinnerModel } from '../../models/new_lead_model/spinner_model';
+import { showLeadResumeDialog } from '../my_lead/shared/lead_resume_dialog';
 
 /** Which list a tab shows. */
 export type AlternateLeadsTab = 'pending' | 'completed';
@@ -174,18 +175,7 @@ export class AlternateLeadsScreenState extends ScreenState {
 
   /** A resume link was tapped: after a yes, the saved lead is asked for and its journey opens. */
   onResumeJourney(leadId: string): void {
-    const texts = AppUtils.getLocalizationInstance(this.context);
-    this.services.showDialog(
-      this.context,
-      (button) => {
-        if (button === AlertDialogActionButton.POSITIVE_BUTTON) {
-          void this.bloc.callDeeplinkingApi(this.context, { leadId });
-        }
-      },
-      texts.resumeJourneyMsg,
-      texts.yes,
-      { strTitle: `${texts.resumeJourney ?? ''}?`, strNegativeButtonText: texts.no, isCancelable: false },
-    );
+    showLeadResumeDialog(this.context, () => void this.bloc.callDeeplinkingApi(this.context, { leadId }));
   }
 
   /** The back arrow and the back key ask before the screen closes. */

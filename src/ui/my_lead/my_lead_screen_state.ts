@@ -10,7 +10,7 @@ import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
 import { DialogUtils } from '../../core_lib/utils/dialog_utils';
 import type { LeadData } from '../../models/my_lead/lead_data';
-import { showLeadResumeDialog } from './lead_resume_dialog';
+import { showLeadResumeDialog } from './shared/lead_resume_dialog';
 
 export type MyLeadTab = 'pending' | 'completed';
 

@@ -6,7 +6,7 @@ import type { ViewContext } from '../../core_lib/navigation/view_context';
 import type { LeadData } from '../../models/my_lead/lead_data';
 import type { MyLeadScreenState } from './my_lead_screen_state';
 import { mustFinishDafFirst } from './lead_card_rules';
-import { showLeadResumeDialog } from './lead_resume_dialog';
+import { showLeadResumeDialog } from './shared/lead_resume_dialog';
 import { LeadTabState } from './lead_tab_state';
 
 /**

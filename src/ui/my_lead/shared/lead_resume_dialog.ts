@@ -1,7 +1,7 @@
-import type { ViewContext } from '../../core_lib/navigation/view_context';
-import { AlertDialogActionButton } from '../../core_lib/utils/alert_dialog_action_button';
-import { AppUtils } from '../../core_lib/utils/app_utils';
-import { DialogUtils } from '../../core_lib/utils/dialog_utils';
+import type { ViewContext } from '../../../core_lib/navigation/view_context';
+import { AlertDialogActionButton } from '../../../core_lib/utils/alert_dialog_action_button';
+import { AppUtils } from '../../../core_lib/utils/app_utils';
+import { DialogUtils } from '../../../core_lib/utils/dialog_utils';
 
 /**
  * Asks whether to resume a lead's journey; `onYes` runs after "yes". Neither the back key nor a tap
