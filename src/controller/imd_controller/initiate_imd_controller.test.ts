@@ -122,6 +122,22 @@ describe('InitiateIMDController: modes and records', () => {
       '',
     ]);
   });
+
+  it('opened with a lead, the first mode is chosen whether the modes load before or after', async () => {
+    const { repository } = fakeRepository(() => ok);
+    const early = new InitiateIMDController(
+      { openOtpDialog: () => ({ close() {}, isOpen: true }) },
+      repository,
+      memoryPreferences(),
+    );
+    early.openWithLead('8101000001');
+    await early.started;
+    await Promise.resolve();
+    const { controller: late } = await controllerWith();
+    late.openWithLead('8101000001');
+    await Promise.resolve();
+    expect([early.selected.code, late.selected.code, late.leadId]).toEqual(['Physical', 'Physical', '8101000001']);
+  });
 });
 
 describe('InitiateIMDController: payment checks', () => {

@@ -130,6 +130,20 @@ export class InitiateIMDController extends ControllerBase {
     this.leadIdTextController.text = leadId;
   }
 
+  /**
+   * The screen's set-up with the lead it was opened for: that lead, and its first payment mode once
+   * the modes are loaded (whichever of the two comes first).
+   */
+  openWithLead(leadId: string | null | undefined): void {
+    if (leadId === null || leadId === undefined) return;
+    this.setLeadID(leadId);
+    void this.started.then(() => {
+      if (this.isDisposed || this.leadId !== leadId || this.selected.name) return;
+      const first = this.paymentTypes[0];
+      if (first) this.setSelected(first);
+    });
+  }
+
   /** The lead the payment part is shown for; "" hides it. */
   setLeadIdText(leadId: string): void {
     this.leadId = leadId;

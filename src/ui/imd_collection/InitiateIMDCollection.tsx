@@ -38,7 +38,7 @@ export const InitiateIMDCollection = observer(function InitiateIMDCollection({
   const context = useScreenViewContext();
   const controller = useScreenController(InitiateIMDController, () => new InitiateIMDController({ openOtpDialog }));
   const [state] = useState(() => new InitiateIMDScreenState(context, controller));
-  useEffect(() => controller.setLeadID(leadId), [controller, leadId]);
+  useEffect(() => controller.openWithLead(leadId), [controller, leadId]);
   useScreenBackButton(() => state.onBackPressed());
   const texts = AppUtils.getLocalizationInstance(context);
   const submit = () => state.onSubmit(texts);
