@@ -4,6 +4,7 @@ import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { seriousAxeFindings } from './pages/axe';
 import { signInToDashboard } from './pages/dashboard_page';
 import { ImdCollectionPage } from './pages/imd_collection_page';
+import { pressAction } from './pages/entry_fields';
 import { test, expect } from './support/fixtures';
 
 function sentData(entry: RequestLogEntry): unknown {
@@ -168,6 +169,26 @@ test('bad input: no letters, digit limits, an invalid mobile sends no OTP', asyn
   await imd.sendOtp.click();
   await expect(imd.otpDialogs).toHaveCount(0);
   expect(gateway.log({ action: 'generateOtp' })).toEqual([]);
+
+  // The cheque field's done key submits.
+  await imd.modeChip('Physical').click();
+  await imd.field('IMD Amount').fill('25000');
+  await imd.field('Cheque/DD Number').fill('004512');
+  await pressAction(imd.field('Cheque/DD Number'));
+  await expect(imd.congrats).toBeVisible();
+  expect(gateway.log({ action: 'submitImdPayment' }).map(sentData)).toEqual([
+    {
+      leadId: '8101000001',
+      chequeOrDDNumber: '004512',
+      amount: '25000',
+      appNonAppLead: 'app',
+      imdPaymentMode: { code: 'Physical', id: expect.any(Number), name: 'Physical' },
+      mobile: null,
+      comment: null,
+      isMobileVerified: null,
+      mobileVerifiedId: null,
+    },
+  ]);
 });
 
 test('OTP faults: a failed check counts; the fourth press shows the limit, whose OK leaves the initiation', async ({
