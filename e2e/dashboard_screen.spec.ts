@@ -60,21 +60,15 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   const screens: [TileName, string, string][] = [
     ['cKyc', 'CKYCMyLeadScreen', 'CKYC'],
     ['daf', 'DAFMyLeadScreen', 'DAF'],
-    ['eNach', 'ENachView', 'e-NACH'],
   ];
   for (const [tile, screenName, title] of screens) {
     await dashboard.tile(tile).click();
     const placeholder = dashboard.placeholder(screenName);
     await expect(placeholder.locator('ion-title')).toHaveText(title);
-    if (tile === 'eNach') {
-      await expect(placeholder.getByTestId('placeholder-userAgent').locator('dd')).toHaveText(
-        'Mozilla/5.0 (Linux; <Android Version>; <Build Tag etc.>) AppleWebKit/<WebKit Rev> (KHTML, like Gecko) Chrome/<Chrome Rev> Mobile Safari/<WebKit Rev>',
-      );
-    }
     await dashboard.pressBack();
     await expect(dashboard.screen).toBeVisible();
   }
-  // My leads, the IMD and geo-tagging lists and the document re-upload ask before they close.
+  // My leads, the IMD and geo-tagging lists, the e-NACH page and the document re-upload ask before they close.
   await dashboard.tile('myLeads').click();
   await expect(page.getByTestId('my-lead-screen').locator('ion-title span').first()).toHaveText('My Leads');
   // The back key waits while the list request's overlay shows.
@@ -84,6 +78,7 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   for (const [tile, screen, title] of [
     ['imd', 'imd-my-lead-screen', 'IMD Collection'],
     ['geoTagging', 'geo-my-lead-screen', 'Geo-Tagging'],
+    ['eNach', 'e-nach-screen', 'e-NACH'],
   ] as const) {
     await dashboard.tile(tile).click();
     await expect(page.getByTestId(screen).filter({ visible: true }).locator('ion-title')).toHaveText(title);

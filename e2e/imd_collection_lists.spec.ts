@@ -136,8 +136,9 @@ test('the search box: digits only, "Not initiated" opens the form, other cases t
   expect(gateway.log({ action: 'imdSearchLead' })).toEqual([]);
 
   await imd.search('8101000010');
-  await expect(imd.initiation.getByTestId('placeholder-leadId').locator('dd')).toHaveText('8101000010');
+  await expect(imd.initiationSearch).toHaveValue('8101000010');
   await imd.pressBack();
+  await imd.alert.getByRole('button', { name: 'Yes' }).click();
   await expect(imd.searchBox).toHaveValue('');
 
   await imd.search('8101000011');

@@ -31,6 +31,8 @@ export interface ActionContext {
   readonly user: string | undefined;
   readonly state: GatewayState;
   readonly secrets: GatewaySecrets;
+  /** The session cookie text the call carries ("token=..."), if any. */
+  readonly cookieText: string | undefined;
   /** HTTP request headers, names in lower case. */
   readonly httpHeaders: Readonly<Record<string, string | string[] | undefined>>;
   /** The upload's file parts in the order received; empty elsewhere. */

@@ -1,6 +1,6 @@
 /**
  * /host-config.json, /remote-config.json, the self-service portal page the host config names, the
- * code-of-conduct page.
+ * code-of-conduct page and the e-NACH mandate page.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,6 +13,9 @@ import { transportFault, type GatewayServices } from './gateway_call';
 
 /** Where the code-of-conduct page is served; users name it as their "codeOfConductPageUrl". */
 export const codeOfConductPath = '/portal/code-of-conduct';
+
+/** Where the e-NACH mandate page is served; "eNachWebPage" answers its address. */
+export const eNachPagePath = '/portal/e-nach';
 
 /** The gateway's pages may be framed by the app on the same origin, and by nobody else. */
 function sendPage(reply: FastifyReply, html: string): FastifyReply {
@@ -55,5 +58,9 @@ export function registerConfigRoutes(
 
   app.get(codeOfConductPath, async (_request, reply) =>
     sendPage(reply, fs.readFileSync(path.join(fixturesDir, 'login', 'code_of_conduct.html'), 'utf8')),
+  );
+
+  app.get(eNachPagePath, async (_request, reply) =>
+    sendPage(reply, fs.readFileSync(path.join(fixturesDir, 'web_view', 'e_nach_mandate.html'), 'utf8')),
   );
 }

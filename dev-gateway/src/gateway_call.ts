@@ -244,6 +244,7 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
         user: session?.user,
         state: services.state,
         secrets: services.secrets,
+        cookieText: call.cookieText,
         httpHeaders: call.httpHeaders,
         files: call.files,
         fixture: readFixture,

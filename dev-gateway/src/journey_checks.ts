@@ -1,6 +1,6 @@
 /**
- * What the back end itself checked during the journey, per user: the mobile numbers a lead-journey
- * OTP verified and the PANs the NSDL check found good. A save's own verification flags are compared
+ * What the back end itself checked, per user: the mobile numbers an OTP verified (for the lead
+ * journey or for an IMD payment) and the PANs the NSDL check found good. A save's own verification flags are compared
  * with these, never taken on trust. Kept in state slots, so `reset` forgets them.
  */
 import type { ActionContext } from './action_registry';
@@ -11,8 +11,12 @@ import { withDate } from './standard_reply';
 /** Answers one issued OTP takes; the next check of it is refused. */
 export const maxLeadOtpChecks = 3;
 
+/** The journeys whose mobile checks share the OTP actions; an OTP is checked only for its own. */
+export type MobileOtpType = 'leadJourney' | 'imdJourney';
+
 export interface LeadOtp {
   readonly id: number;
+  readonly otpType: MobileOtpType;
   readonly user: string;
   readonly mobileNumber: string;
   readonly appId: string;
@@ -42,16 +46,18 @@ function stamp(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
-/** Issues an OTP for the user's lead journey to the mobile number. */
+/** Issues an OTP for the user's lead journey (or IMD payment) to the mobile number. */
 export function issueLeadOtp(
   ctx: Pick<ActionContext, 'state'>,
   user: string,
   mobileNumber: string,
   appId: string,
+  otpType: MobileOtpType = 'leadJourney',
 ): LeadOtp {
   const store = otpStore(ctx);
   const otp: LeadOtp = {
     id: store.nextId++,
+    otpType,
     user,
     mobileNumber,
     appId,
@@ -78,7 +84,9 @@ export function leadOtpOf(
 
 /** Whether a lead-journey OTP verified this mobile number for the user. */
 export function mobileVerifiedFor(ctx: Pick<ActionContext, 'state'>, user: string, mobileNumber: unknown): boolean {
-  return [...otpStore(ctx).byId.values()].some((o) => o.user === user && o.verified && o.mobileNumber === mobileNumber);
+  return [...otpStore(ctx).byId.values()].some(
+    (o) => o.otpType === 'leadJourney' && o.user === user && o.verified && o.mobileNumber === mobileNumber,
+  );
 }
 
 /** "<user>:<PAN>" of every PAN the check found good. */

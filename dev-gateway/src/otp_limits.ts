@@ -1,6 +1,6 @@
 /**
- * Limits on OTPs, for each service that sends them (the password reset, the lead journey's mobile
- * check, the UAN check): OTPs sent per user and per mobile number within `otpRequestWindowMs`,
+ * Limits on OTPs, for each service that sends them (the password reset, the lead journey's and the
+ * IMD payment's mobile check, the UAN check): OTPs sent per user and per mobile number within `otpRequestWindowMs`,
  * and wrong OTPs per user within `wrongOtpWindowMs`, counted across requests. A refusal is a reply
  * with status 429 and a description saying when to try again.
  */
@@ -9,7 +9,7 @@ import type { JsonObject } from './json';
 import { standardReply } from './standard_reply';
 import type { GatewayState } from './state';
 
-export type OtpService = 'reset' | 'lead' | 'uan';
+export type OtpService = 'reset' | 'lead' | 'imd' | 'uan';
 
 function refusal(action: string, description: string): JsonObject {
   return standardReply(action, { statusCode: 429, description, data: {} });

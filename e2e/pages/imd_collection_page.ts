@@ -116,9 +116,62 @@ export class ImdCollectionPage extends AppPage {
   }
 
   get initiation(): Locator {
-    return this.page.locator('[data-testid="placeholder-screen"][data-screen="InitiateIMDCollection"]').filter({
-      visible: true,
-    });
+    return this.page.getByTestId('imd-initiate-screen').filter({ visible: true });
+  }
+
+  get initiationSearch(): Locator {
+    return textBox(this.initiation, this.page, 'Search by Lead ID *');
+  }
+
+  async searchOnInitiation(leadId: string): Promise<void> {
+    await this.initiationSearch.fill(leadId);
+    await this.initiation.getByRole('button', { name: 'Search', exact: true }).click();
+  }
+
+  modeChip(name: string): Locator {
+    return this.initiation.getByRole('radio', { name, exact: true });
+  }
+
+  /** The payment mode chips, in order, and which of them is chosen. */
+  async chosenModes(): Promise<string[]> {
+    return this.initiation.getByTestId('imd-payment-modes').getByRole('radio', { checked: true }).allTextContents();
+  }
+
+  field(label: 'IMD Amount' | 'Cheque/DD Number' | 'Mobile Number' | 'Approval Taken From'): Locator {
+    return textBox(this.initiation, this.page, label);
+  }
+
+  get amountWords(): Locator {
+    return this.initiation.getByTestId('imd-amount-words');
+  }
+
+  get sendOtp(): Locator {
+    return this.initiation.getByRole('button', { name: 'Send OTP' });
+  }
+
+  get mobileVerified(): Locator {
+    return this.initiation.getByTestId('imd-mobile-done');
+  }
+
+  async submit(): Promise<void> {
+    await pressRaised(this.initiation.getByTestId('imd-submit').getByRole('button'));
+  }
+
+  get otpDialogs(): Locator {
+    return this.page.getByTestId('imd-otp-dialog');
+  }
+
+  get otpDialog(): Locator {
+    return this.otpDialogs.last();
+  }
+
+  async verifyOtp(otp: string): Promise<void> {
+    await textBox(this.otpDialog, this.page, 'Enter OTP').fill(otp);
+    await this.otpDialog.getByRole('button', { name: 'VERIFY' }).click();
+  }
+
+  get alert(): Locator {
+    return this.page.getByRole('alertdialog');
   }
 
   async waitIdle(): Promise<void> {

@@ -1,7 +1,8 @@
 /**
- * "verifyOtp" of the lead journey: checks an OTP against the one issued under the request's "id",
- * which must have been issued to the caller for the same mobile number, reference number and time.
- * Every check of an issued OTP counts; after three the next is refused.
+ * "verifyOtp" of the customer journey: checks an OTP against the one issued under the request's
+ * "id", which must have been issued to the caller for the same journey ("otpType"), mobile number,
+ * reference number and time. Every check of an issued OTP counts; after three the next is refused.
+ * A verified OTP is recorded: the applicant's save and the IMD payment look it up.
  */
 import { defineAction } from '../../action_registry';
 import { journeyReply, leadOtpOf, maxLeadOtpChecks } from '../../journey_checks';
@@ -15,8 +16,8 @@ export default defineAction({
     const request = isJsonObject(ctx.data) ? ctx.data : {};
     const otp = leadOtpOf(ctx, ctx.user, request.id);
     if (
-      request.otpType !== 'leadJourney' ||
       !otp ||
+      request.otpType !== otp.otpType ||
       otp.verified ||
       otp.mobileNumber !== request.mobileNumber ||
       otp.uniqueRefernceNumber !== request.uniqueRefernceNumber ||
@@ -25,11 +26,12 @@ export default defineAction({
       return journeyReply(ctx, 'lead_otp', 'unknown');
     }
     if (otp.checks >= maxLeadOtpChecks) return journeyReply(ctx, 'lead_otp', 'maxAttempts');
-    const limited = otpCheckRefusal(ctx.state, 'lead', 'verifyOtp', otp.user);
+    const service = otp.otpType === 'imdJourney' ? 'imd' : 'lead';
+    const limited = otpCheckRefusal(ctx.state, service, 'verifyOtp', otp.user);
     if (limited) return limited;
     otp.checks += 1;
     if (request.otp !== otp.otp) {
-      wrongOtp(ctx.state, 'lead', otp.user);
+      wrongOtp(ctx.state, service, otp.user);
       return journeyReply(ctx, 'lead_otp', 'invalid');
     }
     otp.verified = true;
