@@ -63,6 +63,7 @@ describe('saving the file', () => {
     ],
     ['a replacement with one value changed', [male], (d) => d.replaceAllMasters([row('gender', 1, 'M', 'male')]), 1],
     ['emptying an empty table', [], (d) => d.deleteAllMasters(), 0],
+    ['emptying a full table', [male, pushKey], (d) => d.deleteAllMasters(), 1],
   ])('%s: saves as often as it changes the table', async (_case, stored, change, saves) => {
     const file = indexedDbFile(`saves-${Math.random()}.sqlite`);
     let saved = 0;
