@@ -50,6 +50,9 @@ describe('AppDatabase', () => {
 describe('saving the file', () => {
   const male = row('gender', 1, 'M', 'Male');
   const pushKey = row('fcmAesKey', 1, 'k', 'fcmAesKey');
+  // More rows than the comparison reads at once, the last one changed in the second list.
+  const many = Array.from({ length: 2_500 }, (_, i) => row('dst', i, `D${i}`, `Dst ${i}`));
+  const manyLastChanged = [...many.slice(0, -1), row('dst', 2_499, 'D2499', 'Dst last')];
 
   it.each<[string, MasterData[], (dao: MasterDao) => Promise<void>, number]>([
     ['a push-key delete with no push-key row', [male], (d) => d.deleteMasterDataList(), 0],
@@ -62,7 +65,10 @@ describe('saving the file', () => {
       1,
     ],
     ['a replacement with one value changed', [male], (d) => d.replaceAllMasters([row('gender', 1, 'M', 'male')]), 1],
+    ['a replacement by the same rows, many of them', many, (d) => d.replaceAllMasters(many), 0],
+    ['a replacement of many rows with the last one changed', many, (d) => d.replaceAllMasters(manyLastChanged), 1],
     ['emptying an empty table', [], (d) => d.deleteAllMasters(), 0],
+    ['emptying a full table', [male, pushKey], (d) => d.deleteAllMasters(), 1],
   ])('%s: saves as often as it changes the table', async (_case, stored, change, saves) => {
     const file = indexedDbFile(`saves-${Math.random()}.sqlite`);
     let saved = 0;

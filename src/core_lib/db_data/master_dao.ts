@@ -36,13 +36,29 @@ function insertParams(rows: readonly MasterData[]): SqlValue[][] {
   });
 }
 
+const FIRST_COMPARED = 1_000;
+
+/**
+ * Whether the table holds exactly these rows, in this order. Read in growing slices (a thousand
+ * rows, then twice as many each time), so a reply that differs stops the comparison soon after its
+ * first differing row instead of reading the whole table.
+ */
 function holdsExactly(writer: SqlWriter, params: readonly SqlValue[][]): boolean {
   if (Number(writer.all('SELECT count(*) AS n FROM master')[0]?.n) !== params.length) return false;
-  const stored = writer.all('SELECT id, code, value, masterType FROM master ORDER BY row_id');
-  return stored.every((row, i) => {
-    const [id, code, value, masterType] = params[i] ?? [];
-    return row.id === id && row.code === code && row.value === value && row.masterType === masterType;
-  });
+  let after: SqlValue = -1;
+  for (let i = 0, slice = FIRST_COMPARED; i < params.length; slice *= 2) {
+    const stored = writer.all(
+      'SELECT row_id, id, code, value, masterType FROM master WHERE row_id > ? ORDER BY row_id LIMIT ?',
+      [after, slice],
+    );
+    if (stored.length === 0) return false;
+    for (const row of stored) {
+      const [id, code, value, masterType] = params[i++] ?? [];
+      if (row.id !== id || row.code !== code || row.value !== value || row.masterType !== masterType) return false;
+      after = row.row_id ?? after;
+    }
+  }
+  return true;
 }
 
 /** The statements of the table `master`. Holds nothing itself: make one over `new AppDatabase()` per use. */

@@ -74,11 +74,12 @@ beforeAll(() => {
 });
 
 describe.each(stores)('%s', (_name, make) => {
-  it('keeps the bytes and the size of a file written into folders it makes, and lists a folder', async () => {
+  it('keeps the bytes and the size of a file written into folders it makes, and lists a folder in name order', async () => {
     const store = make();
     const root = `/DATA/case-${Math.random().toString(36).slice(2)}`;
     const bytes = Uint8Array.from({ length: 300 }, (_, i) => (i * 7) % 256);
     expect(await store.write(`${root}/PAN/APPLICANT/a.jpg`, bytes)).toBe(`${root}/PAN/APPLICANT/a.jpg`);
+    await store.write(`${root}/PAN/c.pdf`, new Uint8Array([3]));
     await store.write(`${root}/PAN/b.pdf`, new Uint8Array([1, 2]));
 
     expect(await store.read(`${root}/PAN/APPLICANT/a.jpg`)).toEqual(bytes);
@@ -86,9 +87,10 @@ describe.each(stores)('%s', (_name, make) => {
     expect(await store.stat(`${root}/PAN`)).toMatchObject({ type: 'directory' });
     expect(await store.stat(`${root}/missing.jpg`)).toBeNull();
     expect(await store.stat(`${root}/PAN/b.pdf/below`)).toBeNull();
-    expect((await store.list(`${root}/PAN`)).sort((a, b) => a.name.localeCompare(b.name))).toEqual([
+    expect(await store.list(`${root}/PAN`)).toEqual([
       { name: 'APPLICANT', type: 'directory' },
       { name: 'b.pdf', type: 'file' },
+      { name: 'c.pdf', type: 'file' },
     ]);
     await expect(store.read(`${root}/PAN/missing.jpg`)).rejects.toThrow();
   });

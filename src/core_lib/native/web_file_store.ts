@@ -101,7 +101,9 @@ export function opfsStore(root: () => Promise<FileSystemDirectoryHandle>): WebFi
       for await (const [name, handle] of (dir as unknown as AsyncEntries).entries()) {
         found.push({ name, type: handle.kind === 'file' ? 'file' : 'directory' });
       }
-      return found;
+      // In name order, as the plugin's IndexedDB store lists a folder: the private file system
+      // promises no order, and callers take the captures of a document in listing order.
+      return found.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
     },
   };
 }
