@@ -5,6 +5,7 @@
  * of its persons ("leadId"). Any other lead, whether someone else's or nobody's, gets one refusal.
  */
 import type { ActionContext } from './action_registry';
+import { ckycBook, ckycLeadHasId } from './ckyc_leads';
 import { isIssuedJourneyId, ownedJourneyLead, ownedJourneyLeadByLeadId, type JourneyLead } from './journey_leads';
 import { isJsonObject, type JsonObject } from './json';
 import { partnerLeadIdsOf } from './partner_leads';
@@ -30,6 +31,16 @@ export function partnerLeadOnFile(ctx: ActionContext): string | undefined {
   if (ctx.user === undefined) return undefined;
   const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
   return typeof wanted === 'string' && partnerLeadIdsOf(ctx).has(wanted) ? wanted : undefined;
+}
+
+/**
+ * The caller's central-KYC lead named by the request's "leadId" (the lead's key or a person's lead
+ * id); another user's lead, or nobody's, is none.
+ */
+export function ckycLeadOnFile(ctx: ActionContext): JsonObject | undefined {
+  if (ctx.user === undefined) return undefined;
+  const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
+  return ckycBook(ctx).find((lead) => ckycLeadHasId(lead, wanted));
 }
 
 /** The lead ids of the lead's persons (applicant and co-applicants) that have one. */
