@@ -1,8 +1,22 @@
+import { readFileSync } from 'node:fs';
 import { seriousAxeFindings } from './pages/axe';
 import type { CKycPage } from './pages/c_kyc_page';
 import { ckycCalls, openCKycLists } from './pages/c_kyc_flow';
 import { pressRaised } from './pages/entry_fields';
 import { test, expect } from './support/fixtures';
+
+const hindiTexts = (
+  JSON.parse(readFileSync(new URL('../public/locales/hi_IN.json', import.meta.url), 'utf8')) as {
+    main: Record<string, string>;
+  }
+).main;
+
+/** A text of the Hindi locale file. */
+function hindi(key: string): string {
+  const text = hindiTexts[key];
+  if (text === undefined) throw new Error(`no Hindi text "${key}"`);
+  return text;
+}
 
 /** From the lists to the registry search of a person of a lead. */
 async function openSearch(kyc: CKycPage, lead: string, person: string): Promise<void> {
@@ -137,4 +151,30 @@ test('the product filter: Apply asks for a choice, a choice filters both tabs, b
   await expect.poll(() => kyc.cardNames()).toEqual(['Sunita Pawar', 'Manoj Tiwari']);
   await kyc.tab(0).click();
   await expect.poll(() => kyc.cardNames()).toEqual(['Kavita Shinde', 'Rohan Mehta', 'Ajay Kulkarni', 'Deepa Nair']);
+});
+
+test.describe('in Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('the verify road sends "Verified" and shows the success dialog', async ({ page, gateway }) => {
+    const kyc = await openCKycLists(page, gateway, true);
+    kyc.typeLabel = hindi('c_kyc_data_type');
+    await openSearch(kyc, 'Deepa Nair', 'Arun Nair');
+    await kyc.documentType.pick('PAN');
+    await kyc.idNumber.fill('ABCDE1234F');
+    await pressRaised(kyc.search.getByTestId('ckyc-get-information').getByRole('button'));
+    await expect(kyc.record).toBeVisible();
+    gateway.clearLog();
+    await kyc.press(hindi('verify'));
+    await expect(kyc.congrats).toContainText(hindi('c_kyc_completed_success'));
+    expect(ckycCalls(gateway, ['rejectReasonCKYC'])).toEqual([
+      [
+        'rejectReasonCKYC',
+        { leadId: '8201000005', userType: 'CO-APPLICANT', kycStatus: 'Verified', rejectedReason: null },
+      ],
+    ]);
+    await kyc.pressCongrats();
+    await expect(kyc.statusOf('Arun Nair')).toHaveText('Verified');
+    await expect(kyc.statusOf('Deepa Nair')).toHaveText('pending');
+  });
 });
