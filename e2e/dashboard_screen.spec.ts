@@ -58,7 +58,6 @@ test('the first dashboard of a profile syncs everything; with the data complete 
 
   const screens: [TileName, string, string][] = [
     ['geoTagging', 'GeoTagMyLeadScreen', 'Geo-Tagging'],
-    ['cKyc', 'CKYCMyLeadScreen', 'CKYC'],
     ['daf', 'DAFMyLeadScreen', 'DAF'],
     ['eNach', 'ENachView', 'e-NACH'],
   ];
@@ -74,7 +73,7 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     await dashboard.pressBack();
     await expect(dashboard.screen).toBeVisible();
   }
-  // My leads, the IMD lists and the document re-upload ask before they close.
+  // My leads, the IMD and central-KYC lists and the document re-upload ask before they close.
   await dashboard.tile('myLeads').click();
   await expect(page.getByTestId('my-lead-screen').locator('ion-title span').first()).toHaveText('My Leads');
   // The back key waits while the list request's overlay shows.
@@ -84,6 +83,13 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   await dashboard.tile('imd').click();
   await expect(page.getByTestId('imd-my-lead-screen').filter({ visible: true }).locator('ion-title')).toHaveText(
     'IMD Collection',
+  );
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await dashboard.leave();
+  await expect(dashboard.screen).toBeVisible();
+  await dashboard.tile('cKyc').click();
+  await expect(page.getByTestId('ckyc-my-lead-screen').filter({ visible: true }).locator('ion-title')).toHaveText(
+    'CKYC',
   );
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   await dashboard.leave();
