@@ -4,7 +4,7 @@ import { CustomColor } from '../../core_lib/values/custom_color';
 import { CKYCLeadData, isCKYCVerified, readPersonList } from '../../models/c_kyc/c_kyc_lead_data';
 import { SpinnerModel } from '../../models/new_lead_model/spinner_model';
 import type { JsonMap } from '../../models/wire/wire_record';
-import { fakeRepository, withSession } from '../../test_support/fake_repository';
+import { fakeRepository, withSession, type ScriptedAnswer } from '../../test_support/fake_repository';
 import { documentRule } from './kyc_document_rules';
 import { kycImageSource } from './kyc_image_source';
 import { KYCInputDetailsController, VERIFIED_STATUS } from './kyc_input_details_controller';
@@ -112,25 +112,56 @@ describe('person statuses', () => {
   });
 });
 
-describe('the product filter', () => {
-  it('groups both lists in the order of the choice, ignoring case, and clearing shows them whole', async () => {
+const lead = (leadKey: string, productType: string): JsonMap => ({ leadKey, productType, custName: leadKey });
+const listReply = (rows: JsonMap[]): ScriptedAnswer => ({
+  reply: { statusCode: 200, description: 'OK', data: { kycLeadList: rows } },
+});
+const keys = (list: readonly { leadKey: string | null }[]) => list.map((l) => l.leadKey);
+
+/** A list controller whose repository answers each list by the request's "status". */
+function listController(answer: (status: string) => ScriptedAnswer) {
+  const last = { status: '' };
+  const { repository, sent } = fakeRepository(() => answer(last.status));
+  const send = repository.callAPIService.bind(repository);
+  repository.callAPIService = ((...args: Parameters<typeof send>) => {
+    last.status = String((args[5] as JsonMap).status);
+    return send(...args);
+  }) as typeof send;
+  return { controller: new KYCMyLeadController(null, repository), sent };
+}
+
+describe('the central-KYC lists', () => {
+  it('the product filter groups both lists in the order of the choice, ignoring case; clearing shows them whole', async () => {
     withSession('token=1');
-    const lead = (leadKey: string, productType: string): JsonMap => ({ leadKey, productType, custName: leadKey });
-    const rows = { Pending: [lead('1', 'A'), lead('2', 'b'), lead('3', 'A')], Completed: [lead('4', 'B')] };
-    const { repository } = fakeRepository(() => ({ reply: null }));
-    repository.callAPIService = (async (_e, onSuccess, _c, _u, _a, data) => {
-      const status = (data as JsonMap).status as 'Pending' | 'Completed';
-      await onSuccess({ statusCode: 200, description: 'OK', data: { kycLeadList: rows[status] } } as never);
-    }) as typeof repository.callAPIService;
-    const controller = new KYCMyLeadController(null, repository);
+    const rows: Record<string, JsonMap[]> = {
+      Pending: [lead('1', 'A'), lead('2', 'b'), lead('3', 'A')],
+      Completed: [lead('4', 'B')],
+    };
+    const { controller } = listController((status) => listReply(rows[status] ?? []));
     await controller.callFetchPendingLeads(true);
     controller.setFilterSelection(['B', 'A']);
     controller.filterProduct(controller.filterProductList);
-    const keys = (list: readonly { leadKey: string | null }[]) => list.map((l) => l.leadKey);
     expect(keys(controller.pendingLeadList)).toEqual(['2', '1', '3']);
     expect([keys(controller.completedLeadList), controller.pendingCount]).toEqual([['4'], 3]);
     controller.clearPendingFilter();
     expect([keys(controller.pendingLeadList), controller.filterSelected]).toEqual([['1', '2', '3'], false]);
+  });
+
+  it.each<[string, string | null, ScriptedAnswer]>([
+    ['a pending reply outside a server session is ignored', null, listReply([lead('1', 'A')])],
+    ['a failed pending fetch empties the list', 'token=1', { error: 'Server error' }],
+  ])('%s; a refresh still reloads the completed list without the overlay', async (_case, session, pending) => {
+    withSession(session);
+    const { controller, sent } = listController((status) =>
+      status === 'Pending' ? pending : listReply([lead('4', 'B')]),
+    );
+    await controller.callFetchPendingLeads(true);
+    expect(sent.map((c) => [c.action, c.data, (c.options as { isHideDialog?: boolean }).isHideDialog])).toEqual([
+      ['ckycMyLeadDisplay', { status: 'Pending' }, undefined],
+      ['ckycMyLeadDisplay', { status: 'Completed' }, true],
+    ]);
+    expect([keys(controller.pendingLeadList), controller.showPendingPlaceHolder]).toEqual([[], true]);
+    expect([keys(controller.completedLeadList), controller.isCompletedCalled]).toEqual([['4'], true]);
   });
 });
 
@@ -151,6 +182,25 @@ describe('verdicts', () => {
     expect(sent.map((c) => [c.action, c.data])).toEqual([
       ['rejectReasonCKYC', { leadId: '8201000011', userType: 'CO-APPLICANT', ...body }],
     ]);
+  });
+});
+
+describe('the registry search', () => {
+  it.each<[string, ScriptedAnswer, boolean, boolean]>([
+    ['a record shows it', { reply: { statusCode: 200, description: 'OK', data: { kycID: '300' } } }, false, false],
+    ['405 shows the not-found view', { error: ['No record', 405] }, true, true],
+    ['another error keeps the form', { error: ['Registry unavailable', 500] }, true, false],
+  ])('%s', async (_case, answer, searchSide, notFound) => {
+    const controller = new KYCInputDetailsController(fakeRepository(() => answer).repository);
+    await controller.callSearchCKYC(null);
+    expect([controller.isSearchKYC, controller.isSearchLeadNotFound]).toEqual([searchSide, notFound]);
+  });
+
+  it('a reply without a record fails its success path, which the repository reports as a technical error', async () => {
+    const answer: ScriptedAnswer = { reply: { statusCode: 200, description: 'OK', data: null } };
+    const controller = new KYCInputDetailsController(fakeRepository(() => answer).repository);
+    await expect(controller.callSearchCKYC(null)).rejects.toThrow('no record');
+    expect(controller.isSearchKYC).toBe(true);
   });
 });
 
