@@ -178,3 +178,29 @@ test.describe('in Hindi', () => {
     await expect(kyc.statusOf('Deepa Nair')).toHaveText('pending');
   });
 });
+
+test('"Initiate": an empty person list whose own box looks a lead up; a completed lead offers no second submission', async ({
+  page,
+  gateway,
+}) => {
+  const kyc = await openCKycLists(page, gateway);
+  await kyc.lists.getByTestId('ckyc-initiate').click();
+  await expect(kyc.persons).toBeVisible();
+  await expect(kyc.persons.getByTestId('ckyc-person-row')).toHaveCount(0);
+  await expect(kyc.persons.getByRole('heading')).toHaveCount(0);
+  const box = kyc.persons.getByRole('textbox', { name: 'Search by Lead ID', exact: true });
+  await box.fill('8201000003');
+  await kyc.persons.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(kyc.statusOf('Sunita Pawar')).toHaveText('verified');
+  await expect(kyc.person('Sunita Pawar')).toHaveAttribute('data-verified', 'true');
+  await expect(kyc.submit).toHaveCount(0);
+  expect(await seriousAxeFindings(page)).toEqual([]);
+
+  await kyc.waitIdle();
+  await box.fill('820100000');
+  await expect(kyc.persons.getByTestId('ckyc-person-row')).toHaveCount(0);
+  await box.pressSequentially('3');
+  await expect(kyc.persons.getByTestId('ckyc-person-row')).toHaveCount(0);
+  await kyc.persons.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(kyc.person('Sunita Pawar')).toBeVisible();
+});
