@@ -5,7 +5,7 @@
  * raw WebCrypto AES-GCM encryption and decryption of the same bytes with a key imported once.
  * The measuring part runs in Node (`report`) and in Chromium (the envelope page of the browser bench).
  */
-import { buildGatewayRequest } from '../src/core_lib/api_call/gateway_envelope';
+import { buildGatewayRequest, gatewayRequestText } from '../src/core_lib/api_call/gateway_envelope';
 import { decideReply } from '../src/core_lib/api_call/gateway_reply_handler';
 import { readGatewayReply } from '../src/core_lib/api_call/web_service_call';
 import { base64ToBytes } from '../src/core_lib/native/base64';
@@ -14,7 +14,7 @@ import { aesDecryptText, aesEncryptText, generateAesKeyText } from '../src/core_
 import { SecreteModel } from '../src/models/common_gateway/secrete_model';
 import { requestBody } from '../src/repository/api_repository';
 import { formatGatewayCalls, type BenchRow } from './gateway_call_table';
-import { medianTimes } from './measure';
+import { median, quartiles, sampleTimes } from './measure';
 
 export const benchSizes: readonly (readonly [string, number])[] = [
   ['1 KB', 1024],
@@ -117,7 +117,7 @@ export async function gatewayCallCase(bytes: number): Promise<GatewayCallCase> {
     replyText: gatewayReply,
     async call(transport) {
       const request = await buildGatewayRequest(session, `${origin}/journey`, 'bench', requestBody('bench', data));
-      const envelopeText = JSON.stringify(request.toJson());
+      const envelopeText = gatewayRequestText(request);
       const replyText = transport ? await transport(envelopeText) : gatewayReply;
       const read = await readGatewayReply(replyText, aesKey);
       if (!('reply' in read) || decideReply('bench', read.reply, session).kind !== 'success')
@@ -139,12 +139,19 @@ export async function measureGatewayCalls(): Promise<BenchRow[]> {
   for (const [label, bytes] of benchSizes) {
     const c = await gatewayCallCase(bytes);
     const minRuns = bytes > 100_000 ? 15 : 200;
-    const { clientMs, rawMs, helperMs } = await medianTimes(
-      { clientMs: () => c.call(), rawMs: c.raw, helperMs: c.helper },
+    const { client, raw, helper } = await sampleTimes(
+      { client: () => c.call(), raw: c.raw, helper: c.helper },
       minRuns,
       1500,
     );
-    rows.push({ label, bodyBytes: c.bodyBytes, clientMs, rawMs, helperMs });
+    rows.push({
+      label,
+      bodyBytes: c.bodyBytes,
+      clientMs: quartiles(client),
+      rawMs: median(raw),
+      helperMs: median(helper),
+      ratio: quartiles(client.map((t, i) => t / (raw[i] ?? Number.NaN))),
+    });
   }
   return rows;
 }

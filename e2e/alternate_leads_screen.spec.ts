@@ -1,5 +1,6 @@
 import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import type { FaultSpec } from '../dev-gateway/src/faults';
+import { AlternateLeadDetailsPage } from './pages/alternate_leads_details_page';
 import { AlternateLeadsFilterPage } from './pages/alternate_leads_filter_page';
 import { openAlternateLeads } from './pages/alternate_leads_page';
 import { seriousAxeFindings } from './pages/axe';
@@ -47,7 +48,7 @@ test.describe('partner leads of an RO user', () => {
 
     await leads.tab('Completed').click();
     await expect(leads.tab('Completed')).toHaveAttribute('aria-selected', 'true');
-    expect(await leads.shownLeadIds()).toEqual(['LD2400012390', 'LD2400012345', 'LD2400012381']);
+    await expect.poll(() => leads.shownLeadIds()).toEqual(['LD2400012390', 'LD2400012345', 'LD2400012381']);
     await expect(leads.resumeLink('LD2400012345')).toHaveCount(0);
     await expect(leads.resumeLink('LD2400012390')).toHaveCount(1);
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -173,10 +174,11 @@ test.describe('partner leads of an RO user', () => {
     await expect
       .poll(() => sent(gateway.log({ action: 'getPartnerLeadDetails' })))
       .toEqual([{ leadId: 'LD2400012381' }]);
-    const details = page.locator('[data-testid="placeholder-screen"][data-screen="AlternateLeadDetailsScreen"]');
-    await expect(details.getByTestId('placeholder-leadId')).toContainText('LD2400012381');
-    await leads.pressBack();
-    await expect(details).toHaveCount(0);
+    const details = new AlternateLeadDetailsPage(page);
+    await expect(details.row('lead')).toContainText('LD2400012381');
+    await details.pressBack();
+    await details.dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(details.screen).toHaveCount(0);
     await expect(leads.screen).toBeVisible();
     await expect(leads.tab('Completed')).toHaveAttribute('aria-selected', 'true');
     expect(gateway.log({ action: 'partnerLeadFetch' })).toHaveLength(1);
@@ -190,7 +192,7 @@ test.describe('partner leads of an RO user', () => {
     // The status button takes no press within 1.5 s of the last one: the clock is moved on between presses.
     await page.clock.install();
     const { leads } = await openAlternateLeads(page, gateway);
-    const card = leads.card('LD2400012370');
+    const card = leads.card('LD2400012360');
     await page.clock.fastForward(2000);
     // Not in the search records: the description, the button stays.
     await card.getByTestId('alternate-lead-get-status').click();
@@ -218,9 +220,9 @@ test.describe('partner leads of an RO user', () => {
     await card.getByTestId('alternate-lead-crm-refresh').click();
     await expect(card.getByTestId('alternate-lead-crm-status')).toHaveText('Login Done');
     expect(sent(gateway.log({ action: 'searchLead' }))).toEqual([
-      { leadId: 'LD2400012370' },
-      { leadId: 'LD2400012370' },
-      { leadId: 'LD2400012370' },
+      { leadId: 'LD2400012360' },
+      { leadId: 'LD2400012360' },
+      { leadId: 'LD2400012360' },
     ]);
     // The status stays with the lead record across a tab switch.
     await leads.tab('Completed').click();

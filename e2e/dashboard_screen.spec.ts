@@ -9,6 +9,7 @@ import { preference } from './pages/entry_flow';
 import { MpinPage } from './pages/login_mpin_page';
 import { NewLeadPage } from './pages/new_lead_page';
 import { test, expect } from './support/fixtures';
+import { SearchLeadPage } from './pages/search_lead_page';
 
 const SYNC_MESSAGE = 'Master data is not synced yet. Please sync and try again.';
 
@@ -57,7 +58,6 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   expect(await seriousAxeFindings(page)).toEqual([]);
 
   const screens: [TileName, string, string][] = [
-    ['geoTagging', 'GeoTagMyLeadScreen', 'Geo-Tagging'],
     ['daf', 'DAFMyLeadScreen', 'DAF'],
     ['eNach', 'ENachView', 'e-NACH'],
   ];
@@ -73,27 +73,24 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     await dashboard.pressBack();
     await expect(dashboard.screen).toBeVisible();
   }
-  // My leads, the IMD and central-KYC lists and the document re-upload ask before they close.
+  // My leads, the IMD, geo-tagging and central-KYC lists and the document re-upload ask before they close.
   await dashboard.tile('myLeads').click();
   await expect(page.getByTestId('my-lead-screen').locator('ion-title span').first()).toHaveText('My Leads');
   // The back key waits while the list request's overlay shows.
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   await dashboard.leave();
   await expect(dashboard.screen).toBeVisible();
-  await dashboard.tile('imd').click();
-  await expect(page.getByTestId('imd-my-lead-screen').filter({ visible: true }).locator('ion-title')).toHaveText(
-    'IMD Collection',
-  );
-  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-  await dashboard.leave();
-  await expect(dashboard.screen).toBeVisible();
-  await dashboard.tile('cKyc').click();
-  await expect(page.getByTestId('ckyc-my-lead-screen').filter({ visible: true }).locator('ion-title')).toHaveText(
-    'CKYC',
-  );
-  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-  await dashboard.leave();
-  await expect(dashboard.screen).toBeVisible();
+  for (const [tile, screen, title] of [
+    ['imd', 'imd-my-lead-screen', 'IMD Collection'],
+    ['geoTagging', 'geo-my-lead-screen', 'Geo-Tagging'],
+    ['cKyc', 'ckyc-my-lead-screen', 'CKYC'],
+  ] as const) {
+    await dashboard.tile(tile).click();
+    await expect(page.getByTestId(screen).filter({ visible: true }).locator('ion-title')).toHaveText(title);
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await dashboard.leave();
+    await expect(dashboard.screen).toBeVisible();
+  }
   await dashboard.tile('docUpload').click();
   const reupload = new DocUploadReuploadPage(page);
   await expect(reupload.title).toHaveText('Document Upload');
@@ -224,11 +221,12 @@ test.describe('the lead search', () => {
     const depth = await dashboard.stackDepth();
     await dashboard.searchBox.fill('1234567890');
     await dashboard.searchBox.press('Enter');
-    const found = dashboard.placeholder('SearchLeadScreen');
-    await expect(found.getByTestId('placeholder-customerName').locator('dd')).toHaveText('Ravi Kumar');
-    await expect(found.getByTestId('placeholder-leadId').locator('dd')).toHaveText('1234567890');
+    const found = new SearchLeadPage(page);
+    await expect(found.shown('name')).toHaveText('Ravi Kumar');
+    await expect(found.shown('id')).toHaveText('Lead ID: 1234567890');
     expect(gateway.log({ action: 'searchLead' }).map(sentData)).toEqual([{ leadId: '1234567890' }]);
-    await dashboard.pressBack();
+    await found.pressBack();
+    await found.dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(dashboard.searchBox).toHaveValue('');
     expect(await seriousAxeFindings(page)).toEqual([]);
 

@@ -19,9 +19,6 @@ function calls(gateway: GatewayControl, actions: string[]): [string, unknown][] 
     .filter(([action]) => actions.includes(action));
 }
 
-// The lists draw only the cards in view: a tall phone shows every card of the fixture lists at once.
-test.use({ viewport: { width: 412, height: 1400 } });
-
 const PENDING = ['Anita Deshpande', 'Rahul Verma', 'Meena Iyer', 'Suresh Patil', 'Kavita Joshi', 'Imran Shaikh'];
 
 async function openImdLists(page: Page, gateway: GatewayControl): Promise<ImdCollectionPage> {
@@ -38,9 +35,9 @@ test('the lists, a link resend from a "Link Expired" card, and the refreshed lis
   await expect.poll(() => imd.cardNames()).toEqual(PENDING);
   await expect(imd.badge(0)).toHaveText('6');
   await expect(imd.badge(1)).toHaveCount(0);
-  const card = imd.card('Anita Deshpande');
+  const card = await imd.cardInView('Anita Deshpande');
   await expect(card.getByTestId('imd-card-amount')).toHaveText('₹ 25000');
-  await expect(imd.card('Imran Shaikh').getByTestId('imd-card-amount')).toHaveCount(0);
+  await expect((await imd.cardInView('Imran Shaikh')).getByTestId('imd-card-amount')).toHaveCount(0);
   expect(await seriousAxeFindings(page)).toEqual([]);
 
   await imd.tab(1).click();
@@ -53,7 +50,7 @@ test('the lists, a link resend from a "Link Expired" card, and the refreshed lis
     { loginUserName: 'roldap', status: 'Completed' },
   ]);
 
-  await imd.card('Meena Iyer').click();
+  await (await imd.cardInView('Meena Iyer')).click();
   await expect(imd.status).toBeVisible();
   await expect(imd.statusIcon).toHaveAttribute('data-icon', 'alert');
   await expect(imd.status.getByTestId('imd-status-header')).toHaveAttribute('data-completed', 'false');
@@ -71,7 +68,7 @@ test('the lists, a link resend from a "Link Expired" card, and the refreshed lis
   await imd.pressOk();
   await expect(imd.congrats).toHaveCount(0);
   await expect(imd.lists).toBeVisible();
-  await expect(imd.card('Meena Iyer').getByTestId('imd-card-status')).toHaveText('LINK SENT TO CUSTOMER');
+  await expect((await imd.cardInView('Meena Iyer')).getByTestId('imd-card-status')).toHaveText('LINK SENT TO CUSTOMER');
   await expect
     .poll(() => calls(gateway, ['resendImdLink', 'imdLeadDisplay']))
     .toEqual([
@@ -83,7 +80,7 @@ test('the lists, a link resend from a "Link Expired" card, and the refreshed lis
 
 test('a "Failed" Digital lead: the link to another mobile, and the status screen stays', async ({ page, gateway }) => {
   const imd = await openImdLists(page, gateway);
-  await imd.card('Suresh Patil').click();
+  await (await imd.cardInView('Suresh Patil')).click();
   await expect(imd.statusButton('Re-initiate Process')).toBeVisible();
   await imd.status.getByTestId('imd-edit-mobile').click();
   await expect(imd.mobileDialog).toBeVisible();
@@ -106,18 +103,18 @@ test('a "Failed" Digital lead: the link to another mobile, and the status screen
 
 test('a "Failed" Physical lead re-initiates; the close button leaves the mobile dialog', async ({ page, gateway }) => {
   const imd = await openImdLists(page, gateway);
-  await imd.card('Kavita Joshi').click();
+  await (await imd.cardInView('Kavita Joshi')).click();
   await expect(imd.status.getByTestId('imd-edit-mobile')).toHaveCount(0);
   await expect(imd.status.getByTestId('imd-status-number')).toContainText('Cheque');
   await pressRaised(imd.statusButton('Re-initiate Process'));
   await imd.pressOk();
   await expect(imd.lists).toBeVisible();
   expect(gateway.log({ action: 'imdCRMUpdate' }).map(sentData)).toEqual([{ leadId: '8101000005' }]);
-  await expect(imd.card('Kavita Joshi').getByTestId('imd-card-status')).toHaveText('Pending');
+  await expect((await imd.cardInView('Kavita Joshi')).getByTestId('imd-card-status')).toHaveText('Pending');
   // The refresh fetched the completed list too, though its tab was never opened.
   await expect(imd.badge(1)).toHaveText('3');
 
-  await imd.card('Suresh Patil').click();
+  await (await imd.cardInView('Suresh Patil')).click();
   await imd.status.getByTestId('imd-edit-mobile').click();
   await imd.mobileDialog.getByTestId('imd-mobile-dialog-close').click();
   await expect(imd.mobileDialog).toHaveCount(0);
@@ -202,7 +199,7 @@ test('faults: a failed pending list, a failed completed list, a failed resend', 
   // The pending tab set up again asks again, since its list is empty.
   await imd.tab(0).click();
   await expect.poll(() => imd.cardNames()).toEqual(PENDING);
-  await imd.card('Meena Iyer').click();
+  await (await imd.cardInView('Meena Iyer')).click();
   await expect(imd.status).toBeVisible();
   gateway.addFault({ kind: 'http500', action: 'resendImdLink' });
   await pressRaised(imd.statusButton('Resend Payment Link'));
@@ -211,7 +208,7 @@ test('faults: a failed pending list, a failed completed list, a failed resend', 
   await expect(imd.status).toBeVisible();
 
   await imd.pressBack();
-  await imd.card('Suresh Patil').click();
+  await (await imd.cardInView('Suresh Patil')).click();
   gateway.addFault({ kind: 'http500', action: 'imdCRMUpdate' });
   await pressRaised(imd.statusButton('Re-initiate Process'));
   await expect.poll(() => gateway.log({ action: 'imdCRMUpdate' }).length).toBe(1);

@@ -18,9 +18,10 @@ function deviceIdsSent(entry: RequestLogEntry): unknown[] {
   return [...secureId, ...(envelope?.headers ? [header] : [])];
 }
 
-// Code the page loads later: every chunk but the entry, or only the platform plugins' browser code
-// (the login screen's own code then arrives while the splash waits, before the network goes).
-const everyLazyChunk = /\/assets\/(?!index-)[^/]+\.(js|css)$/;
+// Code the page loads later: every chunk but those of the start (the first module, the app's start
+// it loads and the bundler's runtime they share), or only the platform plugins' browser code (the login screen's own code then
+// arrives while the splash waits, before the network goes).
+const everyLazyChunk = /\/assets\/(?!index-|start_app-|rolldown-runtime-)[^/]+\.(js|css)$/;
 const pluginCode = /\/assets\/(web|native_helper_web)-[^/]+\.js$/;
 const loginCode = /\/assets\/login_screens-[^/]+\.js$/;
 

@@ -1,8 +1,10 @@
 /**
- * Prints how much JavaScript (gzip) the first screen needs beside the whole app, from the module
- * graph of a release build (no development tools): the entry chunk with everything it imports
- * statically, then what each screen area adds when it is first opened. The release build goes to
- * a temporary folder, so `dist/` stays as it is.
+ * Prints how much JavaScript (gzip) the start needs beside the whole app, from the module graph of
+ * a release build (no development tools): the first module with the app's start that it loads and
+ * everything they import statically, then what each screen area adds to that when it is first
+ * opened. The release build goes to a temporary folder, so `dist/` stays as it is. What the first
+ * screen really loads before its password input shows is read from the network log by the browser
+ * bench (`npm run bench`).
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,6 +18,7 @@ interface ManifestChunk {
   isEntry?: boolean;
   isDynamicEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
 }
 type Manifest = Record<string, ManifestChunk>;
 
@@ -44,7 +47,9 @@ try {
 
   const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
   if (!entryKey) throw new Error('the release build has no entry chunk');
+  // The first module loads the app's start at once (its own dynamic imports).
   const first = staticClosure(entryKey);
+  for (const started of manifest[entryKey]?.dynamicImports ?? []) staticClosure(started, first);
   const allJs = Object.values(manifest)
     .map((chunk) => chunk.file)
     .filter((file, i, files) => file.endsWith('.js') && files.indexOf(file) === i);
@@ -57,12 +62,12 @@ try {
   const login = areas.find((a) => a.area === 'login');
 
   console.log('JavaScript of the release build (gzip)');
-  console.log(`  first screen (entry and its static imports) ${kb(size(first))}`);
+  console.log(`  start (first module, app start, static imports) ${kb(size(first))}`);
   if (login)
-    console.log(`  login screen (first screen and login area)  ${kb(size([...first, ...addedBy(login.key)]))}`);
-  console.log(`  whole app (every chunk)                     ${kb(size(allJs))}`);
-  console.log('  added by each screen area on its first use:');
-  for (const { key, area } of areas) console.log(`    ${area.padEnd(40)} ${kb(size(addedBy(key)))}`);
+    console.log(`  login screen (start and login area)             ${kb(size([...first, ...addedBy(login.key)]))}`);
+  console.log(`  whole app (every chunk)                         ${kb(size(allJs))}`);
+  console.log('  added to the start by each screen area on its first use:');
+  for (const { key, area } of areas) console.log(`    ${area.padEnd(44)} ${kb(size(addedBy(key)))}`);
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });
 }

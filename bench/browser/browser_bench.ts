@@ -1,8 +1,9 @@
 /**
  * The browser part of the bench, in Debian's Chromium: start-up beside an empty Ionic React page,
- * the JavaScript loaded before the login screen, and the envelope measured in the page. The app is a
- * release build made here (never the test build in dist/), served by the development gateway.
- * Lighthouse is not part of it: it cannot run offline.
+ * the JavaScript loaded before the login screen's password input shows (from the network log), the
+ * envelope measured in the page, the document PDFs, the master table with IndexedDB, and Lighthouse
+ * on the login page and the empty page. The app is a release build made here (never the test build
+ * in dist/), served by the development gateway on this machine, so Lighthouse needs no network.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,11 +12,13 @@ import { fileURLToPath } from 'node:url';
 import { startDevServer } from '../../dev-gateway/src/server';
 import { buildApp, buildAppWithTestHooks, buildPages } from '../../e2e/support/vite_pages';
 import { formatGatewayCalls } from '../gateway_call_table';
-import { goalNote, median } from '../measure';
+import { goalNote, quartiles, spread, type Quartiles } from '../measure';
 import { TEXT_WORKER_MIN_CHARS } from '../../src/core_lib/native/text_worker_client';
 import { formatDocuments, measureDocuments } from './documents.bench';
 import { measureEnvelope, type EnvelopeFigures } from './envelope.bench';
 import { formatImdList, measureImdList } from './imd_list.bench';
+import { formatLighthouse, measureLighthouse } from './lighthouse.bench';
+import { formatMaster, measureMaster } from './master.bench';
 import type { MainThreadDuringCall } from './pages/envelope/envelope_page';
 import { formatMyLeads, measureMyLeads } from './my_lead.bench';
 import { launchChromium } from './phone';
@@ -28,8 +31,8 @@ export interface BrowserBenchOptions {
   /** Cold runs of each start-up target. */
   runs: number;
   cpuRate: number;
-  /** Only the document bench (`npm run bench -- --documents`). */
-  documentsOnly?: boolean;
+  /** Only the document bench (`npm run bench -- --documents`) or the master-table bench (`-- --master`). */
+  pageOnly?: 'documents' | 'master';
   /** Only the my-leads bench (`npm run bench -- --my-leads`). */
   myLeadsOnly?: boolean;
   /** Only the IMD list bench (`npm run bench -- --imd-list`). */
@@ -65,11 +68,16 @@ async function runMyLeadsOnly(cpuRate: number): Promise<string> {
 /** The fixed splash wait, taken off the login figure so that both pages compare what they build. */
 const SPLASH_WAIT_MS = 2000;
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
+const msSpread = (q: Quartiles) => `${ms(q.median)} (${Math.round(q.p25)}-${Math.round(q.p75)})`;
+const ratioSpread = (q: Quartiles) => `${spread(q, 2)}x`;
+
+/** Lighthouse runs of each page. */
+const LIGHTHOUSE_RUNS = 3;
 
 function row(cells: readonly string[]): string {
-  const widths = [56, 12, 18, 8];
+  const widths = [58, 22, 22, 20];
   return cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join('');
 }
 
@@ -83,37 +91,42 @@ function scriptFigures(run: StartupRun | undefined): { gzip: number; wire: numbe
   };
 }
 
+/** Run i of the app over run i of the empty page: the two alternate, so each pair met the same machine. */
+function pairRatios(app: readonly number[], empty: readonly number[]): Quartiles {
+  return quartiles(app.map((value, i) => value / (empty[i] ?? Number.NaN)));
+}
+
 function formatStartup(app: readonly StartupRun[], empty: readonly StartupRun[]): string[] {
-  const splash = median(app.map((r) => r.firstPaintMs));
-  const emptyPaint = median(empty.map((r) => r.firstPaintMs));
-  const login = median(app.map((r) => r.readyMs - SPLASH_WAIT_MS));
-  const emptyReady = median(empty.map((r) => r.readyMs));
+  const splash = app.map((r) => r.firstPaintMs);
+  const emptyPaint = empty.map((r) => r.firstPaintMs);
+  const login = app.map((r) => r.readyMs - SPLASH_WAIT_MS);
+  const emptyReady = empty.map((r) => r.readyMs);
+  const splashRatio = pairRatios(splash, emptyPaint);
+  const loginRatio = pairRatios(login, emptyReady);
   const appJs = scriptFigures(app[0]);
   const emptyJs = scriptFigures(empty[0]);
-  const splashRatio = splash / emptyPaint;
-  const loginRatio = login / emptyReady;
   return [
-    row(['figure (medians)', 'app', 'empty Ionic page', 'ratio', 'goal']),
+    row(['figure, median (p25-p75)', 'app', 'empty Ionic page', 'ratio', 'goal']),
     row([
       'first paint of the splash',
-      ms(splash),
-      ms(emptyPaint),
-      `${splashRatio.toFixed(2)}x`,
-      goalNote(splashRatio, 1.1, 'x'),
+      msSpread(quartiles(splash)),
+      msSpread(quartiles(emptyPaint)),
+      ratioSpread(splashRatio),
+      goalNote(splashRatio.median, 1.1, 'x'),
     ]),
     row([
       `login screen painted, minus the ${SPLASH_WAIT_MS.toLocaleString('en-US')} ms splash wait`,
-      ms(login),
-      ms(emptyReady),
-      `${loginRatio.toFixed(2)}x`,
-      goalNote(loginRatio, 1.2, 'x'),
+      msSpread(quartiles(login)),
+      msSpread(quartiles(emptyReady)),
+      ratioSpread(loginRatio),
+      goalNote(loginRatio.median, 1.2, 'x'),
     ]),
     row([
-      'JavaScript loaded before the login screen (gzip)',
+      'JavaScript before the password input shows (gzip, network log)',
       kib(appJs.gzip),
       kib(emptyJs.gzip),
       '',
-      goalNote(appJs.gzip / 1024, 300, ' KiB'),
+      goalNote(Math.round((appJs.gzip / 1024) * 10) / 10, 250, ' KiB'),
     ]),
     `  on the wire: app ${kib(appJs.wire)} in ${appJs.files} files (${appJs.encodings}), empty page ${kib(emptyJs.wire)} in ${emptyJs.files} files (${emptyJs.encodings})`,
     `  app scripts: ${(app[0]?.scripts ?? []).map((s) => `${path.basename(s.url)} ${kib(s.gzipBytes)}`).join(', ')}`,
@@ -123,12 +136,12 @@ function formatStartup(app: readonly StartupRun[], empty: readonly StartupRun[])
 function formatDuring(label: string, calls: readonly MainThreadDuringCall[]): string {
   const longest = calls.map((c) => Math.max(0, ...c.longTasksMs));
   const over = longest.filter((l) => l > 0).length;
-  const gaps = calls.map((c) => c.longestGapMs);
+  const gaps = quartiles(calls.map((c) => c.longestGapMs));
   const worst = Math.max(...longest);
   return (
-    `  ${label}, ${calls.length} calls: ${over === 0 ? 'no task over 50 ms' : `longest task ${ms(worst)} (median of the calls ${ms(median(longest))}), ${over} of ${calls.length} calls with a task over 50 ms`}; ` +
-    `longest gap of a message loop beside the call ${median(gaps).toFixed(0)} ms median, ${Math.max(...gaps).toFixed(0)} ms worst; ` +
-    `a call takes ${ms(median(calls.map((c) => c.callMs)))} (goal: none over 50 ms: ${over === 0 ? 'met' : 'missed'})`
+    `  ${label}, ${calls.length} calls: ${over === 0 ? 'no task over 50 ms' : `longest task ${ms(worst)}, ${over} of ${calls.length} calls with a task over 50 ms`}; ` +
+    `longest gap of a message loop beside the call ${spread(gaps, 0)} ms, ${Math.max(...calls.map((c) => c.longestGapMs)).toFixed(0)} ms worst; ` +
+    `a call takes ${msSpread(quartiles(calls.map((c) => c.callMs)))} (goal: none over 50 ms in ${calls.length} calls: ${over === 0 ? 'met' : 'missed'})`
   );
 }
 
@@ -152,16 +165,20 @@ function formatEnvelope(figures: EnvelopeFigures, cpuRate: number): string[] {
   ];
 }
 
-/** The document bench alone: its page is built and served, no app build. */
-async function runDocumentsOnly(): Promise<string> {
+/** The document or the master-table bench alone: its page is built and served, no app build. */
+async function runPageOnly(name: 'documents' | 'master'): Promise<string> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
   const pagesDir = path.join(work, 'pages');
-  await buildPages(pagesRoot, ['documents'], pagesDir);
+  await buildPages(pagesRoot, [name], pagesDir);
   const pagesServer = await startDevServer({ port: 0, distDir: pagesDir });
   const browser = await launchChromium();
   try {
-    const documents = await measureDocuments(browser, `${pagesServer.url}/documents/index.html`);
-    return [`Browser: Chromium ${browser.version()}`, ...formatDocuments(documents)].join('\n');
+    const url = `${pagesServer.url}/${name}/index.html`;
+    const lines =
+      name === 'documents'
+        ? formatDocuments(await measureDocuments(browser, url))
+        : formatMaster(await measureMaster(browser, url));
+    return [`Browser: Chromium ${browser.version()}`, ...lines].join('\n');
   } finally {
     await browser.close();
     await pagesServer.close();
@@ -187,14 +204,14 @@ async function runImdListOnly(cpuRate: number): Promise<string> {
 }
 
 export async function runBrowserBench(options: BrowserBenchOptions): Promise<string> {
-  if (options.documentsOnly === true) return runDocumentsOnly();
+  if (options.pageOnly) return runPageOnly(options.pageOnly);
   if (options.myLeadsOnly === true) return runMyLeadsOnly(options.cpuRate);
   if (options.imdListOnly === true) return runImdListOnly(options.cpuRate);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
   const appDir = path.join(work, 'app');
   const pagesDir = path.join(work, 'pages');
   await buildApp(appDir);
-  await buildPages(pagesRoot, ['empty_ionic', 'envelope', 'documents', 'imd_list'], pagesDir);
+  await buildPages(pagesRoot, ['empty_ionic', 'envelope', 'documents', 'master', 'imd_list'], pagesDir);
   const appServer = await startDevServer({ port: 0, distDir: appDir });
   const pagesServer = await startDevServer({ port: 0, distDir: pagesDir });
   const browser = await launchChromium();
@@ -214,8 +231,13 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<str
     );
     const envelope = await measureEnvelope(browser, `${pagesServer.url}/envelope/index.html`, options.cpuRate);
     const documents = await measureDocuments(browser, `${pagesServer.url}/documents/index.html`);
+    const master = await measureMaster(browser, `${pagesServer.url}/master/index.html`);
     const myLeads = await myLeadFigures(work, options.cpuRate, browser);
     const imdList = await measureImdList(browser, `${pagesServer.url}/imd_list/index.html`, options.cpuRate);
+    const lighthouse = await measureLighthouse(
+      { app: `${appServer.url}/`, empty: `${pagesServer.url}/empty_ionic/index.html` },
+      LIGHTHOUSE_RUNS,
+    );
     return [
       `Browser: Chromium ${browser.version()}, release build served by the development gateway, 412x915, ` +
         `${options.cpuRate}x CPU throttle, cold cache, ${options.runs} alternating runs of each page`,
@@ -225,10 +247,12 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<str
       '',
       ...formatDocuments(documents),
       '',
+      ...formatMaster(master),
+      '',
       ...myLeads,
       ...formatImdList(imdList, options.cpuRate),
       '',
-      'Lighthouse (performance / accessibility / best practices): not measured here; it cannot run offline.',
+      ...formatLighthouse(lighthouse, LIGHTHOUSE_RUNS),
     ].join('\n');
   } finally {
     await browser.close();

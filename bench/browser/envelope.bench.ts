@@ -38,13 +38,17 @@ async function inEnvelopePage<T>(
   }
 }
 
-/** 1 MB calls watched one at a time: one call's longest task varies with where garbage collection falls. */
-const CALLS_WATCHED = 5;
+/**
+ * 1 MB calls watched one at a time: one call's longest task varies with where garbage collection
+ * falls, so the verdict under the throttle is over 30 calls.
+ */
+const CALLS_WATCHED_THROTTLED = 30;
+const CALLS_WATCHED = 10;
 
 // The functions below run in the page: they reach the bench through the page's window only.
-async function during(page: Page): Promise<MainThreadDuringCall[]> {
+async function during(page: Page, count: number): Promise<MainThreadDuringCall[]> {
   const calls: MainThreadDuringCall[] = [];
-  for (let i = 0; i < CALLS_WATCHED; i++) {
+  for (let i = 0; i < count; i++) {
     calls.push(
       await page.evaluate(
         (bytes) => (window as unknown as BenchWindow).envelopeBench.mainThreadDuringCall(bytes),
@@ -59,8 +63,8 @@ export async function measureEnvelope(browser: Browser, url: string, cpuRate: nu
   const rows = await inEnvelopePage(browser, url, 1, (page) =>
     page.evaluate(() => (window as unknown as BenchWindow).envelopeBench.measureGatewayCalls()),
   );
-  const duringThrottled = await inEnvelopePage(browser, url, cpuRate, during);
-  const duringFast = await inEnvelopePage(browser, url, 1, during);
+  const duringThrottled = await inEnvelopePage(browser, url, cpuRate, (page) => during(page, CALLS_WATCHED_THROTTLED));
+  const duringFast = await inEnvelopePage(browser, url, 1, (page) => during(page, CALLS_WATCHED));
   const aesPaths = await inEnvelopePage(browser, url, cpuRate, (page) =>
     page.evaluate((sizes) => (window as unknown as BenchWindow).envelopeBench.aesPaths(sizes), aesPathSizes),
   );

@@ -12,8 +12,9 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // Exact JS heap figures (performance.memory) for the document bench.
+      // Exact JS heap figures (performance.memory) for the document bench, after a collection it asks for.
       '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
     ],
   });
 }

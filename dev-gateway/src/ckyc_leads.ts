@@ -29,9 +29,9 @@ export function ckycPersons(lead: JsonObject): JsonObject[] {
   return Array.isArray(lead.userList) ? lead.userList.filter(isJsonObject) : [];
 }
 
-/** Whether the lead's key or one of its persons' lead ids is `leadId`. */
-export function ckycLeadHasId(lead: JsonObject, leadId: unknown): boolean {
-  return typeof leadId === 'string' && (lead.leadKey === leadId || ckycPersons(lead).some((p) => p.leadId === leadId));
+/** The ids that name a lead: its key and its persons' lead ids. */
+export function ckycLeadIds(lead: JsonObject): unknown[] {
+  return [lead.leadKey, ...ckycPersons(lead).map((person) => person.leadId)];
 }
 
 /** The five keys of a list row. */

@@ -58,7 +58,8 @@ function mediaType(request: FastifyRequest): string {
 
 /**
  * Checks what the headers alone show before the body is read: the content type, the announced
- * size (`maxBytes`, when given), the bearer token and the application token. A refused body is
+ * size (`maxBytes`, when given: a body must then announce it), the bearer token and the application
+ * token. A refused body is
  * never read; the log keeps its announced size only.
  */
 function checkBeforeBody(
@@ -80,8 +81,10 @@ function checkBeforeBody(
       return sendOutcome(reply, gatewayError(entry, httpStatus, httpStatus, description));
     };
     if (mediaType(request) !== contentType) return refuse(415, `The request must be ${contentType}`);
-    const length = Number(header(request.headers, 'content-length') ?? '0');
-    if (maxBytes && length > maxBytes()) return refuse(413, 'The request is too large');
+    const declared = header(request.headers, 'content-length');
+    // A body sent without its length (chunked) could not be held to the size limit before it is read.
+    if (maxBytes && declared === undefined) return refuse(411, 'The request must state its length');
+    if (maxBytes && Number(declared) > maxBytes()) return refuse(413, 'The request is too large');
     const problem = headerProblem(services, request.headers);
     if (problem) return refuse(401, problem);
   };

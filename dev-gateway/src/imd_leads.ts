@@ -1,11 +1,10 @@
 /**
  * The IMD book of every user: the deposit state of the leads a user created, seeded from
  * `fixtures/imd_collection/imdLeads.json` after every reset. A resend or a CRM update changes a
- * lead's status here, so the next list shows it. A user acts only on the leads of their own book;
- * any other lead id gets the one lead refusal of `journey_lead_access.ts`.
+ * lead's status here, so the next list shows it. Which lead a request may act on is decided by the
+ * one lead-access rule (`journey_lead_access.ts`).
  */
 import type { ActionContext } from './action_registry';
-import { leadRefused } from './journey_lead_access';
 import { isJsonObject, type JsonObject } from './json';
 
 type ImdBooks = Map<string, JsonObject[]>;
@@ -23,13 +22,6 @@ function books(ctx: ActionContext): ImdBooks {
 /** The caller's own IMD leads, in fixture order. */
 export function imdBook(ctx: ActionContext): JsonObject[] {
   return ctx.user === undefined ? [] : (books(ctx).get(ctx.user) ?? []);
-}
-
-/** The caller's lead named by the request's "leadId", or the refusal to answer with. */
-export function imdLeadOf(ctx: ActionContext): { lead: JsonObject } | { refused: JsonObject } {
-  const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
-  const lead = typeof wanted === 'string' ? imdBook(ctx).find((l) => l.leadId === wanted) : undefined;
-  return lead ? { lead } : { refused: leadRefused(ctx) };
 }
 
 const same = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();

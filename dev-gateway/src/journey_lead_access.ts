@@ -2,11 +2,14 @@
  * The one rule for every action on a lead: the caller may act on a lead its own journey created
  * (`journey_leads.ts`) or on a saved lead of the fixtures (`saved_leads.ts`), which every signed-in
  * user may resume. A request names the lead by its application id ("appId") or by the lead id of one
- * of its persons ("leadId"). Any other lead, whether someone else's or nobody's, gets one refusal.
+ * of its persons ("leadId"). The caller's partner leads and the leads of the caller's IMD,
+ * geo-tagging and central-KYC books (`imd_leads.ts`, `geo_leads.ts`, `ckyc_leads.ts`) are named by
+ * their lead id. Any other lead, whether someone else's or nobody's, gets one refusal.
  */
 import type { ActionContext } from './action_registry';
-import { ckycBook, ckycLeadHasId } from './ckyc_leads';
+import { ckycBook, ckycLeadIds } from './ckyc_leads';
 import { isIssuedJourneyId, ownedJourneyLead, ownedJourneyLeadByLeadId, type JourneyLead } from './journey_leads';
+import { imdBook } from './imd_leads';
 import { isJsonObject, type JsonObject } from './json';
 import { partnerLeadIdsOf } from './partner_leads';
 import { findSavedLead, savedLeadIds } from './saved_leads';
@@ -33,14 +36,18 @@ export function partnerLeadOnFile(ctx: ActionContext): string | undefined {
   return typeof wanted === 'string' && partnerLeadIdsOf(ctx).has(wanted) ? wanted : undefined;
 }
 
+/** The caller's IMD lead named by the request's "leadId"; a resend or CRM update changes it in place. */
+export function imdLeadOnFile(ctx: ActionContext): JsonObject | undefined {
+  return ownBookLead(ctx, imdBook(ctx), (lead) => lead.leadId);
+}
+
 /**
  * The caller's central-KYC lead named by the request's "leadId" (the lead's key or a person's lead
  * id); another user's lead, or nobody's, is none.
  */
 export function ckycLeadOnFile(ctx: ActionContext): JsonObject | undefined {
-  if (ctx.user === undefined) return undefined;
-  const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
-  return ckycBook(ctx).find((lead) => ckycLeadHasId(lead, wanted));
+  const named = ckycBook(ctx).flatMap((lead) => ckycLeadIds(lead).map((leadId) => ({ leadId, lead })));
+  return ownBookLead(ctx, named, (entry) => entry.leadId)?.lead;
 }
 
 /** The lead ids of the lead's persons (applicant and co-applicants) that have one. */
@@ -65,4 +72,14 @@ export function leadRefusal(ctx: Pick<ActionContext, 'fixture'>): LeadRefusal {
 /** The reply refusing the call's lead. */
 export function leadRefused(ctx: Pick<ActionContext, 'action' | 'fixture'>): JsonObject {
   return standardReply(ctx.action, { ...leadRefusal(ctx), data: {} });
+}
+
+/**
+ * The entry of one of the caller's own books (the IMD, geo-tagging or central-KYC leads of that
+ * user) named by the request's "leadId"; none for any other lead.
+ */
+export function ownBookLead<T>(ctx: ActionContext, book: readonly T[], leadIdOf: (entry: T) => unknown): T | undefined {
+  const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
+  if (ctx.user === undefined || typeof wanted !== 'string') return undefined;
+  return book.find((entry) => leadIdOf(entry) === wanted);
 }

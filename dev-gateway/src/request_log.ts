@@ -110,6 +110,11 @@ export function maskedEntry(entry: RequestLogEntry): RequestLogEntry {
   };
 }
 
+/** Whether the entry's call was answered (or dropped): it changes no more. */
+function finished(entry: RequestLogEntry): boolean {
+  return entry.reply.httpStatus !== null || entry.reply.dropped || entry.push !== undefined;
+}
+
 function byteSize(value: unknown): number {
   return Buffer.byteLength(JSON.stringify(value) ?? '');
 }
@@ -131,14 +136,17 @@ export class RequestLog {
     return { truncated: true, bytes, preview: Buffer.from(text).subarray(0, logPreviewBytes).toString('utf8') };
   }
 
-  /** Drops the oldest entries until the measured ones fit the budget (the newest stays). */
+  /**
+   * Drops the oldest entries until the measured ones fit the budget (the newest stays). A call still
+   * in flight may yet grow (its files, its reply), so only a finished entry keeps its measure.
+   */
   private trim(): void {
     let total = 0;
     for (const entry of this.items) {
       let size = this.sizes.get(entry);
       if (size === undefined) {
         size = byteSize(entry);
-        this.sizes.set(entry, size);
+        if (finished(entry)) this.sizes.set(entry, size);
       }
       total += size;
     }

@@ -19,7 +19,7 @@ describe('sourcing look-ups', () => {
     ['fetchRO', 'RO1', ['RO10234', 'RO10235', 'RO10410']],
     ['fetchRO', ' meera ', ['RO10235']],
     ['fetchChannel', 'realty', ['CH1017']],
-    ['fetchDST', 'dst22', ['DST2201', 'DST2202']],
+    ['fetchDST', 'dst22', ['DST2201', 'DST2202', 'DST2207']],
   ])('%s %j finds the entries whose code or name holds it, in the directory order', (action, value, codes) => {
     const reply = sourcingLookupReply(context(action, { value })) as unknown as Reply;
     expect(reply.data?.list.map((entry) => entry.code)).toEqual(codes);

@@ -66,3 +66,50 @@ describe('every action on a lead', () => {
     expect((await gw.client.journey('breCall', { breType: 'BRE1', appId: saved.appId })).statusCode).toBe(200);
   });
 });
+
+describe('every action on an IMD lead', () => {
+  it.each<[string, (leadId: string) => Json]>([
+    ['imdSearchLead', (leadId) => ({ leadId })],
+    ['resendImdLink', (leadId) => ({ mobile: '9123456789', leadId })],
+    ['imdCRMUpdate', (leadId) => ({ leadId })],
+  ])(
+    '"%s" answers for a lead of the caller\'s book and refuses another user\'s or an unknown one',
+    async (action, data) => {
+      await gw.client.signIn();
+      expect((await gw.client.journey(action, data('8101000004'))).statusCode).toBe(200);
+      // 8102000001 is a lead of another user's book; LD2400012345 a saved lead, which is no IMD lead.
+      for (const leadId of ['8102000001', 'LD2400012345', '81010000049']) {
+        expect(await gw.client.journey(action, data(leadId)), `${action} of ${leadId}`).toMatchObject({
+          statusCode: 404,
+          description: 'No lead found for this user',
+          action,
+          data: {},
+        });
+      }
+    },
+  );
+});
+
+describe("the leads of a user's own book", () => {
+  it.each([['geoTagggingSearchLead', '9101000002', '9102000001']])(
+    '"%s" answers for an own lead and refuses another user\'s or an unknown one alike',
+    async (action, own, other) => {
+      await gw.client.signIn();
+      expect(await gw.client.journey(action, { leadId: own })).toMatchObject({
+        statusCode: 200,
+        data: { leadId: own },
+      });
+      for (const leadId of [other, '9']) {
+        expect(await gw.client.journey(action, { leadId })).toMatchObject({ statusCode: 404, data: {} });
+      }
+    },
+  );
+
+  it("a geo-tagging list holds only the caller's rows of that list", async () => {
+    await gw.client.signIn();
+    const reply = await gw.client.journey('geoTaggingMyLead', { loginUserName: 'roldap', status: 'Completed' });
+    expect(reply).toMatchObject({ statusCode: 200 });
+    const rows = (reply.data as { geoTagMyLeadList: { leadId: string }[] }).geoTagMyLeadList;
+    expect(rows.map((r) => r.leadId)).toEqual(['9101000007', '9101000008', '9101000009']);
+  });
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from './gateway_test_client';
+import { RequestLog } from '../src/request_log';
 import { useGateway } from './test_gateway';
 
 const gw = useGateway();
@@ -52,6 +53,25 @@ describe('a body is refused before it is read', () => {
     expect(upload.decrypted).toMatchObject({ statusCode: 200 });
   });
 
+  it('a request sent without its length (chunked) is refused unread, the token notwithstanding', async () => {
+    await gw.client.signIn();
+    gw.server.control.setLimits({ requestBytes: 1000 });
+    const chunks = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let i = 0; i < 4; i++) controller.enqueue(new TextEncoder().encode('z'.repeat(1000)));
+        controller.close();
+      },
+    });
+    const result = await post('/gw/auth-service', {
+      headers: { ...gw.client.httpHeaders(), 'content-type': 'application/json' },
+      body: chunks,
+      duplex: 'half',
+    } as RequestInit);
+    expect(result).toMatchObject({ status: 411, body: { statusCode: 411 } });
+    const entry = gw.server.control.log({ endpoint: 'WSO2_AUTH_SERVICE_URL' }).at(-1);
+    expect([entry?.refusedBody?.contentLength, entry?.envelope]).toEqual([null, null]);
+  });
+
   it('an upload stops at the first file over its limit and names it', async () => {
     gw.server.control.setLimits({ uploadFileBytes: 1000 });
     await gw.client.signIn();
@@ -81,6 +101,20 @@ describe('the request log keeps bounded summaries', () => {
     expect(entries[0]?.request).toMatchObject({ truncated: true, bytes: expect.any(Number) });
     expect(String((entries[0]?.request as JsonMap).preview)).toHaveLength(100);
     expect(Buffer.byteLength(JSON.stringify(gw.server.control.log()))).toBeLessThan(2 * 64 * 1024);
+  });
+});
+
+describe('the request log of calls in flight', () => {
+  it('measures a call again until it is answered, so one that grew while others opened still counts', () => {
+    const budget = 64 * 1024;
+    const log = new RequestLog(() => ({ logBudgetBytes: budget, logValueBytes: 40 * 1024, logPreviewBytes: 100 }));
+    const inFlight = Array.from({ length: 8 }, () => log.open('WSO2_AUTH_SERVICE_URL', '/gw/auth-service', {}));
+    for (const entry of inFlight) {
+      entry.request = log.bounded('y'.repeat(30_000));
+      entry.reply.httpStatus = 200;
+    }
+    log.open('WSO2_AUTH_SERVICE_URL', '/gw/auth-service', {});
+    expect(Buffer.byteLength(JSON.stringify(log.entries()))).toBeLessThan(budget);
   });
 });
 

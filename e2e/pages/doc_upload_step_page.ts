@@ -78,21 +78,36 @@ export class DocUploadStepPage extends AppPage {
   }
 }
 
-/** How many files the browser's file store holds in folders whose path ends with `folder`. */
+/**
+ * How many files the browser's file store holds in folders whose path ends with `folder`: the
+ * private file system where the browser has one, and the file-system plugin's IndexedDB store.
+ */
 export async function storedFileCount(page: Page, folder: string): Promise<number> {
   return page.evaluate(async (suffix) => {
+    type Listing = { entries(): AsyncIterable<[string, FileSystemHandle]> };
+    let count = 0;
+    const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const [name, handle] of (dir as unknown as Listing).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}/${name}`);
+        else if (path.endsWith(suffix)) count += 1;
+      }
+    };
+    if (navigator.storage?.getDirectory) await walk(await navigator.storage.getDirectory(), '');
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes('Disc')) return count;
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('Disc');
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
     try {
+      if (!db.objectStoreNames.contains('FileStorage')) return count;
       const rows = await new Promise<{ type?: string; folder?: string }[]>((resolve, reject) => {
         const request = db.transaction('FileStorage').objectStore('FileStorage').getAll();
         request.onsuccess = () => resolve(request.result as { type?: string; folder?: string }[]);
         request.onerror = () => reject(request.error);
       });
-      return rows.filter((r) => r.type === 'file' && (r.folder ?? '').endsWith(suffix)).length;
+      return count + rows.filter((r) => r.type === 'file' && (r.folder ?? '').endsWith(suffix)).length;
     } finally {
       db.close();
     }

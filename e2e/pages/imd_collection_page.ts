@@ -24,9 +24,60 @@ export class ImdCollectionPage extends AppPage {
     return this.cards.filter({ has: this.page.getByTestId('imd-card-name').getByText(name, { exact: true }) });
   }
 
-  /** The names on the cards shown, in order. */
-  cardNames(): Promise<string[]> {
-    return this.cards.getByTestId('imd-card-name').allTextContents();
+  /** The scroller of the tab's list, which draws only the cards in and near its view. */
+  get listScroller(): Locator {
+    return this.lists.locator('[data-testid^="imd-list-"]');
+  }
+
+  /** The card with this name, once the list has been scrolled to it. */
+  async cardInView(name: string): Promise<Locator> {
+    const card = this.card(name);
+    // A list still loading is scanned again once it shows.
+    await expect(async () => {
+      await this.scanList(async () => (await card.count()) > 0);
+      expect(await card.count(), `a card of ${name}`).toBe(1);
+    }).toPass();
+    await card.scrollIntoViewIfNeeded();
+    return card;
+  }
+
+  /** The names on every card of the tab's list, in order, read by scrolling it from top to bottom. */
+  async cardNames(): Promise<string[]> {
+    if ((await this.listScroller.count()) === 0) return [];
+    const names: string[] = [];
+    await this.scanList(async () => {
+      const drawn = await this.listScroller
+        .locator('[data-index]')
+        .evaluateAll((items) =>
+          items.map((item): [number, string] => [
+            Number(item.getAttribute('data-index')),
+            item.querySelector('[data-testid="imd-card-name"]')?.textContent ?? '',
+          ]),
+        );
+      for (const [index, name] of drawn) names[index] = name;
+      return false;
+    });
+    // A card the scan missed leaves a hole, which no expected list matches.
+    return Array.from(names, (name) => name ?? '');
+  }
+
+  /**
+   * Scrolls the tab's list from its top by half a view at a time; at each stop, once the cards of the
+   * view are drawn, `visit` runs, and the scan ends when it answers true or the list's end is seen.
+   */
+  private async scanList(visit: () => Promise<boolean>): Promise<void> {
+    const list = this.listScroller;
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    for (;;) {
+      await expect.poll(() => list.evaluate(viewIsDrawn)).toBe(true);
+      if (await visit()) return;
+      const moved = await list.evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollTo({ top: before + el.clientHeight / 2 });
+        return el.scrollTop !== before;
+      });
+      if (!moved) return;
+    }
   }
 
   get placeholder(): Locator {
@@ -113,4 +164,15 @@ export class ImdCollectionPage extends AppPage {
   async waitIdle(): Promise<void> {
     await expect(this.page.getByTestId('progress-overlay')).toHaveCount(0);
   }
+}
+
+/** Whether the drawn cards of a virtualised list cover its view (up to the list's end). */
+function viewIsDrawn(el: Element): boolean {
+  const view = el.getBoundingClientRect();
+  const items = [...el.querySelectorAll('[data-index]')].map((item) => item.getBoundingClientRect());
+  if (items.length === 0) return false;
+  const top = Math.min(...items.map((r) => r.top));
+  const bottom = Math.max(...items.map((r) => r.bottom));
+  const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  return (top <= view.top + 1 || el.scrollTop === 0) && (bottom >= view.bottom - 1 || atEnd);
 }

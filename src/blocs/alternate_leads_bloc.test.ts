@@ -162,7 +162,7 @@ describe('details, update and the stored filters', () => {
     const bloc = await signIn();
     const details = record(bloc.alternateLeadDetails);
     await bloc.fetchAlternateChannelLeadDetails(null, { leadId: 'LD2400012360' });
-    expect(details.map((d) => [d.leadId, d.appId, d.comment.length])).toEqual([['LD2400012360', 1000233, 1]]);
+    expect(details.map((d) => [d.leadId, d.appId, d.comment.length])).toEqual([['LD2400012360', 1000233, 3]]);
     await bloc.fetchAlternateChannelLeadDetails(null, { leadId: 'LD2400099999' });
     expect(details).toHaveLength(1);
     expect(seen.toasts).toHaveLength(1);

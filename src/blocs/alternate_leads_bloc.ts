@@ -66,6 +66,16 @@ export class AlternateLeadsBloc extends DeepLinkBloc {
     return this.preferences.getString(PreferenceKeys.userRole);
   }
 
+  /** The stored id of the signed-in user. */
+  userId(): Promise<string> {
+    return this.preferences.getString(PreferenceKeys.userId);
+  }
+
+  /** The entries of one master type ("dst", "applicationStatus", ...). */
+  masterList(type: string): Promise<SpinnerModel[]> {
+    return AppUtils.setDropDownMasterData(type);
+  }
+
   /** The master lists of the filter chips. */
   async partnerLeadMasters(): Promise<PartnerLeadMasters> {
     const leadSources = await AppUtils.setDropDownMasterData('partnerLeadSource');

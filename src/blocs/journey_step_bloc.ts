@@ -55,8 +55,19 @@ export abstract class JourneyStepBloc extends GatewayBloc {
 
   /** Marks the DAF save of the person in `slot` (0 the applicant) as done; any other slot marks nothing. */
   protected markSlotDone(slot: number): void {
+    this.setSlotDone(slot, true);
+  }
+
+  /** Whether the DAF save of the person in `slot` went through; any other slot is not done. */
+  isSlotDone(slot: number): boolean {
     const flag = Number.isInteger(slot) ? doneFlags[slot] : undefined;
-    if (flag) this[flag] = true;
+    return flag !== undefined && this[flag];
+  }
+
+  /** Sets the person's flag, as a section does from the records it shows; any other slot sets none. */
+  setSlotDone(slot: number, done: boolean): void {
+    const flag = Number.isInteger(slot) ? doneFlags[slot] : undefined;
+    if (flag) this[flag] = done;
   }
 
   /**

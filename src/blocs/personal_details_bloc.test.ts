@@ -73,6 +73,25 @@ describe('PersonalDetailsScreenBloc', () => {
     expect([bloc.isApplicantDone, ...flags]).toEqual([true, false, false, true, false, false]);
   });
 
+  it('the slot flags are read and set by slot; a slot outside 0 to 5 is never done and sets nothing', () => {
+    const { bloc } = blocWith(ok({}));
+    bloc.setSlotDone(5, true);
+    bloc.setSlotDone(6, true);
+    bloc.setSlotDone(-1, true);
+    bloc.setSlotDone(1.5, true);
+    expect([0, 1, 2, 3, 4, 5, 6, -1].map((slot) => bloc.isSlotDone(slot))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(bloc.isCoApplicantDone5).toBe(true);
+  });
+
   it('personalInfoDaf: a reply without an application id keeps the one the record has', async () => {
     const { bloc, record, records } = blocWith(ok({}, 'Saved'));
     record.appId = 'APP7';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LocDelegate, resolveLocale } from '../core_lib/localisation/loc_delegate';
 import type { LocaleBase } from '../core_lib/localisation/generated/locale_base';
+import { markAppTextsSettled } from '../core_lib/localisation/app_texts_settled';
 import { CustomLogger } from '../core_lib/utils/custom_logger';
 import { LocalesString } from '../utils/locales_strings';
 
@@ -32,19 +33,31 @@ export function loadAppTexts(): Promise<{ base: LocaleBase | null; lang: string 
   return startUpTexts;
 }
 
+let fixed = false;
+let fixing: Promise<void> | undefined;
+
 /**
  * Loads the texts once and fixes them in `LocalesString` for the whole run, before the first screen
  * is built: every screen reads them from there, whichever screen comes first.
  */
-export function useAppLocale(): AppTexts {
-  const [texts, setTexts] = useState<AppTexts>('loading');
-  useEffect(() => {
-    let live = true;
-    void loadAppTexts().then(({ base, lang }) => {
-      if (!live) return;
+export function fixAppTexts(): Promise<void> {
+  fixing ??= loadAppTexts()
+    .then(({ base, lang }) => {
       LocalesString.of(base);
       document.documentElement.lang = lang;
-      setTexts('ready');
+      fixed = true;
+    })
+    .finally(markAppTextsSettled);
+  return fixing;
+}
+
+/** Ready at once when the texts were fixed before the first render (the entry function does that). */
+export function useAppLocale(): AppTexts {
+  const [texts, setTexts] = useState<AppTexts>(fixed ? 'ready' : 'loading');
+  useEffect(() => {
+    let live = true;
+    void fixAppTexts().then(() => {
+      if (live) setTexts('ready');
     });
     return () => {
       live = false;

@@ -49,3 +49,20 @@ export async function buildGatewayRequest(
   AnalyticsUtils.instance.setCustomTagEvent(operation);
   return request;
 }
+
+const BASE64_TEXT = /^[A-Za-z0-9+/=]*$/;
+const DATA_FIRST = '{"data":"';
+
+/**
+ * The JSON text of the request, as `JSON.stringify(request.toJson())` gives it. The sealed body is
+ * base64, which JSON writes as it is, and it is the record's first key: the text is joined around
+ * it instead of copying a large body through the JSON writer once more.
+ */
+export function gatewayRequestText(request: GatewayRequest): string {
+  const json = request.toJson();
+  const data = json.data;
+  if (typeof data !== 'string' || !BASE64_TEXT.test(data)) return JSON.stringify(json);
+  const rest = JSON.stringify({ ...json, data: '' });
+  if (!rest.startsWith(`${DATA_FIRST}"`)) return JSON.stringify(json);
+  return DATA_FIRST + data + rest.slice(DATA_FIRST.length);
+}

@@ -11,6 +11,7 @@ import { endpointHelpers } from '../utils/app_utils_endpoint';
 import { CustomLogger } from '../utils/custom_logger';
 import { Strings } from '../utils/strings';
 import { DataClient } from './data_client';
+import { gatewayRequestText } from './gateway_envelope';
 import { hasText, TECHNICAL_ERROR } from './gateway_callbacks';
 import { exceptionKind, tagText } from './gateway_tags';
 import { ProgressGuard } from './progress_guard';
@@ -95,7 +96,7 @@ export const WebServiceCall = {
       progress.show();
       const baseUrl = await endpointHelpers.getEndPointUrl('WSO2_BASE_URL');
       analytics.startTimer(operation);
-      const response = await DataClient.create(baseUrl, headers).post(url, JSON.stringify(request.toJson()));
+      const response = await DataClient.create(baseUrl, headers).post(url, gatewayRequestText(request));
       analytics.endTimer(operation);
       progress.hide();
       GatewaySession.answered(response.status, session);

@@ -47,6 +47,40 @@ describe('AppDatabase', () => {
   });
 });
 
+describe('saving the file', () => {
+  const male = row('gender', 1, 'M', 'Male');
+  const pushKey = row('fcmAesKey', 1, 'k', 'fcmAesKey');
+
+  it.each<[string, MasterData[], (dao: MasterDao) => Promise<void>, number]>([
+    ['a push-key delete with no push-key row', [male], (d) => d.deleteMasterDataList(), 0],
+    ['a push-key delete that removes a row', [male, pushKey], (d) => d.deleteMasterDataList(), 1],
+    ['a replacement by the same rows', [male, pushKey], (d) => d.replaceAllMasters([male, pushKey]), 0],
+    [
+      'a replacement by the same rows in another order',
+      [male, pushKey],
+      (d) => d.replaceAllMasters([pushKey, male]),
+      1,
+    ],
+    ['a replacement with one value changed', [male], (d) => d.replaceAllMasters([row('gender', 1, 'M', 'male')]), 1],
+    ['emptying an empty table', [], (d) => d.deleteAllMasters(), 0],
+  ])('%s: saves as often as it changes the table', async (_case, stored, change, saves) => {
+    const file = indexedDbFile(`saves-${Math.random()}.sqlite`);
+    let saved = 0;
+    const counting = { load: () => file.load(), save: (bytes: Uint8Array) => (saved++, file.save(bytes)) };
+    AppDatabase.openWith(() => openAppDatabase(counting));
+    const dao = new MasterDao(new AppDatabase());
+    await new AppDatabase().connection(); // a new file's tables are saved when it is opened
+    if (stored.length > 0) await dao.insertAllMasters(stored);
+    const before = saved;
+    await change(dao);
+    expect(saved - before).toBe(saves);
+
+    AppDatabase.openWith(() => openAppDatabase(file)); // what a restart reads is what the table holds
+    const afterRestart = await new MasterDao(new AppDatabase()).fetchMasters();
+    expect(brief(afterRestart)).toEqual(brief(await dao.fetchMasters()));
+  });
+});
+
 describe('MasterDao', () => {
   it('reads a type exactly as written, in insertion order, and keeps two rows of the same type and id', async () => {
     await dao.insertAllMasters([

@@ -1,6 +1,6 @@
 import type { AppDatabase } from './app_database';
 import { MasterData } from './master_data';
-import type { SqlRow, SqlValue } from './sql_engine';
+import type { SqlRow, SqlValue, SqlWriter } from './sql_engine';
 
 const PUSH_KEY_TYPE = 'fcmAesKey';
 const COLUMNS = 'row_id, id, code, value, masterType';
@@ -33,6 +33,15 @@ function insertParams(rows: readonly MasterData[]): SqlValue[][] {
     if (id === null || code === null || value === null || masterType === null)
       throw new MasterIntegrityError(REQUIRED.filter((field) => row[field] === null));
     return [id, code, value, masterType];
+  });
+}
+
+function holdsExactly(writer: SqlWriter, params: readonly SqlValue[][]): boolean {
+  if (Number(writer.all('SELECT count(*) AS n FROM master')[0]?.n) !== params.length) return false;
+  const stored = writer.all('SELECT id, code, value, masterType FROM master ORDER BY row_id');
+  return stored.every((row, i) => {
+    const [id, code, value, masterType] = params[i] ?? [];
+    return row.id === id && row.code === code && row.value === value && row.masterType === masterType;
   });
 }
 
@@ -71,11 +80,15 @@ export class MasterDao {
     await engine.write((writer) => writer.run('DELETE FROM master WHERE masterType = ?', [PUSH_KEY_TYPE]));
   }
 
-  /** Empties the table and inserts the rows in one transaction: on any failure the old rows stay. */
+  /**
+   * Empties the table and inserts the rows in one transaction: on any failure the old rows stay.
+   * When the table already holds exactly these rows, in this order, nothing is written.
+   */
   async replaceAllMasters(rows: readonly MasterData[]): Promise<void> {
     const params = insertParams(rows);
     const engine = await this.database.connection();
     await engine.write((writer) => {
+      if (holdsExactly(writer, params)) return;
       writer.run('DELETE FROM master');
       writer.runEach(INSERT, params);
     });

@@ -10,6 +10,8 @@ export interface SqlWriter {
   run(sql: string, params?: readonly SqlValue[]): void;
   /** Runs one prepared statement once for each parameter list, in order. */
   runEach(sql: string, paramLists: Iterable<readonly SqlValue[]>): void;
+  /** Reads inside the transaction, so what the write decides sees exactly what it changes. */
+  all(sql: string, params?: readonly SqlValue[]): SqlRow[];
 }
 
 /**
@@ -22,7 +24,7 @@ export interface SqlEngine {
   /**
    * Runs `work` in one transaction. When `work` or a statement in it throws, or the commit cannot
    * be stored, nothing of it is kept and the future fails; otherwise it completes once the commit
-   * is stored.
+   * is stored. A write that changed no row and no schema stores nothing.
    */
   write(work: (writer: SqlWriter) => void): Promise<void>;
 }

@@ -12,6 +12,25 @@ export interface SqlJsEngineOptions {
 // sql.js only reads the values it binds.
 const bind = (params: readonly SqlValue[] | undefined): SqlValue[] => (params ?? []) as SqlValue[];
 
+/** Statements whose changes SQLite counts in total_changes(); any other may change the schema. */
+const COUNTED = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+
+function totalChanges(db: Database): number {
+  return Number(db.exec('SELECT total_changes()')[0]?.values[0]?.[0] ?? 0);
+}
+
+function rowsOf(db: Database, sql: string, params: readonly SqlValue[] | undefined): SqlRow[] {
+  const statement = db.prepare(sql);
+  try {
+    statement.bind(bind(params));
+    const rows: SqlRow[] = [];
+    while (statement.step()) rows.push(statement.getAsObject());
+    return rows;
+  } finally {
+    statement.free();
+  }
+}
+
 /** SQLite compiled to WebAssembly, on one connection with one queue of statements. */
 class SqlJsEngine implements SqlEngine {
   private tail: Promise<unknown> = Promise.resolve();
@@ -29,27 +48,27 @@ class SqlJsEngine implements SqlEngine {
   }
 
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.enqueue(() => {
-      const statement = this.db.prepare(sql);
-      try {
-        statement.bind(bind(params));
-        const rows: SqlRow[] = [];
-        while (statement.step()) rows.push(statement.getAsObject());
-        return rows;
-      } finally {
-        statement.free();
-      }
-    });
+    return this.enqueue(() => rowsOf(this.db, sql, params));
   }
 
   write(work: (writer: SqlWriter) => void): Promise<void> {
     return this.enqueue(async () => {
       const db = this.db;
+      const before = totalChanges(db);
+      let schema = false;
+      const counted = (sql: string) => {
+        if (!COUNTED.test(sql)) schema = true;
+      };
       db.run('BEGIN');
       try {
         work({
-          run: (sql, params) => void db.run(sql, bind(params)),
+          run: (sql, params) => {
+            counted(sql);
+            db.run(sql, bind(params));
+          },
+          all: (sql, params) => rowsOf(db, sql, params),
           runEach: (sql, paramLists) => {
+            counted(sql);
             const statement = db.prepare(sql);
             try {
               for (const params of paramLists) statement.run(bind(params));
@@ -67,8 +86,9 @@ class SqlJsEngine implements SqlEngine {
         }
         throw e;
       }
-      // Saved inside the queue, so the stored files follow the order of the commits.
-      if (this.file) await this.save(this.file);
+      // Saved inside the queue, so the stored files follow the order of the commits; a commit that
+      // changed nothing leaves the stored file as it is.
+      if (this.file && (schema || totalChanges(db) !== before)) await this.save(this.file);
     });
   }
 

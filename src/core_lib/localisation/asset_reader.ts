@@ -1,3 +1,5 @@
+import { fetchOnce } from '../utils/early_fetch';
+
 /** Reads a file shipped with the app (locale files, the data file) as text. */
 export type AssetReader = (path: string) => Promise<string>;
 
@@ -7,10 +9,14 @@ function assetBase(): URL {
   return new URL(base, globalThis.location?.href ?? 'http://localhost/');
 }
 
-/** Fetches `path` (for example "locales/EN_US.json") relative to the app's base on its own origin. */
+/** The address of `path` (for example "locales/EN_US.json"), relative to the app's base on its own origin. */
+export function assetUrl(path: string): string {
+  return new URL(path.replace(/^\/+/, ''), assetBase()).href;
+}
+
+/** Fetches `path` (taking the start-up's early fetch of it when there is one). */
 export const readAsset: AssetReader = async (path) => {
-  const url = new URL(path.replace(/^\/+/, ''), assetBase());
-  const response = await fetch(url);
+  const response = await fetchOnce(assetUrl(path));
   if (!response.ok) {
     throw new Error(`Asset ${path} could not be read (HTTP ${response.status})`);
   }

@@ -1,35 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64';
-
-interface FsLocation {
-  path: string;
-  directory?: Directory;
-}
-
-const WEB_ROOTS = new Set<string>(Object.values(Directory));
+import { webFileStore } from './web_file_store';
 
 /**
- * Where a path lives for the file-system plugin. On a phone an absolute path is used as it is;
- * the browser's stand-in names its top folder after the directory ("/DATA/...") and wants the
- * directory and the rest apart.
+ * The app's files. On a phone they go through the platform's file-system plugin with absolute
+ * paths; in a browser through the browser's file store (`web_file_store.ts`), whose paths name
+ * their top folder after the directory ("/DATA/...").
  */
-function locate(path: string): FsLocation {
-  if (Capacitor.getPlatform() !== 'web') return { path };
-  const match = /^\/([A-Z_]+)(?:\/(.*))?$/.exec(path);
-  const root = match?.[1];
-  if (root !== undefined && WEB_ROOTS.has(root)) {
-    return { directory: root as Directory, path: (match?.[2] ?? '').replace(/\/+$/, '') };
-  }
-  return { path };
-}
+const onWeb = (): boolean => Capacitor.getPlatform() === 'web';
 
 export type FileKind = 'file' | 'directory';
 
 /** The kind of entry at the path, or null when nothing is there. */
 export async function statPath(path: string): Promise<{ type: FileKind; size: number } | null> {
+  if (onWeb()) return webFileStore().stat(path);
   try {
-    const stat = await Filesystem.stat(locate(path));
+    const stat = await Filesystem.stat({ path });
     return { type: stat.type, size: stat.size };
   } catch {
     return null;
@@ -37,44 +24,52 @@ export async function statPath(path: string): Promise<{ type: FileKind; size: nu
 }
 
 export async function readFileBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
-  const { data } = await Filesystem.readFile(locate(path));
+  if (onWeb()) return webFileStore().read(path);
+  const { data } = await Filesystem.readFile({ path });
   if (typeof data === 'string') return base64ToBytes(data.replace(/\s+/g, ''));
   return new Uint8Array(await data.arrayBuffer());
 }
 
 /**
- * Writes the bytes, making missing folders. The browser's store keeps them as a Blob: no base64 to
- * make and read back, and the size it reports is the file's own (a base64 text would count a
- * third more). The phone's plugin takes base64 text.
+ * Writes the bytes, making missing folders. The browser's store keeps the bytes themselves; the
+ * phone's plugin takes base64 text.
  */
 export async function writeFileBytes(path: string, bytes: Uint8Array): Promise<string> {
-  const data = Capacitor.getPlatform() === 'web' ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : bytesToBase64(bytes);
-  const { uri } = await Filesystem.writeFile({ ...locate(path), data, recursive: true });
+  if (onWeb()) return webFileStore().write(path, bytes);
+  const { uri } = await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
   return uri;
 }
 
 /** Deletes a file; a missing one is no error. */
 export async function removeFile(path: string): Promise<void> {
   const stat = await statPath(path);
-  if (stat?.type === 'file') await Filesystem.deleteFile(locate(path));
+  if (stat?.type !== 'file') return;
+  if (onWeb()) await webFileStore().removeFile(path);
+  else await Filesystem.deleteFile({ path });
 }
 
 /** Deletes a directory with all its content; a missing one is no error. */
 export async function removeDirectory(path: string): Promise<void> {
   const stat = await statPath(path);
-  if (stat?.type === 'directory') await Filesystem.rmdir({ ...locate(path), recursive: true });
+  if (stat?.type !== 'directory') return;
+  if (onWeb()) await webFileStore().removeDirectory(path);
+  else await Filesystem.rmdir({ path, recursive: true });
 }
 
 /** The names of the files (not folders) directly inside a directory, in listing order; none when it is missing. */
 export async function listFileNames(path: string): Promise<string[] | null> {
   const stat = await statPath(path);
   if (stat?.type !== 'directory') return null;
-  const { files } = await Filesystem.readdir(locate(path));
-  return files.filter((f) => f.type === 'file').map((f) => f.name);
+  const entries = onWeb() ? await webFileStore().list(path) : (await Filesystem.readdir({ path })).files;
+  return entries.filter((f) => f.type === 'file').map((f) => f.name);
 }
 
-/** The URI of a folder of the platform's directories, e.g. the app's private data folder. */
+/**
+ * The URI of a folder of the platform's directories, e.g. the app's private data folder. In a
+ * browser it is the directory's top folder and the path below it, as the plugin writes it there.
+ */
 export async function directoryUri(directory: Directory, path = ''): Promise<string> {
+  if (onWeb()) return `/${directory}${path !== '' ? `/${path.replace(/^\/+|\/+$/g, '')}` : ''}`;
   const { uri } = await Filesystem.getUri({ directory, path });
   return uri;
 }

@@ -32,3 +32,6 @@ export interface HostConfig {
 
 export const hostConfigPath: string =
   (import.meta.env?.VITE_HOST_CONFIG_PATH as string | undefined) ?? '/host-config.json';
+
+/** How the file is fetched: never from the browser's cache. */
+export const hostConfigRequest: RequestInit = { cache: 'no-store', credentials: 'same-origin' };

@@ -1,4 +1,5 @@
-import { hostConfigPath, type HostConfig } from './host_config';
+import { fetchOnce } from '../utils/early_fetch';
+import { hostConfigPath, hostConfigRequest, type HostConfig } from './host_config';
 
 /** The host configuration file is not there or not of the expected shape. */
 export class HostConfigError extends Error {
@@ -55,7 +56,7 @@ export function parseHostConfig(value: unknown): HostConfig {
 let pending: Promise<HostConfig> | undefined;
 
 async function fetchHostConfig(): Promise<HostConfig> {
-  const response = await fetch(hostConfigPath, { cache: 'no-store', credentials: 'same-origin' });
+  const response = await fetchOnce(hostConfigPath, hostConfigRequest);
   if (!response.ok) throw new HostConfigError(`Host configuration: HTTP ${response.status}`);
   return parseHostConfig(await response.json());
 }

@@ -1,6 +1,7 @@
 import type { AlternateLeadDetailsModel } from '../../models/alternate_leads/alternate_lead_details_model';
 import type { FilterDataListModel } from '../../models/alternate_leads/filter_data_model';
 import type { CKYCLeadData } from '../../models/c_kyc/c_kyc_lead_data';
+import type { GeoTaggingLeadModel } from '../../models/geo_tagging/geo_tagging_lead_model';
 import type { IMDSearchLeadModel } from '../../models/imd_collection/imd_search_lead_model';
 import type { ApplicationModel } from '../../models/new_lead_model/application_model';
 import type { SearchLeadModel } from '../../models/search_lead/search_lead_model';
@@ -77,6 +78,19 @@ export interface RouteProps {
   };
   /** The geo-tagging lead list. */
   geoTagMyLead: NoProps;
+  /** The filter of the geo-tagging lists, opened from one tab. */
+  geoTaggingFilter: {
+    /** 0 pending (sourcing and product type), 1 completed (also validation status). */
+    tabIndex: number;
+  };
+  /** Where the geo-tagging of one lead stands (read-only). */
+  geoTaggingStatus: {
+    geoTaggingLeadModel: GeoTaggingLeadModel;
+    /** True when opened from a lead list or a look-up; false right after a submit on the property page. */
+    fromList: boolean;
+  };
+  /** The geo-tagging of one lead's property, residence and workplace. */
+  geoPropertyDetails: { geoTaggingLeadModel: GeoTaggingLeadModel };
   /** The central-KYC lead list. */
   ckycMyLead: NoProps;
   /** The product filter of both central-KYC lists. */

@@ -1,4 +1,6 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { IonDatetime } from './ionic/ion_datetime';
 import type { DateWindow } from './date_window';
 import { isoDay } from './date_window';
 import './ui_kit.css';
@@ -22,8 +24,35 @@ function localDay(iso: string): Date | null {
   return date;
 }
 
+type Datetime = typeof IonDatetime;
+let loadedDatetime: Datetime | undefined;
+
+/**
+ * Ionic's calendar, loaded when a picker first opens: every form field can become a date field, so
+ * the entry screens would otherwise carry it. A failed load is tried again at the next opening.
+ */
+function useDatetime(open: boolean): Datetime | undefined {
+  const [component, setComponent] = useState<Datetime | undefined>(() => loadedDatetime);
+  useEffect(() => {
+    if (!open || component) return;
+    let live = true;
+    import('./ionic/ion_datetime').then(
+      (m) => {
+        loadedDatetime = m.IonDatetime;
+        if (live) setComponent(() => m.IonDatetime);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [open, component]);
+  return component;
+}
+
 /** The modal date picker of the kit's date fields: a calendar limited to the window, OK and CANCEL. */
 export function AppDatePickerModal({ window, label, onPicked, onClosed }: AppDatePickerModalProps) {
+  const IonDatetime = useDatetime(window !== null);
   return (
     <IonModal
       isOpen={window !== null}
@@ -31,7 +60,7 @@ export function AppDatePickerModal({ window, label, onPicked, onClosed }: AppDat
       onDidDismiss={onClosed}
       htmlAttributes={{ 'aria-label': label }}
     >
-      {window && (
+      {window && IonDatetime && (
         <IonDatetime
           key={`${isoDay(window.first)}/${isoDay(window.last)}/${isoDay(window.initial)}`}
           presentation="date"

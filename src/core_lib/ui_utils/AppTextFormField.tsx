@@ -1,11 +1,13 @@
 import type { AutocompleteTypes } from '@ionic/core';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@ionic/react';
+import { IonTextarea } from './ionic/ion_textarea';
 import type { CSSProperties, KeyboardEvent as ReactKeyboardEvent, RefObject } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useIsTopScreen } from '../navigation/screen_context';
 import type { InputDecoration } from './app_input_decoration';
 import { AppInputDecoration } from './app_input_decoration';
 import { FocusNode } from './focus_node';
+import { graphemeCount } from './grapheme';
 import { MaxLengthEnforcingFormatter } from './max_length_enforcing_formatter';
 import type { TextEditingController } from './text_editing_controller';
 import type { TextEditingValue } from './text_editing_value';
@@ -26,6 +28,8 @@ export interface AppTextFormFieldProps {
   readonly formatters?: readonly TextInputFormatter[];
   /** The field's own limit in user-perceived characters, enforced after the formatters. */
   readonly maxLength?: number;
+  /** Shows the length counter ("12 / 500") under the field; needs `maxLength`. */
+  readonly showCounter?: boolean;
   readonly validator?: (text: string) => string | null;
   readonly onInvalid?: () => void;
   readonly onSaved?: (text: string) => void;
@@ -200,6 +204,8 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
 
   const onKeyDown = (event: ReactKeyboardEvent) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    // On a multi-line keyboard Enter is a line break, which the field takes as a blank.
+    if (multiline && props.keyboardType === 'multiline') return;
     event.preventDefault();
     props.onSubmitted?.(props.textInputAction ?? 'done');
   };
@@ -250,6 +256,13 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
     readonly: props.readOnly,
     disabled: props.enabled === false,
     errorText: errorText ?? undefined,
+    ...(props.showCounter === true && maxLength !== undefined && maxLength > 0
+      ? {
+          counter: true,
+          maxlength: maxLength,
+          counterFormatter: (_length: number, max: number) => `${graphemeCount(text)} / ${max}`,
+        }
+      : {}),
     onIonInput,
     onKeyDown,
     onClick: props.onTap,

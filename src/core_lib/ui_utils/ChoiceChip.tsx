@@ -1,4 +1,4 @@
-import { IonChip } from '@ionic/react';
+import { IonChip } from './ionic/ion_chip';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import './choice_chips.css';
 

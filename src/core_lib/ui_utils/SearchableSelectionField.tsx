@@ -1,4 +1,5 @@
-import { IonIcon, IonModal, IonSearchbar } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { IonSearchbar } from './ionic/ion_searchbar';
 import { caretDown, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useState } from 'react';

@@ -1,7 +1,8 @@
 import { readAsset, type AssetReader } from '../localisation/asset_reader';
 import { CustomLogger } from './custom_logger';
 
-const dataFilePath = 'assets/data.json';
+/** The data file of built-in texts. */
+export const dataFilePath = 'assets/data.json';
 
 /** Built-in texts by key from the data file, the same for every language. */
 export class Strings {

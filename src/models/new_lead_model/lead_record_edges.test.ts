@@ -3,7 +3,7 @@ import { AddressModel } from '../address/address_model';
 import { AutocompleteModel } from '../autocomplete_model/autocomplete_model';
 import { BreResponse } from '../bre_model/bre_response';
 import { CibilScoreModel } from '../bre_model/cibil_score_model';
-import { IncomeBankingModel } from '../daf/income_banking_model';
+import { DAFPropertyModel } from '../daf/daf_property_model';
 import { DocUploadMaster } from '../doc_upload/doc_upload_master';
 import { DocUploadResponse } from '../doc_upload/doc_upload_response';
 import { docRowImage, DocumentWatermark } from '../doc_upload/document_watermark';
@@ -165,8 +165,8 @@ describe('person records', () => {
     ],
     [
       'a number under a DAF section\'s "appId"',
-      () => IncomeBankingModel.fromJson({ appId: 5 }),
-      'IncomeBankingModel.appId',
+      () => DAFPropertyModel.fromJson({ appId: 5 }),
+      'DAFPropertyModel.appId',
     ],
   ])('fails the whole decoding on %s', (_label, run, path) => {
     expect(decodeError(run).path).toBe(path);
@@ -351,12 +351,12 @@ describe('geo branch entries', () => {
 
 describe('DAF section placeholders', () => {
   it('keep the section object as it came, expose its appId and write it back', () => {
-    const section = { bankName: 'Kaveri Bank', appId: 'APP1', accounts: [{ no: '12' }] };
-    const record = IncomeBankingModel.fromJson(section);
+    const section = { propertyValue: '4500000', appId: 'APP1', owners: [{ name: 'A' }] };
+    const record = DAFPropertyModel.fromJson(section);
     expect(record?.appId).toBe('APP1');
     expect(record?.json).toBe(section);
     expect(record?.toJson()).toEqual(section);
-    expect(IncomeBankingModel.fromJson({ bankName: 'X' })?.toJson()).toEqual({ bankName: 'X' });
-    expect(new IncomeBankingModel().toJson()).toEqual({});
+    expect(DAFPropertyModel.fromJson({ propertyValue: 'X' })?.toJson()).toEqual({ propertyValue: 'X' });
+    expect(new DAFPropertyModel().toJson()).toEqual({});
   });
 });

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFab, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFab } from '../../core_lib/ui_utils/ionic/ion_fab';
 import { add, ellipsisVertical, sync } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider/bloc_provider';

@@ -1,15 +1,10 @@
-import { TECHNICAL_ERROR } from '../../core_lib/api_call/gateway_callbacks';
-import { AppToast } from '../../core_lib/utils/app_toast';
+import { readReplyRecord } from '../../core_lib/api_call/reply_record';
 import { IMDSearchLeadController } from '../../controller/imd_controller/imd_search_lead_controller';
 import type { IMDMyLeadController } from '../../controller/imd_controller/imd_my_lead_controller';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
-import { AppNavigator } from '../../core_lib/navigation/app_navigator';
 import { Registry } from '../../core_lib/registry/registry';
-import { AlertDialogActionButton } from '../../core_lib/utils/alert_dialog_action_button';
 import { AppUtils } from '../../core_lib/utils/app_utils';
-import { CustomLogger } from '../../core_lib/utils/custom_logger';
-import { DialogUtils } from '../../core_lib/utils/dialog_utils';
-import { Strings } from '../../core_lib/utils/strings';
+import { askToLeaveScreen } from '../../core_lib/utils/leave_screen_question';
 import type { IMDMyLeadModel } from '../../models/imd_collection/imd_my_lead_model';
 import { IMDSearchLeadModel } from '../../models/imd_collection/imd_search_lead_model';
 import type { JsonMap } from '../../models/wire/wire_record';
@@ -55,17 +50,7 @@ export class ImdMyLeadScreenState {
 
   /** The leave-screen question; "yes" closes the lists. */
   onBackPressed(): void {
-    DialogUtils.showNewDialog(
-      this.context,
-      (button) => {
-        if (button === AlertDialogActionButton.POSITIVE_BUTTON && AppNavigator.isOnTop(this.context)) {
-          AppNavigator.pop();
-        }
-      },
-      Strings.getString('leave_screen_message'),
-      Strings.getString('yes'),
-      { strNegativeButtonText: Strings.getString('no') },
-    );
+    askToLeaveScreen(this.context);
   }
 
   private open(destination: ImdDestination, leadId: string, model: IMDSearchLeadModel): void {
@@ -76,11 +61,5 @@ export class ImdMyLeadScreenState {
 
 /** The look-up reply as a record; one of the wrong shape opens nothing and shows the technical error. */
 function readModel(data: JsonMap): IMDSearchLeadModel | null {
-  try {
-    return IMDSearchLeadModel.fromJson(data);
-  } catch (e) {
-    CustomLogger.handleException(e);
-    AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-    return null;
-  }
+  return readReplyRecord((json) => IMDSearchLeadModel.fromJson(json), data);
 }

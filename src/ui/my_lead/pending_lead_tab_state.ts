@@ -1,8 +1,6 @@
-import { TECHNICAL_ERROR } from '../../core_lib/api_call/gateway_callbacks';
 import type { SearchLeadBloc } from '../../blocs/search_lead_bloc';
 import { AppToast } from '../../core_lib/utils/app_toast';
 import { AppUtils } from '../../core_lib/utils/app_utils';
-import { Strings } from '../../core_lib/utils/strings';
 import type { PendingLeadsBloc } from '../../blocs/pending_leads_bloc';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import type { LeadData } from '../../models/my_lead/lead_data';
@@ -42,10 +40,10 @@ export class PendingLeadTabState extends LeadTabState {
     void this.bloc.callResendBitlyLinkApi(this.context, { leadId });
   }
 
-  /** A lead without a lead id has no CRM status to fetch. */
+  /** A lead without a lead id has no CRM status to fetch: the technical error in the user's language. */
   override getCRMStatus(searchBloc: SearchLeadBloc | null, lead: LeadData): void {
     if (!lead.leadKey) {
-      AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
+      AppToast.showToast(AppUtils.getLocalizationInstance(this.context).technicalIssue ?? '');
       return;
     }
     super.getCRMStatus(searchBloc, lead);

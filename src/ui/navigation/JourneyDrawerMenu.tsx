@@ -1,4 +1,4 @@
-import { IonMenu } from '@ionic/react';
+import { IonMenu } from '../../core_lib/ui_utils/ionic/ion_menu';
 import { useEffect, useState, type CSSProperties, type RefObject } from 'react';
 import { AppDimensions } from '../../core_lib/values/app_dimensions';
 import type { NavigationDrawer } from './navigation_drawer';

@@ -297,6 +297,32 @@ describe('drawer taps', () => {
     expect(shown(host).step).toBe('ADDRESS_DETAILS');
   });
 
+  // The stepper above the step and the app bar's remove chip stay pressable during the pause, yet
+  // each of their moves starts from the step on screen, which still shows the previous person.
+  it.each<[string, StepName, (host: NewLeadView) => void]>([
+    ['a stepper tap back', 'EMPLOYMENT_INFO', (host) => host.onStepViewClicked(StepperViewState.Pending, 'Residence')],
+    [
+      'a stepper tap forward',
+      'ADDRESS_DETAILS',
+      (host) => host.onStepViewClicked(StepperViewState.Pending, 'Employment'),
+    ],
+    ['the remove chip', 'EMPLOYMENT_INFO', (host) => host.showRemoveDialogConfirmation()],
+  ])('ignores %s while the switch pauses', async (_name, on, press) => {
+    const { host, dialogs } = await journey();
+    withCoApplicants(host, [person('9000000001')]);
+    NewLeadView.applicationModel.isBRECalled = true;
+    host.currentIndex = 1;
+    host.selectedScreen = S[on];
+    host.navigationDrawer?.onRowTapped(0);
+    expect(host.isSwitchingPerson).toBe(true);
+    press(host);
+    expect(dialogs).toEqual([]);
+    expect(shown(host)).toMatchObject({ step: on, person: 0 });
+    expect(NewLeadView.applicationModel.coApplicants).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(PERSON_SWITCH_PAUSE_MS);
+    expect(shown(host)).toMatchObject({ step: 'PERSONAL_INFO', person: 0 });
+  });
+
   it.each<[string, NavDrawerMenuEnum, number, (model: ApplicationModel) => void, string]>([
     [
       'BRE 1 with its result',

@@ -220,7 +220,10 @@ export class NewLeadView
 
   // ---- moves ------------------------------------------------------------------------------------
 
-  /** While a person switch pauses, the step on screen shows another person: it takes no press. */
+  /**
+   * While a person switch pauses, the step on screen shows another person: neither it nor the
+   * stepper and remove chip, whose moves start from it, takes a press.
+   */
   get isSwitchingPerson(): boolean {
     return this.parts.persons.isSwitching;
   }
@@ -243,7 +246,7 @@ export class NewLeadView
   }
 
   onStepViewClicked(state: StepperViewState, title: string): void {
-    this.parts.moves.stepperTap(state, title);
+    if (!this.isSwitchingPerson) this.parts.moves.stepperTap(state, title);
   }
 
   // ---- persons ----------------------------------------------------------------------------------
@@ -285,7 +288,7 @@ export class NewLeadView
 
   /** The remove chip of the app bar. */
   showRemoveDialogConfirmation(): void {
-    this.parts.moves.askRemoveCoApplicant();
+    if (!this.isSwitchingPerson) this.parts.moves.askRemoveCoApplicant();
   }
 
   // ---- what the step views ask ------------------------------------------------------------------

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { SplashScreenBloc } from '../../blocs/splash_screen_bloc';
 import { AnalyticsUtils } from '../../core_lib/analytics/analytics_utils';
 import { RemoteConfigService } from '../../core_lib/config/remote_config_service';
+import { appTextsSettled } from '../../core_lib/localisation/app_texts_settled';
 import { preloadRoute } from '../../core_lib/navigation/route_table';
 import { useViewContext } from '../../core_lib/navigation/screen_context';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
@@ -57,8 +58,12 @@ function splashServices(context: ViewContext, bloc: SplashScreenBloc, showWarmUp
     open: (route) => {
       opened = true;
       showWarmUp(null);
-      if (route.name === 'downTime') void AppUtils.navigateScreen(context, 'downTime', route.props);
-      else void AppUtils.navigateScreen(context, route.name);
+      // The next screen reads the texts of the run when it is built; they are in long before this
+      // on any device, but a slow file still comes first.
+      void appTextsSettled.then(() => {
+        if (route.name === 'downTime') void AppUtils.navigateScreen(context, 'downTime', route.props);
+        else void AppUtils.navigateScreen(context, route.name);
+      });
     },
   };
 }
@@ -71,9 +76,10 @@ export function SplashScreen() {
     () => new SplashScreenState(splashServices(context, new SplashScreenBloc(), (warmUp) => setWarmUp(() => warmUp))),
   );
   useEffect(() => {
-    // The screens the splash may open next load while it waits.
-    for (const route of ['downTime', 'mpin', 'login'] as const) preloadRoute(route);
     state.start();
+    // The screens the splash may open next load while it waits; the start goes first, so that its
+    // reads are on their way before these chunks are fetched.
+    for (const route of ['downTime', 'mpin', 'login'] as const) preloadRoute(route);
     return () => state.dispose();
   }, [state]);
   return (

@@ -3,7 +3,7 @@
  * status becomes "LINK SENT TO CUSTOMER" with that mobile.
  */
 import { defineAction } from '../../action_registry';
-import { imdLeadOf } from '../../imd_leads';
+import { imdLeadOnFile, leadRefused } from '../../journey_lead_access';
 import { isJsonObject } from '../../json';
 import { fixtureReply } from '../../standard_reply';
 
@@ -11,12 +11,12 @@ export default defineAction({
   name: 'resendImdLink',
   endpoints: ['WSO2_CUST_JOURNEY_URL'],
   handle: (ctx) => {
-    const found = imdLeadOf(ctx);
-    if ('refused' in found) return found.refused;
+    const lead = imdLeadOnFile(ctx);
+    if (!lead) return leadRefused(ctx);
     const mobile = isJsonObject(ctx.data) ? ctx.data.mobile : undefined;
-    if (typeof mobile === 'string' && mobile !== '') found.lead.mobile = mobile;
-    found.lead.imdStatus = 'LINK SENT TO CUSTOMER';
-    found.lead.imdLinkStatus = 'ACTIVE';
+    if (typeof mobile === 'string' && mobile !== '') lead.mobile = mobile;
+    lead.imdStatus = 'LINK SENT TO CUSTOMER';
+    lead.imdLinkStatus = 'ACTIVE';
     return fixtureReply(ctx, 'imd_collection', 'resendImdLink', {});
   },
 });

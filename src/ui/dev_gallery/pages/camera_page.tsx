@@ -1,7 +1,8 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory } from '@capacitor/filesystem';
 import { useEffect, useState } from 'react';
 import { openCameraView } from '../../../core_lib/camera/camera_routes';
 import { CAMERA_FOLDER } from '../../../core_lib/native/app_paths';
+import { directoryUri, listFileNames } from '../../../core_lib/native/app_files';
 import { requestPermission } from '../../../core_lib/native/permissions';
 import { AppNavigatorView } from '../../../core_lib/navigation/app_navigator';
 import { useScreenViewContext } from '../../../core_lib/navigation/screen_context';
@@ -25,11 +26,8 @@ const watermarkMap = {
 /** The files of the camera's folder for the gallery's lead, document and person. */
 async function folderFiles(): Promise<string[]> {
   try {
-    const { files } = await Filesystem.readdir({
-      directory: Directory.Data,
-      path: `${CAMERA_FOLDER}/${LEAD_ID}/${DOC_CODE}/${USER_TYPE}`,
-    });
-    return files.filter((f) => f.type === 'file').map((f) => f.name);
+    const folder = await directoryUri(Directory.Data, `${CAMERA_FOLDER}/${LEAD_ID}/${DOC_CODE}/${USER_TYPE}`);
+    return (await listFileNames(folder)) ?? [];
   } catch {
     return [];
   }

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../core_lib/ui_utils/ionic/ion_toggle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import { useScreenController } from '../../../controller/base/screen_controller';

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import type { ActionContext } from './action_registry';
+import deepLinkingDafMyLead from './actions/daf/deep_linking_daf_my_lead';
+import personalInfoDaf from './actions/new_lead/personal_info_daf';
+import { readFixture } from './fixtures';
+import type { JsonObject } from './json';
+import { GatewayState } from './state';
+
+type Action = typeof personalInfoDaf;
+
+function call(action: Action, state: GatewayState, data: JsonObject, user = 'roldap') {
+  const ctx = { action: action.name, data, user, state, fixture: readFixture } as unknown as ActionContext;
+  return action.handle(ctx) as JsonObject;
+}
+
+/** Each person's DAF personal flag in the DAF deep link's reply. */
+function flags(state: GatewayState, leadId: string) {
+  const lead = call(deepLinkingDafMyLead, state, { leadId }).data as JsonObject;
+  const co = lead.coApplicant as Record<string, JsonObject | null>;
+  const flag = (p: JsonObject | null | undefined) => (p?.personalInfo as JsonObject | undefined)?.isDAFDataSubmitted;
+  return [flag(lead.applicant as JsonObject), flag(co.COAPPLICANT1), flag(co.COAPPLICANT2)];
+}
+
+describe('the DAF deep link and the DAF personal saves on saved leads', () => {
+  it("answers the saved lead of any person's lead id, and marks only the persons whose save was accepted, until a reset", () => {
+    const state = new GatewayState();
+    expect(flags(state, 'LD2400012412')).toEqual([false, false, false]);
+    expect(call(personalInfoDaf, state, { appId: 'APP1000241', userType: 'COAPPLICANT2' })).toMatchObject({
+      statusCode: 200,
+      data: { appId: 'APP1000241' },
+    });
+    expect(flags(state, 'LD2400012410')).toEqual([false, false, true]);
+    expect(readFixture('my_lead/saved_leads', 'daf_two_co_applicants')).toMatchObject({
+      coApplicant: { COAPPLICANT2: { personalInfo: { isDAFDataSubmitted: false } } },
+    });
+    expect(flags(new GatewayState(), 'LD2400012410')).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['an unknown lead id', { leadId: 'LD9999999999' }],
+    ['no lead id', {}],
+  ])('refuses %s', (_label, data) => {
+    expect(call(deepLinkingDafMyLead, new GatewayState(), data)).toMatchObject({ statusCode: 404 });
+  });
+
+  it('keeps nothing for a refused save', () => {
+    const state = new GatewayState();
+    expect(call(personalInfoDaf, state, { appId: 'APP1000241', userType: 'SOMEONE' })).toMatchObject({
+      statusCode: 400,
+    });
+    expect(flags(state, 'LD2400012410')).toEqual([false, false, false]);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * The geo-tagging book of every user: per lead, the list it sits in ("Pending" or "Completed"), its
+ * list row and its geo-tagging record, seeded from `fixtures/geo_tagging/geoLeads.json` after every
+ * reset. A user looks up only the leads of their own book (`journey_lead_access.ts`).
+ */
+import type { ActionContext } from './action_registry';
+import { leadRefused, ownBookLead } from './journey_lead_access';
+import { isJsonObject, type JsonObject } from './json';
+
+export interface GeoBookLead {
+  readonly list: string;
+  readonly row: JsonObject;
+  readonly record: JsonObject;
+}
+
+type GeoBooks = Map<string, GeoBookLead[]>;
+
+function bookLead(entry: unknown): GeoBookLead {
+  if (
+    !isJsonObject(entry) ||
+    typeof entry.list !== 'string' ||
+    !isJsonObject(entry.row) ||
+    !isJsonObject(entry.record)
+  ) {
+    throw new Error('fixtures/geo_tagging/geoLeads.json: every lead needs "list", "row" and "record"');
+  }
+  return { list: entry.list, row: entry.row, record: entry.record };
+}
+
+function books(ctx: ActionContext): GeoBooks {
+  return ctx.state.slot<GeoBooks>('geoTagging', () => {
+    const seed = ctx.fixture('geo_tagging', 'geoLeads');
+    if (!isJsonObject(seed)) throw new Error('fixtures/geo_tagging/geoLeads.json must be an object');
+    return new Map(
+      Object.entries(seed).map(([user, leads]) => [user, Array.isArray(leads) ? leads.map(bookLead) : []]),
+    );
+  });
+}
+
+/** The caller's own geo-tagging leads, in fixture order. */
+export function geoBook(ctx: ActionContext): GeoBookLead[] {
+  return ctx.user === undefined ? [] : (books(ctx).get(ctx.user) ?? []);
+}
+
+/** The caller's lead named by the request's "leadId", or the refusal to answer with. */
+export function geoLeadOf(ctx: ActionContext): { lead: GeoBookLead } | { refused: JsonObject } {
+  const lead = ownBookLead(ctx, geoBook(ctx), (entry) => entry.record.leadId);
+  return lead !== undefined ? { lead } : { refused: leadRefused(ctx) };
+}
