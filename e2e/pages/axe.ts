@@ -6,7 +6,8 @@ import { CustomColor } from '../../src/core_lib/values/custom_color';
 // text: the brand orange against white (3.3:1) and against the grey screen background, the grey
 // secondary and hint texts against white, the dark-grey pending text on the grey background, and the
 // orange payment-mode tag of a physical deposit on its light-orange ground, and the gold, green and red
-// status labels of the central-KYC persons on their light grounds (the red one blended over white).
+// status labels of the central-KYC persons on their light grounds (about 2.1, 2.8 and 4.0:1 in the
+// theme's regular 16-unit label text; the red ground blended over white).
 // Those palette pairs alone are passed over here (and reported); any other contrast finding still
 // fails. Colours are compared with a small tolerance, since axe reads them blended through Ionic's
 // overlays.

@@ -3,8 +3,12 @@ import { chevronForward } from 'ionicons/icons';
 import type { KeyboardEvent } from 'react';
 import { kycStatusColours } from '../../controller/kyc/kyc_status_colours';
 import { CustomColor } from '../../core_lib/values/custom_color';
+import { CustomThemeData } from '../../core_lib/values/custom_theme_data';
 import { Styles } from '../../core_lib/values/styles';
 import { isCKYCVerified, type CKYCLeadData } from '../../models/c_kyc/c_kyc_lead_data';
+
+/** The status label's text style; its colour follows the status. */
+const statusStyle = new CustomThemeData().themeData.textTheme.headline4;
 
 export interface KYCPersonRowProps {
   readonly person: CKYCLeadData;
@@ -44,7 +48,7 @@ export function KYCPersonRow({ person, isLast, onOpen }: KYCPersonRowProps) {
       </div>
       <span
         className="ckyc-status-label"
-        style={{ color: colours.text, backgroundColor: colours.background }}
+        style={{ ...statusStyle, color: colours.text, backgroundColor: colours.background }}
         data-testid="ckyc-person-status"
       >
         {person.kycStatus || 'NA'}
