@@ -197,7 +197,12 @@ test('"Initiate": an empty person list whose own box looks a lead up; a complete
   expect(await seriousAxeFindings(page)).toEqual([]);
 
   await kyc.waitIdle();
-  await box.fill('820100000');
+  // A tap puts the caret at the end of the id the app filled in (a key press on an unfocused box
+  // would start it at the front), and Backspace takes one digit off.
+  await box.click();
+  await box.press('End');
+  await box.press('Backspace');
+  await expect(box).toHaveValue('820100000');
   await expect(kyc.persons.getByTestId('ckyc-person-row')).toHaveCount(0);
   await box.pressSequentially('3');
   await expect(kyc.persons.getByTestId('ckyc-person-row')).toHaveCount(0);
