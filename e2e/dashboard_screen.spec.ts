@@ -57,10 +57,7 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   expect(gateway.log({ action: 'masterSync' }).map(sentData)).toEqual([{ lastSyncTime: '' }]);
   expect(await seriousAxeFindings(page)).toEqual([]);
 
-  const screens: [TileName, string, string][] = [
-    ['cKyc', 'CKYCMyLeadScreen', 'CKYC'],
-    ['daf', 'DAFMyLeadScreen', 'DAF'],
-  ];
+  const screens: [TileName, string, string][] = [['daf', 'DAFMyLeadScreen', 'DAF']];
   for (const [tile, screenName, title] of screens) {
     await dashboard.tile(tile).click();
     const placeholder = dashboard.placeholder(screenName);
@@ -68,7 +65,8 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     await dashboard.pressBack();
     await expect(dashboard.screen).toBeVisible();
   }
-  // My leads, the IMD and geo-tagging lists, the e-NACH page and the document re-upload ask before they close.
+  // My leads, the IMD, geo-tagging and central-KYC lists, the e-NACH page and the document re-upload
+  // ask before they close.
   await dashboard.tile('myLeads').click();
   await expect(page.getByTestId('my-lead-screen').locator('ion-title span').first()).toHaveText('My Leads');
   // The back key waits while the list request's overlay shows.
@@ -78,6 +76,7 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   for (const [tile, screen, title] of [
     ['imd', 'imd-my-lead-screen', 'IMD Collection'],
     ['geoTagging', 'geo-my-lead-screen', 'Geo-Tagging'],
+    ['cKyc', 'ckyc-my-lead-screen', 'CKYC'],
     ['eNach', 'e-nach-screen', 'e-NACH'],
   ] as const) {
     await dashboard.tile(tile).click();

@@ -2,11 +2,12 @@
  * The one rule for every action on a lead: the caller may act on a lead its own journey created
  * (`journey_leads.ts`) or on a saved lead of the fixtures (`saved_leads.ts`), which every signed-in
  * user may resume. A request names the lead by its application id ("appId") or by the lead id of one
- * of its persons ("leadId"). The caller's partner leads and the leads of the caller's IMD and
- * geo-tagging books (`imd_leads.ts`, `geo_leads.ts`) are named by their lead id. Any other lead,
- * whether someone else's or nobody's, gets one refusal.
+ * of its persons ("leadId"). The caller's partner leads and the leads of the caller's IMD,
+ * geo-tagging and central-KYC books (`imd_leads.ts`, `geo_leads.ts`, `ckyc_leads.ts`) are named by
+ * their lead id. Any other lead, whether someone else's or nobody's, gets one refusal.
  */
 import type { ActionContext } from './action_registry';
+import { ckycBook, ckycLeadIds } from './ckyc_leads';
 import { isIssuedJourneyId, ownedJourneyLead, ownedJourneyLeadByLeadId, type JourneyLead } from './journey_leads';
 import { imdBook } from './imd_leads';
 import { isJsonObject, type JsonObject } from './json';
@@ -40,6 +41,15 @@ export function imdLeadOnFile(ctx: ActionContext): JsonObject | undefined {
   return ownBookLead(ctx, imdBook(ctx), (lead) => lead.leadId);
 }
 
+/**
+ * The caller's central-KYC lead named by the request's "leadId" (the lead's key or a person's lead
+ * id); another user's lead, or nobody's, is none.
+ */
+export function ckycLeadOnFile(ctx: ActionContext): JsonObject | undefined {
+  const named = ckycBook(ctx).flatMap((lead) => ckycLeadIds(lead).map((leadId) => ({ leadId, lead })));
+  return ownBookLead(ctx, named, (entry) => entry.leadId)?.lead;
+}
+
 /** The lead ids of the lead's persons (applicant and co-applicants) that have one. */
 export function personLeadIds(found: LeadOnFile): string[] {
   return found.kind === 'journey' ? [...found.lead.leadIds.values()] : savedLeadIds(found.lead);
@@ -65,8 +75,8 @@ export function leadRefused(ctx: Pick<ActionContext, 'action' | 'fixture'>): Jso
 }
 
 /**
- * The entry of one of the caller's own books (the IMD or geo-tagging leads of that user) named by
- * the request's "leadId"; none for any other lead.
+ * The entry of one of the caller's own books (the IMD, geo-tagging or central-KYC leads of that
+ * user) named by the request's "leadId"; none for any other lead.
  */
 export function ownBookLead<T>(ctx: ActionContext, book: readonly T[], leadIdOf: (entry: T) => unknown): T | undefined {
   const wanted = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;

@@ -5,7 +5,9 @@ import { CustomColor } from '../../src/core_lib/values/custom_color';
 // The product owner's fixed palette has a few pairs under the 4.5:1 that axe asks of normal-size
 // text: the brand orange against white (3.3:1) and against the grey screen background, the grey
 // secondary and hint texts against white, the dark-grey pending text on the grey background, and the
-// orange payment-mode tag of a physical deposit on its light-orange ground.
+// orange payment-mode tag of a physical deposit on its light-orange ground, and the gold, green and red
+// status labels of the central-KYC persons on their light grounds (about 2.1, 2.8 and 4.0:1 in the
+// theme's regular 16-unit label text; the red ground blended over white).
 // Those palette pairs alone are passed over here (and reported); any other contrast finding still
 // fails. Colours are compared with a small tolerance, since axe reads them blended through Ionic's
 // overlays.
@@ -17,6 +19,9 @@ const brandPairs: readonly (readonly [string, string])[] = [
   [CustomColor.borderGrey, CustomColor.colorWhite],
   [CustomColor.borderDarkGrey, CustomColor.screenBackgroundColor],
   [CustomColor.physicalColor, CustomColor.physicalBgColor],
+  [CustomColor.goldDarkColor, CustomColor.goldLightColor],
+  [CustomColor.greenDarkColor, CustomColor.greenLightColor],
+  [CustomColor.redDarkColor, '#F8E0E0'],
 ];
 
 function rgb(hex: string): number[] {

@@ -8,7 +8,7 @@ import type { JsonMap } from '../../models/wire/wire_record';
 import type { APIRepository } from '../../repository/api_repository';
 import { ControllerBase } from './controller_base';
 
-type ListStatus = 'Pending' | 'Completed';
+export type ListStatus = 'Pending' | 'Completed';
 
 /** The gateway side of an area's two lead lists: the action and how a reply's rows are read. */
 export interface LeadListsGateway<Row> {
@@ -70,6 +70,16 @@ export abstract class LeadListsController<Row> extends ControllerBase {
     return {};
   }
 
+  /** The request of one list: the signed-in user's name and the list's status. */
+  protected async listRequest(status: ListStatus): Promise<JsonMap> {
+    return { loginUserName: await this.preferences.getString('userId'), status };
+  }
+
+  /** Whether a pending reply is taken; one that is not leaves the lists as they are. */
+  protected acceptsPendingReply(): boolean {
+    return true;
+  }
+
   /** A failed completed fetch: nothing on show, count 0. */
   protected onCompletedFailure(): void {
     this.showCompleted([]);
@@ -82,7 +92,7 @@ export abstract class LeadListsController<Row> extends ControllerBase {
 
   /** The pending list, fetched while it is empty; a refresh empties it at once and then also refreshes the completed list. */
   async callFetchPendingLeads(refresh: boolean): Promise<void> {
-    const request = await this.request('Pending');
+    const request = await this.listRequest('Pending');
     if (!refresh && this.pendingRows.length > 0) return;
     runInAction(() => {
       if (refresh) this.showPending([]);
@@ -94,7 +104,7 @@ export abstract class LeadListsController<Row> extends ControllerBase {
 
   /** The completed list, fetched while it is empty or on a refresh. */
   async callFetchCompletedLeads(refresh: boolean): Promise<void> {
-    const request = await this.request('Completed');
+    const request = await this.listRequest('Completed');
     if (!refresh && this.completedRows.length > 0) return;
     runInAction(() => {
       if (refresh) this.showCompleted([]);
@@ -108,7 +118,7 @@ export abstract class LeadListsController<Row> extends ControllerBase {
       request,
       {},
       (rows) => {
-        if (rows === null) return;
+        if (rows === null || !this.acceptsPendingReply()) return;
         this.unfilteredPendingList = rows;
         if (this.hasPendingFilter()) this.applyPendingFilter();
         else this.showPending(rows);
@@ -148,10 +158,6 @@ export abstract class LeadListsController<Row> extends ControllerBase {
   protected showCompleted(rows: Row[]): void {
     this.completedRows.replace(rows);
     this.completedCount = rows.length;
-  }
-
-  private async request(status: ListStatus): Promise<JsonMap> {
-    return { loginUserName: await this.preferences.getString('userId'), status };
   }
 
   /**

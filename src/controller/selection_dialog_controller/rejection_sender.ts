@@ -18,6 +18,3 @@ export interface Rejection {
 export interface RejectionSender {
   sendRejection(context: ViewContext, rejection: Rejection): void;
 }
-
-/** Sends nothing: the stand-in until the central-KYC screens take the rejection. */
-export const noRejectionSender: RejectionSender = Object.freeze({ sendRejection: () => undefined });

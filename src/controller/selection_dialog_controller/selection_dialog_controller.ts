@@ -7,7 +7,8 @@ import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
 import { SpinnerModel } from '../../models/new_lead_model/spinner_model';
 import { ControllerBase } from '../base/controller_base';
-import { noRejectionSender, type RejectionSender } from './rejection_sender';
+import { kycRejectionSender } from '../kyc/kyc_rejection_sender';
+import type { RejectionSender } from './rejection_sender';
 
 /** The master type of the reasons for rejecting a registry record. */
 export const REJECT_REASON_MASTER = 'rejectReasonMaster';
@@ -23,7 +24,7 @@ export class SelectionDialogController extends ControllerBase implements Selecti
   /** The reason the user tapped; at first an entry with no code, id or name. */
   selected: SpinnerModel = new SpinnerModel();
 
-  constructor(private readonly sender: RejectionSender = noRejectionSender) {
+  constructor(private readonly sender: RejectionSender = kycRejectionSender) {
     super();
     makeObservable(this, { selected: observableRef, setSelected: action });
   }

@@ -1,5 +1,6 @@
 import type { AlternateLeadDetailsModel } from '../../models/alternate_leads/alternate_lead_details_model';
 import type { FilterDataListModel } from '../../models/alternate_leads/filter_data_model';
+import type { CKYCLeadData } from '../../models/c_kyc/c_kyc_lead_data';
 import type { GeoTaggingLeadModel } from '../../models/geo_tagging/geo_tagging_lead_model';
 import type { IMDSearchLeadModel } from '../../models/imd_collection/imd_search_lead_model';
 import type { ApplicationModel } from '../../models/new_lead_model/application_model';
@@ -92,6 +93,18 @@ export interface RouteProps {
   geoPropertyDetails: { geoTaggingLeadModel: GeoTaggingLeadModel };
   /** The central-KYC lead list. */
   ckycMyLead: NoProps;
+  /** The product filter of both central-KYC lists. */
+  kycLeadFilter: NoProps;
+  /** The persons of one lead with their registry status; without persons an empty list with its own search box. */
+  kycUserDetails: {
+    /** The lead's KYC was already submitted. */
+    isCKYCCompleted: boolean;
+    userList?: CKYCLeadData[];
+    /** The applicant among `userList`. */
+    applicantData?: CKYCLeadData;
+  };
+  /** The registry search of one person of a lead. */
+  kycInputDetails: { person: CKYCLeadData };
   /** The DAF lead list. */
   dafMyLead: NoProps;
   /** The new-lead journey: a new lead (application id "") or a saved lead to resume. */

@@ -1,8 +1,64 @@
-import { PlaceholderScreen } from '../../core_lib/ui_utils/PlaceholderScreen';
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useScreenController } from '../../controller/base/screen_controller';
+import { IMDSearchLeadController } from '../../controller/imd_controller/imd_search_lead_controller';
+import { KYCMyLeadController } from '../../controller/kyc/kyc_my_lead_controller';
+import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
+import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
+import { LeadListHost } from '../../core_lib/ui_utils/LeadListHost';
 import { AppUtils } from '../../core_lib/utils/app_utils';
+import { IMDSearchLeadView } from '../search_lead/shared/IMDSearchLeadView';
+import { CKYCCompletedScreen, CKYCPendingScreen } from './CKYCLeadTab';
+import { CKYC_SEARCH_ACTION, CKYCMyLeadScreenState } from './c_kyc_my_lead_screen_state';
+import './c_kyc.css';
 
-/** The central-KYC lead list. Stands in until the screen itself is built. */
-export function CKYCMyLeadScreen() {
-  const texts = AppUtils.getLocalizationInstance();
-  return <PlaceholderScreen screenName="CKYCMyLeadScreen" title={texts.cKYC ?? ''} />;
-}
+/** The central-KYC area's entry: the pending and completed lists, the lead-id search, the product filter and an empty person list. */
+export const CKYCMyLeadScreen = observer(function CKYCMyLeadScreen() {
+  const context = useScreenViewContext();
+  const controller = useScreenController(KYCMyLeadController, () => new KYCMyLeadController(context));
+  useScreenController(IMDSearchLeadController, () => new IMDSearchLeadController());
+  const [state] = useState(() => new CKYCMyLeadScreenState(context, controller));
+  useScreenBackButton(() => state.onBackPressed());
+  const texts = AppUtils.getLocalizationInstance(context);
+  const tab = controller.selectedIndex === 1 ? 1 : 0;
+  return (
+    <LeadListHost
+      testId="ckyc-my-lead-screen"
+      title={texts.cKYC ?? ''}
+      onBack={() => state.onBackPressed()}
+      actions={
+        <IonButton
+          fill="outline"
+          className="ckyc-initiate-button"
+          onClick={() => state.openEmptyPersonList()}
+          data-testid="ckyc-initiate"
+        >
+          {texts.initiate ?? ''}
+        </IonButton>
+      }
+      search={
+        <IMDSearchLeadView
+          hint={texts.searchByLeadPlaceholder ?? ''}
+          action={CKYC_SEARCH_ACTION}
+          controller={controller.searchController}
+          onSearchResult={(data) => state.onSearchResult(data)}
+        />
+      }
+      onFilter={() => state.openFilter()}
+      filterLabel={texts.alternateChannelFilter ?? ''}
+      tabs={[
+        { label: texts.pending ?? '', count: controller.pendingCount, showBadge: true },
+        { label: texts.completed ?? '', count: controller.completedCount, showBadge: controller.isCompletedCalled },
+      ]}
+      selectedIndex={tab}
+      onSelectTab={(index) => controller.setSelectedIndex(index)}
+    >
+      {tab === 0 ? (
+        <CKYCPendingScreen controller={controller} onCardTap={(lead) => state.onPendingCardTap(lead)} />
+      ) : (
+        <CKYCCompletedScreen controller={controller} />
+      )}
+    </LeadListHost>
+  );
+});
