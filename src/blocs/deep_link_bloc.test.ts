@@ -12,7 +12,9 @@ import type { MyLeadUserData } from '../models/my_lead/my_lead_user_data';
 import { APIRepository } from '../repository/api_repository';
 import { openTestSession, startTestGateway } from '../test_support/gateway_harness';
 import { MemoryPreferenceBackend } from '../test_support/memory_preference_backend';
+import { AppUtils } from '../core_lib/utils/app_utils';
 import { AlternateLeadsBloc } from './alternate_leads_bloc';
+import { DafDeepLinkBloc } from './daf_deep_link_bloc';
 import type { DeepLinkBloc } from './deep_link_bloc';
 import { MpinBloc } from './mpin_bloc';
 import { PendingLeadsBloc } from './pending_leads_bloc';
@@ -161,5 +163,26 @@ describe.each(blocs)('%s', (_name, make, action, request, fixture) => {
     await call;
     expect(seenByListener.values).toEqual([]);
     expect(seen.toasts).toEqual([]);
+  });
+});
+
+describe('DafDeepLinkBloc', () => {
+  it('each opening sends the lead id and opens the journey with its own editable flag, also from one bloc', async () => {
+    await signIn();
+    const opened = vi.spyOn(AppUtils, 'setDAFDeepLinkingJourneyData').mockResolvedValue(undefined);
+    const bloc = new DafDeepLinkBloc(new APIRepository(prefs), prefs);
+    await bloc.openDafJourney(null, 'LD2400012410', true);
+    await bloc.openDafJourney(null, 'LD2400012420', false);
+    expect(server.control.log({ action: 'deepLinkingDafMyLead' }).map((call) => call.request)).toEqual([
+      { operation: 'deepLinkingDafMyLead', data: { leadId: 'LD2400012410' } },
+      { operation: 'deepLinkingDafMyLead', data: { leadId: 'LD2400012420' } },
+    ]);
+    const appIdOf = (name: string) => (readFixture('my_lead/saved_leads', name) as { appId: string }).appId;
+    expect(opened.mock.calls.map(([lead]) => [lead?.appId, lead?.isDAFDataEditable])).toEqual([
+      [appIdOf('daf_two_co_applicants'), true],
+      [appIdOf('daf_last_co_applicant_without_lead_id'), false],
+    ]);
+    opened.mockRestore();
+    bloc.disposed();
   });
 });

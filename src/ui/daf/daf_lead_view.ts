@@ -5,6 +5,7 @@ import { ScreenState } from '../../core_lib/navigation/screen_state';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { DashBoardView } from '../../core_lib/notification/dashboard_view';
 import { PushNotification, type FCMCallbackInterface } from '../../core_lib/notification/push_notification';
+import type { StepperRow } from '../../core_lib/ui_utils/stepper_rows';
 import type { StepperViewCallbackListener } from '../../core_lib/ui_utils/stepper_view_callback_listener';
 import type { StepperViewState } from '../../core_lib/ui_utils/stepper_view_state';
 import { AppConstants } from '../../core_lib/utils/app_constants';
@@ -15,11 +16,12 @@ import type { BreResponse } from '../../models/bre_model/bre_response';
 import type { ApplicationModel } from '../../models/new_lead_model/application_model';
 import type { BasicDataRequest } from '../../models/new_lead_model/basic_data_request';
 import type { EmploymentDataModel } from '../../models/new_lead_model/employment_data_model';
+import { HostDialogs } from '../new_lead/shared/host_dialogs';
+import { journeyHostServices, type JourneyHostServices } from '../new_lead/shared/journey_host_services';
 import type { DAFLeadInterface } from './daf_lead_interface';
-import { dafAppServices, type DafHostServices } from './host/daf_host_services';
 import { DafMoves } from './host/daf_moves';
 import { DafPersons } from './host/daf_persons';
-import { DafPosition, type DafStepperRow } from './host/daf_position';
+import { DafPosition } from './host/daf_position';
 import { chooseResumeSection } from './host/daf_resume_choice';
 
 export type DAFLeadJourneyProps = RouteProps['dafLeadJourney'];
@@ -58,7 +60,7 @@ export class DAFLeadView
   constructor(
     private readonly props: DAFLeadJourneyProps,
     context: ViewContext,
-    private readonly services: DafHostServices = dafAppServices(),
+    private readonly services: JourneyHostServices = journeyHostServices(),
   ) {
     super();
     this.appId = props.appId;
@@ -68,9 +70,11 @@ export class DAFLeadView
     this.moves = new DafMoves({
       position: this.position,
       persons: this.persons,
-      showDialog: services.showDialog,
-      context: () => this.context,
-      texts: () => this.getLocalizationObject(),
+      dialogs: new HostDialogs(
+        services.showDialog,
+        () => this.context,
+        () => this.getLocalizationObject(),
+      ),
       model: () => DAFLeadView.applicationModel,
       closeJourney: () => this.closeJourney(),
     });
@@ -156,7 +160,7 @@ export class DAFLeadView
   get isRemoveVisible(): boolean {
     return this.position.isRemoveVisible;
   }
-  get stepperRows(): DafStepperRow[] {
+  get stepperRows(): StepperRow[] {
     return this.position.stepperRows;
   }
   get applicantIndex(): number {

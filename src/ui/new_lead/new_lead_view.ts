@@ -25,7 +25,7 @@ import { appServices, type NewLeadHostServices } from './host/host_services';
 import type { JourneyPosition } from './host/journey_position';
 import { NewLeadJourney } from './new_lead_journey';
 import type { NewLeadScreenInterface } from './new_lead_screen_interface';
-import type { StepperRow } from './new_lead_stepper';
+import type { StepperRow } from '../../core_lib/ui_utils/stepper_rows';
 
 export type NewLeadScreenProps = RouteProps['newLead'];
 

@@ -5,7 +5,8 @@ import { StepperViewState } from '../../../core_lib/ui_utils/stepper_view_state'
 import { AlertDialogActionButton } from '../../../core_lib/utils/alert_dialog_action_button';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
 import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
-import type { DafHostServices } from './daf_host_services';
+import { HostDialogs } from '../../new_lead/shared/host_dialogs';
+import type { JourneyHostServices } from '../../new_lead/shared/journey_host_services';
 import { DafMoves } from './daf_moves';
 import { DafPersons } from './daf_persons';
 import { backMoves, DafPosition, forwardMoves } from './daf_position';
@@ -24,7 +25,7 @@ function journey(model: ApplicationModel | null, answer = AlertDialogActionButto
   const position = new DafPosition(() => {});
   const persons = new DafPersons(() => model, position);
   const asked: (string | null | undefined)[] = [];
-  const showDialog: DafHostServices['showDialog'] = (_context, onClick, message) => {
+  const showDialog: JourneyHostServices['showDialog'] = (_context, onClick, message) => {
     asked.push(message);
     onClick?.(answer);
   };
@@ -32,9 +33,11 @@ function journey(model: ApplicationModel | null, answer = AlertDialogActionButto
   const moves = new DafMoves({
     position,
     persons,
-    showDialog,
-    context: () => null,
-    texts: () => texts as unknown as LocaleMain,
+    dialogs: new HostDialogs(
+      showDialog,
+      () => null,
+      () => texts as unknown as LocaleMain,
+    ),
     model: () => model,
     closeJourney,
   });

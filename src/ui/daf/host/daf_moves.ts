@@ -1,11 +1,9 @@
-import { DAFLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
-import type { ViewContext } from '../../../core_lib/navigation/view_context';
+import { DAFLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
 import type { StepperViewState } from '../../../core_lib/ui_utils/stepper_view_state';
 import { StepperViewState as State } from '../../../core_lib/ui_utils/stepper_view_state';
-import { AlertDialogActionButton } from '../../../core_lib/utils/alert_dialog_action_button';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
-import type { DafHostServices } from './daf_host_services';
+import type { HostDialogs } from '../../new_lead/shared/host_dialogs';
 import type { DafPersons } from './daf_persons';
 import type { DafPosition } from './daf_position';
 
@@ -14,9 +12,7 @@ const S = DAFLeadScreens;
 export interface DafMovesDeps {
   readonly position: DafPosition;
   readonly persons: DafPersons;
-  showDialog: DafHostServices['showDialog'];
-  context(): ViewContext;
-  texts(): LocaleMain;
+  readonly dialogs: HostDialogs;
   model(): ApplicationModel | null;
   closeJourney(): void;
 }
@@ -29,18 +25,11 @@ export class DafMoves {
     this.deps.position.forward(finished);
   }
 
-  /** A yes/no question that cannot be dismissed; "yes" runs `onYes`. */
-  private ask(message: string | undefined, onYes: () => void): void {
-    const texts = this.deps.texts();
-    this.deps.showDialog(
-      this.deps.context(),
-      (button) => {
-        if (button === AlertDialogActionButton.POSITIVE_BUTTON) onYes();
-      },
-      message,
-      texts.yes,
-      { strTitle: texts.appName, strNegativeButtonText: texts.no, isCancelable: false },
-    );
+  /** A yes/no question under the app's name that cannot be dismissed; "yes" runs `onYes`. */
+  private ask(message: (texts: LocaleMain) => string | undefined, onYes: () => void): void {
+    const { dialogs } = this.deps;
+    const texts = dialogs.texts();
+    dialogs.ask(message(texts), onYes, texts.appName);
   }
 
   /** One section back; back from the personal section closes the journey. */
@@ -49,18 +38,27 @@ export class DafMoves {
   }
 
   askBack(): void {
-    this.ask(this.deps.texts().leaveScreenMessage, () => this.stepBack());
+    this.ask(
+      (t) => t.leaveScreenMessage,
+      () => this.stepBack(),
+    );
   }
 
   askHome(): void {
-    this.ask(this.deps.texts().leaveScreenMessage, () => this.deps.closeJourney());
+    this.ask(
+      (t) => t.leaveScreenMessage,
+      () => this.deps.closeJourney(),
+    );
   }
 
   askRemoveCoApplicant(): void {
-    this.ask(this.deps.texts().removeCoApplicantWarnMsg, () => {
-      this.deps.persons.removeLast({ removeCoApplicant: true });
-      this.stepBack();
-    });
+    this.ask(
+      (t) => t.removeCoApplicantWarnMsg,
+      () => {
+        this.deps.persons.removeLast({ removeCoApplicant: true });
+        this.stepBack();
+      },
+    );
   }
 
   /**

@@ -1,6 +1,7 @@
 import { CustomLogger } from '../../../core_lib/utils/custom_logger';
-import { Applicant } from '../../../models/new_lead_model/applicant';
+import type { Applicant } from '../../../models/new_lead_model/applicant';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
+import { personToRead, personToWrite } from '../../new_lead/shared/journey_person_records';
 import type { DafPosition } from './daf_position';
 
 function hasMobile(person: Applicant | undefined): boolean {
@@ -21,27 +22,13 @@ export class DafPersons {
   /** The current co-applicant when asked for one and the lead has co-applicants; else the applicant. */
   read(forCoApplicant: boolean): Applicant | null {
     const model = this.model();
-    if (!model) return null;
-    const index = this.position.applicantIndex;
-    const list = model.coApplicants;
-    if (forCoApplicant && list && list.length > 0 && model.isCoApplicantAdded === true && index > 0) {
-      return list[index - 1] ?? null;
-    }
-    return model.applicant;
+    return model ? personToRead(model, this.position.applicantIndex, forCoApplicant) : null;
   }
 
   /** The person a saved record goes to: the applicant, or the current co-applicant (added when missing). */
   write(): Applicant | null {
     const model = this.model();
-    if (!model) return null;
-    const index = this.position.applicantIndex;
-    if (model.isCoApplicantAdded !== true || index === 0) {
-      model.applicant ??= new Applicant();
-      return model.applicant;
-    }
-    model.coApplicants ??= [];
-    if (model.coApplicants.length < index) model.coApplicants.push(new Applicant());
-    return model.coApplicants[index - 1] ?? null;
+    return model ? personToWrite(model, this.position.applicantIndex) : null;
   }
 
   /**

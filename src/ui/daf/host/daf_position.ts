@@ -1,32 +1,10 @@
 import { DAFLeadScreens, NewLeadScreenHelper } from '../../../core_lib/enums/enum_new_lead_screens';
-import { StepperViewState } from '../../../core_lib/ui_utils/stepper_view_state';
+import { buildStepperRows, type StepperRow } from '../../../core_lib/ui_utils/stepper_rows';
 
 const S = DAFLeadScreens;
 
-/** The sections with stepper rows, and their row letters. */
-export const dafStepperSteps: readonly DAFLeadScreens[] = [S.PERSONAL_INFO, S.ADDRESS_DETAILS, S.EMPLOYMENT_INFO];
-export const dafStepperLetters: readonly string[] = ['A', 'B', 'C'];
-
-/** One stepper row as the host draws it. */
-export interface DafStepperRow {
-  readonly letter: string;
-  readonly label: string;
-  readonly state: StepperViewState;
-}
-
-/** Current for the current section; else Pending after the completed one; else Completed. */
-export function dafStepperRows(current: DAFLeadScreens, completed: DAFLeadScreens): DafStepperRow[] {
-  return dafStepperSteps.map((step, i) => ({
-    letter: dafStepperLetters[i] ?? '',
-    label: NewLeadScreenHelper.getDAFTitle(step) ?? '',
-    state:
-      step === current
-        ? StepperViewState.Current
-        : step > completed
-          ? StepperViewState.Pending
-          : StepperViewState.Completed,
-  }));
-}
+/** The sections with stepper rows. */
+const dafStepperSteps: readonly DAFLeadScreens[] = [S.PERSONAL_INFO, S.ADDRESS_DETAILS, S.EMPLOYMENT_INFO];
 
 /** A move between sections: the section shown (and made current), the completed mark, the stepper. */
 export interface DafMove {
@@ -92,8 +70,13 @@ export class DafPosition {
 
   constructor(private readonly render: () => void) {}
 
-  get stepperRows(): DafStepperRow[] {
-    return dafStepperRows(this.currentScreen, this.completedScreen);
+  get stepperRows(): StepperRow[] {
+    return buildStepperRows(
+      dafStepperSteps,
+      (step) => NewLeadScreenHelper.getDAFTitle(step),
+      this.currentScreen,
+      this.completedScreen,
+    );
   }
 
   /**

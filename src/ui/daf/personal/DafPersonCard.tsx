@@ -9,6 +9,7 @@ import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
 import { SingleButtonWidget } from '../../../core_lib/ui_utils/SingleButtonWidget';
 import { CustomColor } from '../../../core_lib/values/custom_color';
 import type { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
+import { isChannelSourcingType } from '../../new_lead/shared/sourcing_rules';
 import { ButtonField, CardText, Locked, ShownChoice, WrittenChoice } from './daf_card_fields';
 import type { DAFPersonalData } from './daf_personal_data';
 
@@ -121,12 +122,10 @@ function LoanCard({ state, record, slot }: CardProps) {
   );
 }
 
-const channelSourcing = ['mass channels', 'program partner channel'];
-
 function SourcingCard({ state, record, slot }: CardProps) {
   const t = state.texts;
   const sourcingLocked = !state.isEditable && (record.isCompletedByDSA || record.isPartnerLead);
-  const showsChannel = channelSourcing.includes(record.sourcingType?.name?.toLowerCase() ?? '');
+  const showsChannel = isChannelSourcingType(record.sourcingType);
   const radios: readonly [DstTypeEnum, string][] = [
     [DstTypeEnum.NO_DST, t.radioNoDst ?? ''],
     [DstTypeEnum.DST, t.radioDst ?? ''],

@@ -17,6 +17,7 @@ import { Strings } from '../../../core_lib/utils/strings';
 import type { Applicant } from '../../../models/new_lead_model/applicant';
 import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
+import { hasNsdlName, isDstOwn } from '../../new_lead/shared/sourcing_rules';
 import type { DAFLeadInterface } from '../daf_lead_interface';
 import { dafOptionMasters, type DafOptionLists } from './daf_personal_masters';
 import { personSlots } from './daf_person_slots';
@@ -141,7 +142,7 @@ export class DAFPersonalData extends ScreenState implements BottomButtonCallback
   private applySourcing(): void {
     const model = this.sectionModel;
     if (model.isDST !== null) this.dstChoice = model.isDST === 'YES' ? DstTypeEnum.DST : DstTypeEnum.NO_DST;
-    if (this.isEmployee && model.sourcingType?.name?.toLowerCase() === 'dst own') {
+    if (this.isEmployee && isDstOwn(model.sourcingType)) {
       this.dstChoice = DstTypeEnum.DST;
       this.isDstOwnLocked = true;
     }
@@ -308,8 +309,6 @@ export class DAFPersonalData extends ScreenState implements BottomButtonCallback
   }
 
   panNameVisible(record: BasicDataRequest): boolean {
-    const first = record.panFirstName;
-    const last = record.panLastName;
-    return first !== null && last !== null && (first !== '' || last !== '');
+    return hasNsdlName(record);
   }
 }

@@ -1,7 +1,7 @@
 import { NewLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
 import type { DrawerMarks } from './drawer_marks';
-import type { HostDialogs } from './host_dialogs';
+import type { HostDialogs } from '../shared/host_dialogs';
 import type { HostLife } from './host_life';
 import type { CreditRequests } from './credit_requests';
 import { isBre1Received } from './journey_facts';

@@ -1,17 +1,15 @@
 import { AlternateLeadsBloc } from '../../../blocs/alternate_leads_bloc';
 import { BreBloc } from '../../../blocs/bre_bloc';
-import { NewLeadBloc } from '../../../blocs/new_lead_bloc';
 import { PendingLeadsBloc } from '../../../blocs/pending_leads_bloc';
 import { AnalyticsUtils } from '../../../core_lib/analytics/analytics_utils';
 import { DeviceDetails } from '../../../core_lib/device_details/device_details';
-import { AppNavigator } from '../../../core_lib/navigation/app_navigator';
 import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
-import { DialogUtils } from '../../../core_lib/utils/dialog_utils';
 import { ProgressDialogs } from '../../../core_lib/utils/progress_dialogs';
 import { WaitingDialog } from '../../../core_lib/utils/waiting_dialog';
 import type { MyLeadUserData } from '../../../models/my_lead/my_lead_user_data';
 import { CreateLeadDialog } from '../create_lead_dialog';
+import { journeyHostServices, type JourneyHostServices } from '../shared/journey_host_services';
 
 /** The credit-rule actions the host starts: a new one per request, listened to once. */
 export type HostBreBloc = Pick<
@@ -20,12 +18,7 @@ export type HostBreBloc = Pick<
 >;
 
 /** What the host uses outside itself; tests hand in their own. */
-export interface NewLeadHostServices {
-  readonly bloc: Pick<NewLeadBloc, 'userRole' | 'userType' | 'deleteCapturedImages' | 'disposed'>;
-  showDialog: typeof DialogUtils.showNewDialog;
-  /** Takes the journey screen off the stack. */
-  closeScreen(context: ViewContext): void;
-  startScreen(name: string): void;
+export interface NewLeadHostServices extends JourneyHostServices {
   tagEvent(name: string): void;
   deviceId(): Promise<string>;
   breBloc(): HostBreBloc;
@@ -50,13 +43,7 @@ export interface NewLeadHostServices {
 /** The services of the running app. */
 export function appServices(): NewLeadHostServices {
   return {
-    bloc: new NewLeadBloc(),
-    showDialog: (...args) => DialogUtils.showNewDialog(...args),
-    closeScreen: (context) => {
-      // Only the journey itself is taken off, never a screen that was opened on top of it.
-      if (AppNavigator.isOnTop(context)) AppNavigator.pop();
-    },
-    startScreen: (name) => AnalyticsUtils.instance.startScreen(name),
+    ...journeyHostServices(),
     tagEvent: (name) => AnalyticsUtils.instance.setCustomTagEvent(name),
     deviceId: () => DeviceDetails.instance.getDeviceId(),
     breBloc: () => new BreBloc(),

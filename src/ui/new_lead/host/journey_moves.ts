@@ -3,7 +3,7 @@ import { NewLeadScreenHelper, NewLeadScreens } from '../../../core_lib/enums/enu
 import { StepperViewState } from '../../../core_lib/ui_utils/stepper_view_state';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
 import type { DrawerMarks } from './drawer_marks';
-import type { HostDialogs } from './host_dialogs';
+import type { HostDialogs } from '../shared/host_dialogs';
 import { isBre1Received, isBre2Received } from './journey_facts';
 import type { JourneyPersons } from './journey_persons';
 import type { JourneyPosition, StepperMarks } from './journey_position';

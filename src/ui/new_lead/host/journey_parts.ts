@@ -6,7 +6,7 @@ import type { NavigationDrawer } from '../../navigation/navigation_drawer';
 import { CreditRequests } from './credit_requests';
 import { DrawerMarks } from './drawer_marks';
 import { EndOfPerson } from './end_of_person';
-import { HostDialogs } from './host_dialogs';
+import { HostDialogs } from '../shared/host_dialogs';
 import { HostLife } from './host_life';
 import type { NewLeadHostServices } from './host_services';
 import { JourneyMoves } from './journey_moves';

@@ -3,6 +3,7 @@ import { CustomLogger } from '../../../core_lib/utils/custom_logger';
 import { Applicant } from '../../../models/new_lead_model/applicant';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
 import type { NavigationDrawer } from '../../navigation/navigation_drawer';
+import { personToRead, personToWrite } from '../shared/journey_person_records';
 import type { HostLife } from './host_life';
 import type { JourneyPosition } from './journey_position';
 
@@ -49,26 +50,12 @@ export class JourneyPersons {
 
   /** The person whose records a step view reads: a co-applicant only once co-applicants were added. */
   read(isCoApplicant: boolean): Applicant | null {
-    const model = this.deps.model();
-    const list = model.coApplicants;
-    if (isCoApplicant && list && list.length > 0 && model.isCoApplicantAdded && this.index >= 1) {
-      return list[this.index - 1] ?? null;
-    }
-    return model.applicant;
+    return personToRead(this.deps.model(), this.index, isCoApplicant);
   }
 
   /** The person a saved record goes to; the one missing co-applicant is added first. */
   write(): Applicant | null {
-    const model = this.deps.model();
-    if (model.isCoApplicantAdded !== true || this.index === 0) {
-      model.applicant ??= new Applicant();
-      return model.applicant;
-    }
-    model.coApplicants ??= [];
-    if (model.coApplicants.length < this.index) model.coApplicants.push(new Applicant());
-    const person = model.coApplicants[this.index - 1];
-    if (!person) CustomLogger.log('no co-applicant slot for the current person');
-    return person ?? null;
+    return personToWrite(this.deps.model(), this.index);
   }
 
   /** Whether the current person has a lead id yet. */

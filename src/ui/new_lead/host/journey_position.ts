@@ -1,5 +1,6 @@
 import { NewLeadScreenHelper, NewLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
-import { stepperRows, stepperSteps, type StepperRow } from '../new_lead_stepper';
+import type { StepperRow } from '../../../core_lib/ui_utils/stepper_rows';
+import { stepperRows, stepperSteps } from '../new_lead_stepper';
 
 /** The step views the host shows, with whether the stepper shows above them. */
 const shownSteps: ReadonlyMap<NewLeadScreens, boolean> = new Map([

@@ -3,7 +3,7 @@ import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import type { BreResponse } from '../../../models/bre_model/bre_response';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
 import { PerfiosModel } from '../../../models/perfios/perfios_model';
-import type { HostDialogs } from './host_dialogs';
+import type { HostDialogs } from '../shared/host_dialogs';
 import type { HostLife } from './host_life';
 import type { NewLeadHostServices } from './host_services';
 import { hasVerdict } from './journey_facts';

@@ -1,6 +1,6 @@
 import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
-import type { HostDialogs } from './host_dialogs';
+import type { HostDialogs } from '../shared/host_dialogs';
 import type { HostLife } from './host_life';
 import type { NewLeadHostServices } from './host_services';
 

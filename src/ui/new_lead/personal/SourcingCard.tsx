@@ -11,7 +11,8 @@ import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
 import { Styles } from '../../../core_lib/values/styles';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { DstTypeEnum } from '../../../core_lib/enums/dst_type_enum';
-import { isChannelSourcingType, type LookupKind, type SourcingCardState } from './sourcing_card_state';
+import { isChannelSourcingType } from '../shared/sourcing_rules';
+import type { LookupKind, SourcingCardState } from './sourcing_card_state';
 import { getAutoCompleteNameView } from './sourcing_name_view';
 
 export interface SourcingCardProps {

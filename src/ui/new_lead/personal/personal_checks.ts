@@ -2,6 +2,7 @@ import { DstTypeEnum } from '../../../core_lib/enums/dst_type_enum';
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
 import type { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
+import { isChannelSourcingType } from '../shared/sourcing_rules';
 
 /** The identity proof of a person: a PAN, or (co-applicants only) a Form 60 document. */
 export enum IDSelection {
@@ -37,8 +38,6 @@ function wholeNumber(value: string | null, dropCommas: boolean): number | null {
 
 const outside = (value: number | null, low: number, high: number) => value === null || value < low || value > high;
 
-const channelSourcing = new Set(['mass channels', 'program partner channel']);
-
 function rules(record: BasicDataRequest, facts: ProceedFacts, t: LocaleMain): [boolean, Problem][] {
   const pinCode: [boolean, Problem] = [
     (record.cityValue ?? '') === '',
@@ -67,7 +66,7 @@ function rules(record: BasicDataRequest, facts: ProceedFacts, t: LocaleMain): [b
       { message: text(t.msgDst), focus: 'dst' },
     ],
     [
-      channelSourcing.has((record.sourcingType?.name ?? '').toLowerCase()) && record.channelCode === null,
+      isChannelSourcingType(record.sourcingType) && record.channelCode === null,
       { message: text(t.msgChannel), focus: 'channel' },
     ],
     [record.isMobileVerified !== true, { message: text(t.msgVerifyMobile), focus: 'mobile' }],

@@ -29,6 +29,7 @@ import {
   type PersonalField,
   type Problem,
 } from './personal_checks';
+import { hasNsdlName } from '../shared/sourcing_rules';
 import { LoanCardState } from './loan_card_state';
 import { SourcingCardState } from './sourcing_card_state';
 
@@ -356,8 +357,7 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
 
   /** The NSDL name shows once a verification gave both names and one of them says something. */
   get panNameVisible(): boolean {
-    const { panFirstName: first, panLastName: last } = this.record;
-    return first !== null && last !== null && (first !== '' || last !== '');
+    return hasNsdlName(this.record);
   }
 
   onPanChanged(text: string): void {

@@ -6,6 +6,7 @@ import type { AutocompleteModel } from '../../../models/autocomplete_model/autoc
 import type { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { DstTypeEnum } from '../../../core_lib/enums/dst_type_enum';
+import { isDstOwn } from '../shared/sourcing_rules';
 import type { SourcingServices } from './sourcing_services';
 
 /** The three sourcing look-ups. */
@@ -19,16 +20,6 @@ const recordKeyOf = { channel: 'channelCode', dst: 'dst', ro: 'ro' } as const sa
 
 /** Texts shorter than this, after trimming, are not looked up. */
 const MIN_LOOKUP_LENGTH = 3;
-
-/** The sourcing types whose lead names a channel partner, in lower case. */
-const channelSourcingTypes = ['mass channels', 'program partner channel'];
-
-/** Whether the sourcing type asks for a channel look-up. */
-export function isChannelSourcingType(type: SpinnerModel | null | undefined): boolean {
-  return channelSourcingTypes.includes((type?.name ?? '').toLowerCase());
-}
-
-const isDstOwn = (type: SpinnerModel | null | undefined) => (type?.name ?? '').toLowerCase() === 'dst own';
 
 /** What the card's look-up field offers the state: its suggestion list and its decoration. */
 export interface LookupFieldPort {

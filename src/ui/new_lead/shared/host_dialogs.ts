@@ -1,12 +1,12 @@
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import { AlertDialogActionButton } from '../../../core_lib/utils/alert_dialog_action_button';
-import type { NewLeadHostServices } from './host_services';
+import type { DialogUtils } from '../../../core_lib/utils/dialog_utils';
 
-/** The two dialogs the journey asks and tells with; neither can be dismissed. */
+/** The two dialogs a journey host asks and tells with; neither can be dismissed. */
 export class HostDialogs {
   constructor(
-    private readonly showDialog: NewLeadHostServices['showDialog'],
+    private readonly showDialog: typeof DialogUtils.showNewDialog,
     private readonly context: () => ViewContext,
     readonly texts: () => LocaleMain,
   ) {}

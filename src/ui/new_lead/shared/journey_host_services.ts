@@ -4,8 +4,8 @@ import { AppNavigator } from '../../../core_lib/navigation/app_navigator';
 import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import { DialogUtils } from '../../../core_lib/utils/dialog_utils';
 
-/** What the DAF host uses outside itself; tests hand in their own. */
-export interface DafHostServices {
+/** What every journey host uses outside itself; tests hand in their own. */
+export interface JourneyHostServices {
   readonly bloc: Pick<NewLeadBloc, 'userRole' | 'userType' | 'deleteCapturedImages' | 'disposed'>;
   showDialog: typeof DialogUtils.showNewDialog;
   /** Takes the journey screen off the stack. */
@@ -13,8 +13,8 @@ export interface DafHostServices {
   startScreen(name: string): void;
 }
 
-/** The services of the running app. */
-export function dafAppServices(): DafHostServices {
+/** The journey host services of the running app. */
+export function journeyHostServices(): JourneyHostServices {
   return {
     bloc: new NewLeadBloc(),
     showDialog: (...args) => DialogUtils.showNewDialog(...args),
