@@ -213,7 +213,11 @@ export const GeoAddressSections = observer(function GeoAddressSections(props: Se
       <IonAccordionGroup
         multiple
         value={open}
-        onIonChange={(e) => setOpen(([] as string[]).concat((e.detail.value as string[] | string | undefined) ?? []))}
+        onIonChange={(e) => {
+          // The fields inside send their own change events up through the group.
+          if (e.target !== e.currentTarget) return;
+          setOpen(([] as string[]).concat((e.detail.value as string[] | string | undefined) ?? []));
+        }}
       >
         <Tile value="property" heading={texts.propertyDetails ?? ''} saved={c.isPropertySaved}>
           <PropertySection {...props} />
