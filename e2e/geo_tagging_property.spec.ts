@@ -46,6 +46,7 @@ async function scanTwo(geo: GeoPropertyPage, tile: GeoTile): Promise<void> {
 async function identify(geo: GeoPropertyPage): Promise<void> {
   await expect(geo.identification).toBeVisible();
   await geo.chip('identification', 'Identified').click();
+  await expect.poll(() => seriousAxeFindings(geo.page)).toEqual([]);
   await geo.chip('sourcing', 'Rural').click();
   await geo.choose(geo.dropDown('hub', 'Property Hub'), 'Pune Hub');
   await geo.choose(geo.dropDown('spoke', 'Property Spoke'), 'Baner');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LocaleMain } from '../../core_lib/localisation/generated/locale_base';
-import type { LocationPermission, LocationService } from '../../core_lib/native/geo_location';
+import { permissionOfState, type LocationPermission, type LocationService } from '../../core_lib/native/geo_location';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { GeoTaggingLeadModel } from '../../models/geo_tagging/geo_tagging_lead_model';
 import { GeoTaggingPropertyDetails } from '../../models/geo_tagging/geo_tagging_property_details';
@@ -137,6 +137,10 @@ describe('GeoPropertyController', () => {
     const made = make(location);
     expect(await made.c.checkPermission(context, locale)).toBe(allowed);
     expect(made.dialog.mock.calls.length > 0).toBe(dialog);
+  });
+
+  it('a browser asks again on "prompt" and only the settings help after "denied"', () => {
+    expect(['granted', 'prompt', 'denied'].map(permissionOfState)).toEqual(['whileInUse', 'denied', 'deniedForever']);
   });
 
   it('a position that never comes closes the loader with the toast and fills nothing', async () => {
