@@ -1,10 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { docUploadCommonGatewayService } from '../../core_lib/api_call/document_upload';
 import { TECHNICAL_ERROR } from '../../core_lib/api_call/gateway_callbacks';
 import { GlobalConfiguration } from '../../core_lib/config/global_configuration';
 import type { LocaleMain } from '../../core_lib/localisation/generated/locale_base';
-import { deviceLocationService, type LocationService } from '../../core_lib/native/geo_location';
-import { deviceReverseGeocoder, type ReverseGeocoder } from '../../core_lib/native/reverse_geocoding';
+import type { GeocodedAddress } from '../../core_lib/native/reverse_geocoding';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { goBack } from '../../core_lib/overlay/go_back';
 import { Registry } from '../../core_lib/registry/registry';
@@ -12,11 +10,8 @@ import { showIMDCongratsDialog } from '../../core_lib/ui_utils/IMDCongratsDialog
 import { FocusNode } from '../../core_lib/ui_utils/focus_node';
 import { FormKey } from '../../core_lib/ui_utils/form_key';
 import { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
-import { AppToast } from '../../core_lib/utils/app_toast';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
-import { DialogUtils } from '../../core_lib/utils/dialog_utils';
-import { ProgressDialogs } from '../../core_lib/utils/progress_dialogs';
 import { Strings } from '../../core_lib/utils/strings';
 import { ValidationConstant } from '../../core_lib/values/validation_constant';
 import type { StandardResponse } from '../../models/common_gateway/standard_response';
@@ -29,99 +24,24 @@ import { SpinnerModel } from '../../models/new_lead_model/spinner_model';
 import { APIRepository } from '../../repository/api_repository';
 import { ControllerBase } from '../base/controller_base';
 import { splitAddressLine } from './geo_address_split';
-import { captureAddressPhotos, type PhotoCapture } from './geo_photo_capture';
+import { addressSlots, listOfKind, type GeoAddressType, type GeoPhotoKind, type ListKey } from './geo_address_slots';
+import {
+  appGeoPropertyServices,
+  checkLocationPermission,
+  locatePlace,
+  type GeoPropertyServices,
+} from './geo_property_services';
 
-export type GeoAddressType = 'PropertyAddress' | 'ResidenceAddress' | 'EmploymentAddress';
-export type GeoPhotoKind = 'PROPERTY' | 'RESIDENTIAL' | 'EMPLOYMENT';
-
-/** How long a position may take before the capture gives up. */
-export const POSITION_TIME_LIMIT_MS = 30_000;
+export type { GeoAddressType, GeoPhotoKind } from './geo_address_slots';
+export type { GeoPropertyServices } from './geo_property_services';
 
 const IDENTIFIED = 'Identified';
 const GEO_DOC_UPLOAD = 'GeoDocUpload';
-
-type RecordKey = 'geoPropertyDetails' | 'geoResidentAddressDetails' | 'geoEmploymentAddressDetails';
-type ListKey = 'propertyList' | 'residentialList' | 'employmentList';
-type SavedKey = 'isPropertySaved' | 'isResidenceSaved' | 'isEmploymentSaved';
-
-/** What belongs to each address: its record, photos, saved flag and photo kind. */
-const addressSlots: Record<GeoAddressType, { record: RecordKey; list: ListKey; saved: SavedKey; kind: GeoPhotoKind }> =
-  {
-    PropertyAddress: { record: 'geoPropertyDetails', list: 'propertyList', saved: 'isPropertySaved', kind: 'PROPERTY' },
-    ResidenceAddress: {
-      record: 'geoResidentAddressDetails',
-      list: 'residentialList',
-      saved: 'isResidenceSaved',
-      kind: 'RESIDENTIAL',
-    },
-    EmploymentAddress: {
-      record: 'geoEmploymentAddressDetails',
-      list: 'employmentList',
-      saved: 'isEmploymentSaved',
-      kind: 'EMPLOYMENT',
-    },
-  };
-
-const listOfKind: Record<GeoPhotoKind, ListKey> = {
-  PROPERTY: 'propertyList',
-  RESIDENTIAL: 'residentialList',
-  EMPLOYMENT: 'employmentList',
-};
 
 const hasText = (value: string | null | undefined): value is string =>
   value !== null && value !== undefined && value !== '';
 const newSpinner = () => new SpinnerModel();
 const newGeoSpinner = () => new GeoSpinnerModel();
-
-/** What the controller uses outside itself; tests hand in their own. */
-export interface GeoPropertyServices {
-  readonly location: LocationService;
-  readonly geocoder: ReverseGeocoder;
-  readonly capture: PhotoCapture;
-  readonly upload: typeof docUploadCommonGatewayService;
-  showToast(message: string): void;
-  showDialog: typeof DialogUtils.showNewDialog;
-  showLoader(context: ViewContext): void;
-  hideLoader(context: ViewContext): void;
-  deleteFile(path: string): Promise<void>;
-  deleteCapturedImages(): Promise<void>;
-  openStatusPage(context: ViewContext, lead: GeoTaggingLeadModel): void;
-  openApplicationSettings(): Promise<void>;
-}
-
-export function appGeoPropertyServices(): GeoPropertyServices {
-  return {
-    location: deviceLocationService,
-    geocoder: deviceReverseGeocoder,
-    capture: captureAddressPhotos,
-    upload: docUploadCommonGatewayService,
-    showToast: (message) => AppToast.showToast(message),
-    showDialog: (...args) => DialogUtils.showNewDialog(...args),
-    showLoader: (context) => void ProgressDialogs.showProgressDialog(context),
-    hideLoader: (context) => ProgressDialogs.hideProgressDialog(context),
-    deleteFile: (path) => AppUtils.deleteFile(path),
-    deleteCapturedImages: () => AppUtils.deleteCapturedImages(),
-    openStatusPage: (context, lead) =>
-      void AppUtils.navigateScreen(context, 'geoTaggingStatus', { geoTaggingLeadModel: lead, fromList: false }),
-    openApplicationSettings: () => AppUtils.openApplicationSettings(),
-  };
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('position time-out')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
 
 /**
  * The state of the geo-tagging of one lead: its identification (identified or not, sourcing type,
@@ -381,28 +301,8 @@ export class GeoPropertyController extends ControllerBase {
   // --- location -----------------------------------------------------------------------------
 
   /** True when the position may be read now. */
-  async checkPermission(context: ViewContext, locale: LocaleMain): Promise<boolean> {
-    const location = this.services.location;
-    if (!(await location.isLocationServiceEnabled())) {
-      await location.openAppSettings();
-      return false;
-    }
-    const permission = await location.checkPermission();
-    if (permission === 'denied') {
-      const answer = await location.requestPermission();
-      return answer === 'whileInUse' || answer === 'always';
-    }
-    if (permission === 'deniedForever') {
-      this.services.showDialog(
-        context,
-        () => void this.services.openApplicationSettings(),
-        locale.geoLocationPermissionsEnable ?? '',
-        locale.ok ?? '',
-        { isCancelable: false },
-      );
-      return false;
-    }
-    return permission === 'whileInUse' || permission === 'always';
+  checkPermission(context: ViewContext, locale: LocaleMain): Promise<boolean> {
+    return checkLocationPermission(this.services, context, locale);
   }
 
   /** Takes the position, geocodes it and fills the address of that type. */
@@ -413,27 +313,7 @@ export class GeoPropertyController extends ControllerBase {
     locale: LocaleMain,
   ): Promise<void> {
     if (!(await this.checkPermission(context, locale))) return;
-    this.services.showLoader(context);
-    let found: {
-      latitude: number;
-      longitude: number;
-      address: import('../../core_lib/native/reverse_geocoding').GeocodedAddress;
-    } | null = null;
-    try {
-      const position = await withTimeout(
-        this.services.location.getCurrentPosition(POSITION_TIME_LIMIT_MS),
-        POSITION_TIME_LIMIT_MS,
-      );
-      const addresses = await this.services.geocoder.fromLocation(position.latitude, position.longitude);
-      const first = addresses[0];
-      if (first) found = { ...position, address: first };
-    } catch (e) {
-      CustomLogger.handleException(e);
-      this.services.hideLoader(context);
-      this.services.showToast(Strings.getString(TECHNICAL_ERROR));
-      return;
-    }
-    this.services.hideLoader(context);
+    const found = await locatePlace(this.services, context);
     if (!found || this.isDisposed) return;
     this.fillAddress(addressType, locationText, found.latitude, found.longitude, found.address);
   }
@@ -443,7 +323,7 @@ export class GeoPropertyController extends ControllerBase {
     locationText: TextEditingController,
     latitude: number,
     longitude: number,
-    address: import('../../core_lib/native/reverse_geocoding').GeocodedAddress,
+    address: GeocodedAddress,
   ): void {
     const line = address.addressLine;
     locationText.text = line ?? '';
