@@ -43,11 +43,17 @@ async function scanTwo(geo: GeoPropertyPage, tile: GeoTile): Promise<void> {
   await expect(geo.photos(tile)).toHaveCount(2);
 }
 
-async function identify(geo: GeoPropertyPage): Promise<void> {
+async function identify(geo: GeoPropertyPage, gateway: GatewayControl): Promise<void> {
   await expect(geo.identification).toBeVisible();
   await geo.chip('identification', 'Identified').click();
   await expect.poll(() => seriousAxeFindings(geo.page)).toEqual([]);
+  await geo.press('geo-identification-submit');
+  await expect(geo.toast).toContainText('Sourcing');
   await geo.chip('sourcing', 'Rural').click();
+  // Hub and spoke are mandatory once the property is identified.
+  await geo.press('geo-identification-submit');
+  await expect(geo.identification.getByText('This field is mandatory')).toHaveCount(2);
+  expect(gateway.log({ action: 'geoPropertyDetails' })).toEqual([]);
   await geo.choose(geo.dropDown('hub', 'Property Hub'), 'Pune Hub');
   await geo.choose(geo.dropDown('spoke', 'Property Spoke'), 'Baner');
   await geo.press('geo-identification-submit');
@@ -60,7 +66,7 @@ test('main road: identification, three addresses with photos, final submit, the 
   gateway,
 }) => {
   const geo = await openProperty(page, context, gateway);
-  await identify(geo);
+  await identify(geo, gateway);
   const [identification] = gateway.log({ action: 'geoPropertyDetails' });
   expect(Object.keys(sentData(identification!))).toEqual([
     'branch',
@@ -137,7 +143,7 @@ test('bad input and faults: letters, pin, photo limit, no photos, a failed uploa
   gateway,
 }) => {
   const geo = await openProperty(page, context, gateway);
-  await identify(geo);
+  await identify(geo, gateway);
   const property = await geo.openTile('property');
   await geo.location('property').click();
   await geo.field('Property Address Line 1').fill('12/4');
