@@ -196,4 +196,10 @@ test('an empty branch list shows the failure text and the retry', async ({ page,
   await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
   await geo.press('geo-master-retry');
   await expect(geo.identification).toBeVisible();
+  // The title bar's arrow asks before leaving, as the back key does.
+  await geo.screen.getByRole('button', { name: 'Back' }).click();
+  const question = page.getByRole('alertdialog');
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(geo.identification).toBeVisible();
 });

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useScreenController } from '../../controller/base/screen_controller';
@@ -21,7 +22,8 @@ export const GeoPropertyDetailsScreen = observer(function GeoPropertyDetailsScre
   // Made once per opening, for this lead: a redraw keeps what the user has done.
   const c = useScreenController(GeoPropertyController, () => new GeoPropertyController(lead));
   const texts = AppUtils.getLocalizationInstance(context);
-  useScreenBackButton(() => AppUtils.onBackPressed(context));
+  const leave = () => AppUtils.onBackPressed(context);
+  useScreenBackButton(leave);
   useEffect(() => {
     void c.callFetchBranchSpoc(context);
   }, [c, context]);
@@ -47,7 +49,15 @@ export const GeoPropertyDetailsScreen = observer(function GeoPropertyDetailsScre
     );
   return (
     <IonPage data-testid="geo-property-screen">
-      <CustomAppBar title={lead.fullName ?? ''} leadId={lead.leadId ?? ''} />
+      <CustomAppBar
+        title={lead.fullName ?? ''}
+        leadId={lead.leadId ?? ''}
+        leading={
+          <IonButton className="app-bar-icon-button" aria-label="Back" onClick={leave}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent>{body}</IonContent>
     </IonPage>
   );
