@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LocaleMain } from '../../core_lib/localisation/generated/locale_base';
 import { permissionOfState, type LocationPermission, type LocationService } from '../../core_lib/native/geo_location';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
+import { GeoSpinnerModel } from '../../models/geo_tagging/geo_spinner_model';
 import { GeoTaggingLeadModel } from '../../models/geo_tagging/geo_tagging_lead_model';
 import { GeoTaggingPropertyDetails } from '../../models/geo_tagging/geo_tagging_property_details';
 import { SpinnerModel } from '../../models/new_lead_model/spinner_model';
@@ -110,11 +111,21 @@ describe('GeoPropertyController', () => {
 
   it('another identification clears branch, spoke and their lists but keeps the submit body', () => {
     const { c } = make();
-    c.nrvBranchTypes = [];
+    const spoke = new GeoSpinnerModel({ name: 'Baner' });
+    const hub = new GeoSpinnerModel({ name: 'Pune Hub', spoc: [spoke] });
+    c.nrvBranchTypes = [hub];
+    c.setBranch(hub);
+    c.setSpoke(spoke);
+    expect(c.nrvSpokeTypes).toEqual([spoke]);
     c.setPropertyType(new SpinnerModel({ code: 'Not Identified', name: 'Not Identified' }), context);
     expect(c.isPropertyIdentifier).toBe(false);
-    expect(c.branchSelected.name).toBeNull();
-    expect(c.nrvSpokeTypes).toEqual([]);
+    expect([c.branchSelected.name, c.spokeSelected.name, c.nrvBranchTypes, c.nrvSpokeTypes]).toEqual([
+      null,
+      null,
+      [],
+      [],
+    ]);
+    expect([c.propertyTypeModel.branch, c.propertyTypeModel.spoke]).toEqual([hub, spoke]);
   });
 
   it.each<[string, Partial<LocationService>, boolean, boolean]>([
