@@ -62,15 +62,15 @@ test('the lists, a searched lead, and rows opening the status page or the proper
 
   // The same lead from its pending row: the property page.
   await (await geo.card('9101000002')).click();
-  await expect(geo.propertyLeadId).toHaveText('9101000002');
-  await geo.pressBack();
+  await expect(geo.propertyLeadId).toContainText('9101000002');
+  await geo.leaveProperty();
   await (await geo.card('9101000004')).click();
   await expect(geo.status).toBeVisible();
   await expect(geo.status.getByTestId('geo-status-verdict')).toHaveText('Successful');
   await geo.backToList();
   await (await geo.card('9101000001')).click();
-  await expect(geo.propertyLeadId).toHaveText('9101000001');
-  await geo.pressBack();
+  await expect(geo.propertyLeadId).toContainText('9101000001');
+  await geo.leaveProperty();
 
   await geo.tab(1).click();
   await expect.poll(() => geo.cardNames()).toEqual(COMPLETED);

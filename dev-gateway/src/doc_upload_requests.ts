@@ -5,6 +5,7 @@
  * and no "appId"); the geo-tagging photos ("docUploadType" "GeoDocUpload") go beside them.
  */
 import type { ActionContext } from './action_registry';
+import { geoAddressKeys, geoLeadOf } from './geo_leads';
 import { leadOnFile, leadRefusal, personLeadIds } from './journey_lead_access';
 import { isJsonObject, type JsonObject } from './json';
 import { quoted } from './standard_reply';
@@ -71,7 +72,22 @@ const rescanUpload: UploadKind = {
   },
 };
 
-export const uploadKinds: readonly UploadKind[] = [journeyUpload, rescanUpload];
+/** The photos of one geo-tagged address of one of the caller's own geo-tagging leads. */
+export const geoUpload: UploadKind = {
+  name: 'geo',
+  matches: (request) => request.docUploadType === 'GeoDocUpload',
+  check(ctx, request) {
+    const leadId = requiredText(request, 'leadId');
+    if (typeof leadId !== 'string') return leadId;
+    const addressType = requiredText(request, 'addressType');
+    if (typeof addressType !== 'string') return addressType;
+    if (!Object.hasOwn(geoAddressKeys, addressType))
+      return badRequest(`Unknown "addressType" ${quoted(addressType, ctx.state.limits.quotedTextChars)}`);
+    return 'lead' in geoLeadOf(ctx) ? null : leadRefusal(ctx);
+  },
+};
+
+export const uploadKinds: readonly UploadKind[] = [journeyUpload, rescanUpload, geoUpload];
 
 /** The refusal of an upload request, or null when it may go ahead. */
 export function checkUploadRequest(

@@ -11,6 +11,8 @@ export const gatewayPaths = {
   WSO2_COMPANY_LOOKUP_URL: '/gw/company-lookup',
   WSO2_DOCUMENT_UPLOAD_URL: '/gw/document-upload',
   WSO2_APP_UPDATE_URL: '/gw/app-update',
+  /** The reverse geocoder of the browser build (geocode_routes.ts). */
+  GEOCODER_URL: '/geocode',
 } as const;
 
 export type EndpointKey = keyof typeof gatewayPaths;

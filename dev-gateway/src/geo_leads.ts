@@ -8,7 +8,8 @@ import { leadRefused, ownBookLead } from './journey_lead_access';
 import { isJsonObject, type JsonObject } from './json';
 
 export interface GeoBookLead {
-  readonly list: string;
+  /** "Pending" or "Completed"; a lead moves on when its geo-tagging is sent for validation. */
+  list: string;
   readonly row: JsonObject;
   readonly record: JsonObject;
 }
@@ -46,4 +47,18 @@ export function geoBook(ctx: ActionContext): GeoBookLead[] {
 export function geoLeadOf(ctx: ActionContext): { lead: GeoBookLead } | { refused: JsonObject } {
   const lead = ownBookLead(ctx, geoBook(ctx), (entry) => entry.record.leadId);
   return lead !== undefined ? { lead } : { refused: leadRefused(ctx) };
+}
+
+/** The record key of each address type of a geo-tagging save. */
+export const geoAddressKeys: Readonly<Record<string, string>> = {
+  PropertyAddress: 'propertyAddressDetails',
+  ResidenceAddress: 'residentAddressDetails',
+  EmploymentAddress: 'employmentAddressDetails',
+};
+
+/** Moves the lead to the completed list, its row showing the verdict. */
+export function completeGeoLead(lead: GeoBookLead, validationStatus: string): void {
+  lead.list = 'Completed';
+  lead.row.geoTaggingValidationStatus = validationStatus;
+  lead.row.geoTaggingStatus = 'Completed';
 }

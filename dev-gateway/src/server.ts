@@ -10,6 +10,8 @@ import { registerConfigRoutes } from './config_routes';
 import { createGateway, type GatewayControl } from './control';
 import { registerDevRoutes } from './dev_routes';
 import { registerGatewayRoutes } from './gateway_routes';
+import { registerGeocodeRoutes } from './geocode_routes';
+import { readFixture } from './fixtures';
 import { configuredHosts, registerHostCheck } from './host_check';
 import { registerPageHeaders } from './page_headers';
 import { registerPushRoutes } from './push_routes';
@@ -86,6 +88,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await registerGatewayRoutes(app, services);
   registerConfigRoutes(app, services, control, () => url);
   registerPushRoutes(app, push);
+  registerGeocodeRoutes(app, readFixture);
   if (options.devControls ?? process.env.NODE_ENV !== 'production') registerDevRoutes(app, control);
   // Dot files (a data folder, an editor's leftovers) are never served.
   if (distDir !== undefined) {

@@ -105,6 +105,17 @@ describe("the leads of a user's own book", () => {
     },
   );
 
+  it.each([
+    ['geoPropertyDetails', { propertyIdentification: { code: 'Not Identified', id: 3102, name: 'Not Identified' } }],
+    ['validateGeoTag', {}],
+  ])('"%s" refuses another user\'s geo-tagging lead', async (action, body) => {
+    await gw.client.signIn();
+    expect(await gw.client.journey(action, { ...body, leadId: '9102000001' })).toMatchObject({
+      statusCode: 404,
+      data: {},
+    });
+  });
+
   it("a geo-tagging list holds only the caller's rows of that list", async () => {
     await gw.client.signIn();
     const reply = await gw.client.journey('geoTaggingMyLead', { loginUserName: 'roldap', status: 'Completed' });

@@ -138,13 +138,19 @@ export class GeoTaggingPage extends AppPage {
   }
 
   get property(): Locator {
-    return this.page
-      .locator('[data-testid="placeholder-screen"][data-screen="GeoPropertyDetailsScreen"]')
-      .filter({ visible: true });
+    return this.page.getByTestId('geo-property-screen').filter({ visible: true });
   }
 
+  /** The property page's title bar, which names the lead. */
   get propertyLeadId(): Locator {
-    return this.property.getByTestId('placeholder-leadId').locator('dd');
+    return this.property.locator('ion-title');
+  }
+
+  /** Leaves the property page: back, and yes to the question. */
+  async leaveProperty(): Promise<void> {
+    await this.pressBack();
+    await this.dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(this.property).toHaveCount(0);
   }
 
   get toast(): Locator {

@@ -28,6 +28,8 @@ export interface HostConfig {
   appId?: string;
   /** Address of an app's store page; the application id is appended. */
   storePageUrl?: string;
+  /** True stands for a phone whose location service is switched off. */
+  locationServiceOff?: boolean;
 }
 
 export const hostConfigPath: string =
