@@ -8,8 +8,6 @@ import type { JsonMap } from '../../models/wire/wire_record';
 import type { APIRepository } from '../../repository/api_repository';
 import { ControllerBase } from './controller_base';
 
-type ListStatus = 'Pending' | 'Completed';
-
 /** The gateway side of an area's two lead lists: the action and how a reply's rows are read. */
 export interface LeadListsGateway<Row> {
   readonly action: string;
@@ -150,7 +148,8 @@ export abstract class LeadListsController<Row> extends ControllerBase {
     this.completedCount = rows.length;
   }
 
-  private async request(status: ListStatus): Promise<JsonMap> {
+  /** The request of one list: the signed-in user and the list's status. */
+  protected async request(status: string): Promise<JsonMap> {
     return { loginUserName: await this.preferences.getString('userId'), status };
   }
 
@@ -159,7 +158,7 @@ export abstract class LeadListsController<Row> extends ControllerBase {
    * `onFailure` runs for a failed call (already shown by the repository), also for a reply whose
    * rows do not read. Both run as actions, and not once the controller is gone.
    */
-  private send(
+  protected send(
     request: JsonMap,
     options: { isHideDialog?: boolean },
     onRows: (rows: Row[] | null) => void,
