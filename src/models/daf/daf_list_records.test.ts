@@ -45,7 +45,7 @@ describe('UserDafStatus', () => {
     });
   });
 
-  it.each([
+  it.each<[string, object, string[]]>([
     ['no persons at all', {}, []],
     ['no applicant', { COAPPLICANT1: { fullName: 'Meera Kale', dafStatus: 'Accepted' } }, ['coapplicant1']],
     [
