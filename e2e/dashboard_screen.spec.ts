@@ -59,7 +59,6 @@ test('the first dashboard of a profile syncs everything; with the data complete 
 
   const screens: [TileName, string, string][] = [
     ['cKyc', 'CKYCMyLeadScreen', 'CKYC'],
-    ['daf', 'DAFMyLeadScreen', 'DAF'],
     ['eNach', 'ENachView', 'e-NACH'],
   ];
   for (const [tile, screenName, title] of screens) {
@@ -74,7 +73,7 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     await dashboard.pressBack();
     await expect(dashboard.screen).toBeVisible();
   }
-  // My leads, the IMD and geo-tagging lists and the document re-upload ask before they close.
+  // My leads, the IMD, geo-tagging and DAF lists and the document re-upload ask before they close.
   await dashboard.tile('myLeads').click();
   await expect(page.getByTestId('my-lead-screen').locator('ion-title span').first()).toHaveText('My Leads');
   // The back key waits while the list request's overlay shows.
@@ -84,6 +83,7 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   for (const [tile, screen, title] of [
     ['imd', 'imd-my-lead-screen', 'IMD Collection'],
     ['geoTagging', 'geo-my-lead-screen', 'Geo-Tagging'],
+    ['daf', 'daf-my-lead-screen', 'DAF'],
   ] as const) {
     await dashboard.tile(tile).click();
     await expect(page.getByTestId(screen).filter({ visible: true }).locator('ion-title')).toHaveText(title);
@@ -209,7 +209,7 @@ test('back asks first; "yes" leaves the MPIN screen alone, without a request, an
   await expect.poll(() => gateway.log({ action: 'masterSync' })).toHaveLength(2);
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   await dashboard.tile('daf').click();
-  await expect(dashboard.placeholder('DAFMyLeadScreen')).toBeVisible();
+  await expect(page.getByTestId('daf-my-lead-screen').filter({ visible: true })).toBeVisible();
 });
 
 test.describe('the lead search', () => {
