@@ -99,6 +99,7 @@ test('a completed lead: FETCH shows the DAF status, a tap elsewhere the geo-tagg
   await expect.poll(() => daf.names('completed')).toEqual(COMPLETED);
   await expect(daf.badge('completed')).toHaveText('3');
   await expect(daf.badge('na')).toHaveCount(0);
+  expect(await seriousAxeFindings(page)).toEqual([]);
 
   await daf.card('completed', '9101000007').getByTestId('daf-card-fetch').click();
   await expect(daf.statusDialog).toContainText('DAF Status');
@@ -149,6 +150,7 @@ test('the NA tab: its badge once fetched, its resume question only closes', asyn
   await daf.tab('na').click();
   await expect.poll(() => daf.names('na')).toEqual(['Vijay Shinde']);
   await expect(daf.badge('na')).toHaveText('1');
+  expect(await seriousAxeFindings(page)).toEqual([]);
   await daf.tapCard('na', 'LD2400012390');
   await expect(daf.dialog).toHaveCount(0);
   await daf.card('na', 'LD2400012390').getByRole('button', { name: 'Resume Journey' }).click();
