@@ -52,8 +52,12 @@ export class DafMyLeadController extends LeadListsController<DAFMyLeadDisplay> {
       action: DAF_LIST_ACTION,
       rowsOf: (response) => DAFMyLeadDisplay.listFromJson(response.data?.dafLeadList),
     });
-    makeObservable(this, { naCount: observable, isNaCalled: observable, userDafStatus: observableRef });
-    makeObservable<DafMyLeadController, 'showNa'>(this, { showNa: action });
+    makeObservable<DafMyLeadController, 'showNa'>(this, {
+      naCount: observable,
+      isNaCalled: observable,
+      userDafStatus: observableRef,
+      showNa: action,
+    });
   }
 
   get pendingLeadList(): IObservableArray<DAFMyLeadDisplay> {
