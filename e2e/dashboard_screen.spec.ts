@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { seriousAxeFindings } from './pages/axe';
-import { signInToDashboard, type TileName } from './pages/dashboard_page';
+import { signInToDashboard } from './pages/dashboard_page';
 import { AlternateLeadsPage } from './pages/alternate_leads_page';
 import { DocUploadReuploadPage } from './pages/doc_upload_reupload_page';
 import { pressRaised } from './pages/entry_fields';
@@ -57,16 +57,8 @@ test('the first dashboard of a profile syncs everything; with the data complete 
   expect(gateway.log({ action: 'masterSync' }).map(sentData)).toEqual([{ lastSyncTime: '' }]);
   expect(await seriousAxeFindings(page)).toEqual([]);
 
-  const screens: [TileName, string, string][] = [['daf', 'DAFMyLeadScreen', 'DAF']];
-  for (const [tile, screenName, title] of screens) {
-    await dashboard.tile(tile).click();
-    const placeholder = dashboard.placeholder(screenName);
-    await expect(placeholder.locator('ion-title')).toHaveText(title);
-    await dashboard.pressBack();
-    await expect(dashboard.screen).toBeVisible();
-  }
-  // My leads, the IMD, geo-tagging and central-KYC lists, the e-NACH page and the document re-upload
-  // ask before they close.
+  // My leads, the IMD, geo-tagging, central-KYC and DAF lists, the e-NACH page and the document
+  // re-upload ask before they close.
   await dashboard.tile('myLeads').click();
   await expect(page.getByTestId('my-lead-screen').locator('ion-title span').first()).toHaveText('My Leads');
   // The back key waits while the list request's overlay shows.
@@ -77,6 +69,7 @@ test('the first dashboard of a profile syncs everything; with the data complete 
     ['imd', 'imd-my-lead-screen', 'IMD Collection'],
     ['geoTagging', 'geo-my-lead-screen', 'Geo-Tagging'],
     ['cKyc', 'ckyc-my-lead-screen', 'CKYC'],
+    ['daf', 'daf-my-lead-screen', 'DAF'],
     ['eNach', 'e-nach-screen', 'e-NACH'],
   ] as const) {
     await dashboard.tile(tile).click();
@@ -203,7 +196,7 @@ test('back asks first; "yes" leaves the MPIN screen alone, without a request, an
   await expect.poll(() => gateway.log({ action: 'masterSync' })).toHaveLength(2);
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   await dashboard.tile('daf').click();
-  await expect(dashboard.placeholder('DAFMyLeadScreen')).toBeVisible();
+  await expect(page.getByTestId('daf-my-lead-screen').filter({ visible: true })).toBeVisible();
 });
 
 test.describe('the lead search', () => {

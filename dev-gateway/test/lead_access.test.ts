@@ -124,3 +124,37 @@ describe("the leads of a user's own book", () => {
     expect(rows.map((r) => r.leadId)).toEqual(['9101000007', '9101000008', '9101000009']);
   });
 });
+
+describe("the caller's DAF leads", () => {
+  const dafList = async (status: string) => {
+    const reply = await gw.client.journey('displayDafMyLead', { loginUserName: 'roldap', status });
+    return (reply.data as { dafLeadList: { leadKey: string }[] }).dafLeadList.map((r) => r.leadKey);
+  };
+
+  it.each<[string, Json]>([
+    ['getDafCompleteStatus', {}],
+    ['moveLeadToCompleted', {}],
+    ['moveLeadToDaf', { leadCrmStatus: 'Not Eligible' }],
+  ])('"%s" answers for an own DAF lead and refuses any other, a saved lead included', async (action, extra) => {
+    await gw.client.signIn();
+    expect(await gw.client.journey(action, { leadId: '9101000007', ...(extra as object) })).toMatchObject({
+      statusCode: 200,
+    });
+    for (const leadId of ['LD2400012345', 'LD9']) {
+      expect(await gw.client.journey(action, { leadId, ...(extra as object) })).toMatchObject({
+        statusCode: 404,
+        data: {},
+      });
+    }
+  });
+
+  it('a move takes the lead to its new list', async () => {
+    await gw.client.signIn();
+    expect(await dafList('NA')).toEqual(['LD2400012390']);
+    await gw.client.journey('moveLeadToDaf', { leadId: 'LD2400012420', leadCrmStatus: 'Not Eligible' });
+    await gw.client.journey('moveLeadToCompleted', { leadId: 'LD2400012410' });
+    expect(await dafList('Pending')).toEqual(['LD2400012440', 'LD2400012430']);
+    expect(await dafList('NA')).toEqual(['LD2400012420', 'LD2400012390']);
+    expect(await dafList('Completed')).toEqual(['LD2400012410', '9101000007', '9101000008', '9101000009']);
+  });
+});

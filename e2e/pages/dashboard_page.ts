@@ -96,13 +96,6 @@ export class DashboardPage extends AppPage {
     return this.page.getByRole('status');
   }
 
-  /** The placeholder of a screen that a tile or button opened. */
-  placeholder(screenName: string): Locator {
-    return this.page.locator(`[data-testid="placeholder-screen"][data-screen="${screenName}"]`).filter({
-      visible: true,
-    });
-  }
-
   /** The scanner setting turned off and saved: documents are then captured with the in-app camera. */
   async useInAppCamera(): Promise<void> {
     await this.pick('Scanner App Setting');

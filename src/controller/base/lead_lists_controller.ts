@@ -8,7 +8,8 @@ import type { JsonMap } from '../../models/wire/wire_record';
 import type { APIRepository } from '../../repository/api_repository';
 import { ControllerBase } from './controller_base';
 
-export type ListStatus = 'Pending' | 'Completed';
+/** A list the back end keeps: the two every area has, and the DAF lists' third. */
+export type ListStatus = 'Pending' | 'Completed' | 'NA';
 
 /** The gateway side of an area's two lead lists: the action and how a reply's rows are read. */
 export interface LeadListsGateway<Row> {
@@ -165,7 +166,7 @@ export abstract class LeadListsController<Row> extends ControllerBase {
    * `onFailure` runs for a failed call (already shown by the repository), also for a reply whose
    * rows do not read. Both run as actions, and not once the controller is gone.
    */
-  private send(
+  protected send(
     request: JsonMap,
     options: { isHideDialog?: boolean },
     onRows: (rows: Row[] | null) => void,

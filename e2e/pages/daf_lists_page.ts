@@ -1,0 +1,116 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { GatewayControl } from '../../dev-gateway/src/control';
+import { AppPage } from './app_page';
+import { signInToDashboard } from './dashboard_page';
+import { pressRaised, textBox } from './entry_fields';
+
+export type DafTab = 'pending' | 'completed' | 'na';
+const TAB_INDEX: Record<DafTab, number> = { pending: 0, completed: 1, na: 2 };
+
+/** The DAF lists as a user drives them: the tabs with their badges, the cards, the questions and the status dialog. */
+export class DafListsPage extends AppPage {
+  /** Signs in (with the page's clock under the test's control) and opens the lists from the DAF tile. */
+  static async open(page: Page, gateway: GatewayControl, user = 'roldap', mpin = '246810'): Promise<DafListsPage> {
+    await page.clock.install();
+    const dashboard = await signInToDashboard(page, gateway, user, mpin);
+    await dashboard.tile('daf').click();
+    const lists = new DafListsPage(page);
+    await expect(lists.screen).toBeVisible();
+    return lists;
+  }
+
+  get screen(): Locator {
+    return this.page.getByTestId('daf-my-lead-screen').filter({ visible: true });
+  }
+
+  tab(tab: DafTab): Locator {
+    return this.screen.getByTestId(`lead-list-tab-${TAB_INDEX[tab]}`);
+  }
+
+  badge(tab: DafTab): Locator {
+    return this.screen.getByTestId(`lead-list-badge-${TAB_INDEX[tab]}`);
+  }
+
+  cards(tab: DafTab): Locator {
+    return this.screen.getByTestId(`daf-${tab}-card`);
+  }
+
+  /** The customer names of the cards of a tab, in order (the fixtures' lists fit on one screen). */
+  names(tab: DafTab): Promise<string[]> {
+    return this.cards(tab).locator('h3').allTextContents();
+  }
+
+  card(tab: DafTab, leadId: string): Locator {
+    return this.cards(tab).filter({ has: this.page.getByTestId('daf-card-lead-id').getByText(leadId) });
+  }
+
+  /** A tap on the card's name, away from its links. */
+  async tapCard(tab: DafTab, leadId: string): Promise<void> {
+    await this.card(tab, leadId).locator('h3').click();
+  }
+
+  get searchBox(): Locator {
+    return textBox(this.screen, this.page, 'Search by Lead ID');
+  }
+
+  get placeholder(): Locator {
+    return this.screen.getByTestId('lead-list-placeholder');
+  }
+
+  get dialog(): Locator {
+    return this.page.getByRole('alertdialog');
+  }
+
+  async answer(button: string): Promise<void> {
+    const press = this.dialog.getByRole('button', { name: button, exact: true });
+    await press.click();
+    // Another question may follow at once; this one is gone when its button is.
+    await expect(press).toHaveCount(0);
+  }
+
+  get statusDialog(): Locator {
+    return this.page.getByTestId('daf-status-dialog');
+  }
+
+  /** The status dialog's lines as name, role, icon file and status text. */
+  statusLines(): Promise<string[][]> {
+    return this.statusDialog
+      .getByTestId('daf-status-line')
+      .evaluateAll((lines) =>
+        lines.map((line) => [
+          ...[...line.querySelectorAll('span')]
+            .filter((s) => !s.getAttribute('aria-hidden'))
+            .map((s) => s.textContent ?? ''),
+          (line.querySelector('img')?.getAttribute('src') ?? '').split('/').pop() ?? '',
+        ]),
+      );
+  }
+
+  async closeStatus(): Promise<void> {
+    await pressRaised(this.statusDialog.getByTestId('daf-status-close').getByRole('button'));
+    await expect(this.statusDialog).toHaveCount(0);
+  }
+
+  get geoStatus(): Locator {
+    return this.page.getByTestId('geo-status-screen').filter({ visible: true });
+  }
+
+  get toast(): Locator {
+    return this.page.getByRole('status');
+  }
+
+  async settled(): Promise<void> {
+    await expect(this.page.getByTestId('progress-overlay')).toHaveCount(0);
+  }
+}
+
+/** The operation and data of every request of these actions, in order. */
+export function sentCalls(gateway: GatewayControl, actions: readonly string[]): [string, unknown][] {
+  return gateway
+    .log()
+    .map((e): [string, unknown] => [
+      (e.request as { operation?: string } | null)?.operation ?? '',
+      (e.request as { data?: unknown } | null)?.data,
+    ])
+    .filter(([action]) => actions.includes(action));
+}
