@@ -64,3 +64,33 @@ test('offline, the applicant stays unsaved and PROCEED refuses; the save works a
   await daf.settled();
   await expect.poll(() => sentData(gateway, 'residenceInfoDaf').length).toBe(1);
 });
+
+for (const [name, fault] of [
+  ['HTTP 500', { kind: 'http500', action: 'residenceInfoDaf' }],
+  ['a gateway error', { kind: 'gatewayError', action: 'residenceInfoDaf', errorDescription: 'Gateway unavailable' }],
+] as const) {
+  test(`${name}: the toast, the person unsaved, the card's values kept, and Save works again`, async ({
+    page,
+    gateway,
+  }) => {
+    const daf = new DafJourneyPage(page);
+    await toResidence(daf);
+    await daf.expand(0);
+    const line = page.getByTestId('daf-r0-address1').getByRole('textbox');
+    gateway.addFault(fault);
+    await daf.save(0);
+    await daf.settled();
+    await expect.poll(async () => (await daf.toasts()).length).toBeGreaterThan(0);
+    await expect(line).toHaveValue('Flat 302, Shantai Residency');
+    await daf.proceed();
+    await expect.poll(() => daf.toasts()).toContain("The applicant's details could not be saved. Please try again.");
+    await daf.save(0);
+    await daf.settled();
+    // The failed request and the one that went through.
+    await expect.poll(() => sentData(gateway, 'residenceInfoDaf').length).toBe(2);
+    expect(sentData(gateway, 'residenceInfoDaf')[1]).toMatchObject({
+      residenceAddress1: 'Flat 302, Shantai Residency',
+      isDAFDataSubmitted: true,
+    });
+  });
+}
