@@ -113,10 +113,18 @@ export function needsSession(action: GatewayAction, endpoint: ActionKey): boolea
   return action.requiresSession ?? !sessionFreeKeys.has(endpoint);
 }
 
-/** Whether the request names a user other than the session's ("userId" or "loginUserName"). */
-function namesAnotherUser(data: JsonValue, user: string): boolean {
+/** Actions whose "userName" is the caller's user id. */
+const userNameActions = new Set(['residenceInfoDaf']);
+
+/**
+ * Whether the request names a user other than the session's ("userId", "loginUserName", and the
+ * "userName" of the actions that carry the user id there).
+ */
+function namesAnotherUser(data: JsonValue, user: string, action: string | null): boolean {
   if (!isJsonObject(data)) return false;
-  return [data.userId, data.loginUserName].some((v) => typeof v === 'string' && v !== '' && v !== user);
+  const named = [data.userId, data.loginUserName];
+  if (action !== null && userNameActions.has(action)) named.push(data.userName);
+  return named.some((v) => typeof v === 'string' && v !== '' && v !== user);
 }
 
 function faultReply(fault: ActiveFault, action: string | null): JsonValue | undefined {
@@ -233,7 +241,7 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
       statusCode: 401,
       description: 'Your session has expired. Please sign in again.',
     });
-  } else if (session && namesAnotherUser(route.data, session.user)) {
+  } else if (session && namesAnotherUser(route.data, session.user, route.name)) {
     body = standardReply(route.name, { statusCode: 401, description: 'You are not authorised to act for this user.' });
   } else {
     try {

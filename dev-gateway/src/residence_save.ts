@@ -1,10 +1,11 @@
 /**
  * The residence saves ("residenceInfo" of the journey, "residenceInfoDaf" of the detailed form): the
  * record is kept on the lead its "appId" names when the caller created that lead; a saved lead of
- * the fixtures is accepted as it stands. Any other lead is refused, and so is a record whose person
+ * the fixtures is accepted as it stands; its DAF saves are kept, so its DAF journey reopens past them. Any other lead is refused, and so is a record whose person
  * is no applicant or co-applicant slot.
  */
 import { defineAction, type GatewayAction } from './action_registry';
+import { keepDafSubmitted } from './daf_submissions';
 import { leadOnFile, leadRefused } from './journey_lead_access';
 import { journeyPersons, recordJourneySave } from './journey_leads';
 import { isJsonObject } from './json';
@@ -36,7 +37,11 @@ export function residenceSaveAction(name: 'residenceInfo' | 'residenceInfoDaf'):
       const found = leadOnFile(ctx, 'appId');
       if (!found) return leadRefused(ctx);
       if (found.kind === 'journey') recordJourneySave(found.lead, name, person, record);
-      return withDate(ctx.fixture('new_lead', name));
+      const reply = withDate(ctx.fixture('new_lead', name));
+      const appId = found.lead.appId;
+      if (name === 'residenceInfoDaf' && found.kind === 'saved' && typeof appId === 'string')
+        keepDafSubmitted(ctx, appId, person, 'residenceInfo');
+      return reply;
     },
   });
 }

@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 import { DAFLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
 import { pendingSection } from './DafPendingSection';
 import { DAFPersonalInfoScreen } from './personal/DAFPersonalInfoScreen';
+import { DAFAddressDetails } from './residence/DAFAddressDetails';
 import type { DafSectionViewProps } from './section_view_props';
 
 const S = DAFLeadScreens;
 
 const later = [
-  S.ADDRESS_DETAILS,
   S.EMPLOYMENT_INFO,
   S.INCOME_DETAILS,
   S.PROPERTY_DETAILS,
@@ -23,7 +23,11 @@ const later = [
 const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = new Map<
   DAFLeadScreens,
   ComponentType<DafSectionViewProps>
->([[S.PERSONAL_INFO, DAFPersonalInfoScreen], ...later.map((s) => [s, pendingSection(s)] as const)]);
+>([
+  [S.PERSONAL_INFO, DAFPersonalInfoScreen],
+  [S.ADDRESS_DETAILS, DAFAddressDetails],
+  ...later.map((s) => [s, pendingSection(s)] as const),
+]);
 
 export function sectionView(section: DAFLeadScreens): ComponentType<DafSectionViewProps> {
   return views.get(section) ?? DAFPersonalInfoScreen;

@@ -1,10 +1,10 @@
 /**
  * "deepLinkingDafMyLead": the saved lead of one of its persons' lead id in "leadId", for opening its
- * DAF journey, with the DAF personal saves made since on it. Any lead the caller may not act on is
+ * DAF journey, with the DAF section saves made since on it. Any lead the caller may not act on is
  * refused.
  */
 import { defineAction } from '../../action_registry';
-import { withDafPersonalSubmissions } from '../../daf_submissions';
+import { withDafSubmissions } from '../../daf_submissions';
 import { deepLinkReply } from '../../deep_link_reply';
 import { isJsonObject } from '../../json';
 
@@ -14,6 +14,6 @@ export default defineAction({
   handle: (ctx) => {
     const reply = deepLinkReply(ctx, 'leadId', 'daf');
     if (!isJsonObject(reply) || reply.statusCode !== 200 || !isJsonObject(reply.data)) return reply;
-    return { ...reply, data: withDafPersonalSubmissions(ctx, reply.data) };
+    return { ...reply, data: withDafSubmissions(ctx, reply.data) };
   },
 });

@@ -1,0 +1,253 @@
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
+import { useScreenViewContext } from '../../../core_lib/navigation/screen_context';
+import { useScreenState } from '../../../core_lib/navigation/screen_state';
+import { useFinalUnmount } from '../../../core_lib/navigation/use_final_unmount';
+import { AppForm } from '../../../core_lib/ui_utils/AppForm';
+import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
+import { CardTitleWidget } from '../../../core_lib/ui_utils/CardTitleWidget';
+import { CardViewDivider } from '../../../core_lib/ui_utils/CardViewDivider';
+import { InputFieldButton } from '../../../core_lib/ui_utils/InputFieldButton';
+import { MultiSelectChip } from '../../../core_lib/ui_utils/MultiSelectChip';
+import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
+import { SingleButtonWidget } from '../../../core_lib/ui_utils/SingleButtonWidget';
+import type { AddressModel } from '../../../models/address/address_model';
+import { CardText, Locked } from '../personal/daf_card_fields';
+import { personSlots } from '../personal/daf_person_slots';
+import '../personal/daf_personal.css';
+import './daf_residence.css';
+import type { DafSectionViewProps } from '../section_view_props';
+import { DAFBasicAddress } from './daf_address_data';
+
+interface CardProps {
+  readonly state: DAFBasicAddress;
+  readonly record: AddressModel;
+  readonly slot: number;
+}
+
+const id = (slot: number, field: string) => `daf-r${slot}-${field}`;
+
+/** A residence-type pick stays in the view; the record keeps its own. */
+function ResidenceTypeChoice({ state, record, slot }: CardProps) {
+  const [picked, setPicked] = useState(record.residenceType);
+  return (
+    <MultiSelectChip
+      label={state.texts.selectResidence ?? ''}
+      items={state.residenceTypes}
+      selectedItem={picked}
+      isEmpty={!state.isCoApplicant}
+      isChips={false}
+      onSelected={setPicked}
+      testId={id(slot, 'residence-type')}
+    />
+  );
+}
+
+function CurrentAddressCard(props: CardProps) {
+  const { state, record, slot } = props;
+  const t = state.texts;
+  const fixed = !state.isCoApplicant;
+  return (
+    <ReusableCard testId={id(slot, 'current-card')}>
+      <div className="daf-card">
+        <CardTitleWidget title={t.currentAddress ?? ''} />
+        <p className="daf-caption">{t.residingSince}</p>
+        <div className="daf-row">
+          <CardText
+            label={t.noOfYear}
+            value={record.residingSinceYear}
+            suffix={t.years}
+            inputType="number"
+            testId={id(slot, 'years')}
+          />
+          <CardText
+            label={t.noOfMonth}
+            value={record.residingSinceMonth}
+            suffix={t.months}
+            inputType="number"
+            testId={id(slot, 'months')}
+          />
+        </div>
+        <div inert={fixed}>
+          <ResidenceTypeChoice {...props} />
+        </div>
+        <CardText label={t.resAddress1} value={record.residenceAddress1} testId={id(slot, 'address1')} />
+        <CardText label={t.resAddress2} value={record.residenceAddress2} testId={id(slot, 'address2')} />
+        <CardText label={t.resAddress3} value={record.residenceAddress3} testId={id(slot, 'address3')} />
+        <CardText label={t.resLandmark} value={record.residenceLandmark} testId={id(slot, 'landmark')} />
+        <div inert={fixed}>
+          <InputFieldButton
+            label={t.pinCode ?? ''}
+            initialValue={record.residencePincode ?? ''}
+            buttonText={t.fetch}
+            doneText={t.fetched}
+            isDone={state.isPinFetched}
+            inputType="datetime"
+            testId={id(slot, 'pin-code')}
+          />
+        </div>
+        {state.isCityStateVisible(record.residenceCity, record.residenceState) && (
+          <div className="daf-row">
+            <CardText
+              label={t.city}
+              value={record.residenceCity}
+              disabled
+              textAction="next"
+              testId={id(slot, 'city')}
+            />
+            <CardText
+              label={t.state}
+              value={record.residenceState}
+              disabled
+              textAction="next"
+              testId={id(slot, 'state')}
+            />
+          </div>
+        )}
+      </div>
+    </ReusableCard>
+  );
+}
+
+function PermanentAddressCard({ state, record, slot }: CardProps) {
+  const t = state.texts;
+  const same = record.addressSameAs === true;
+  return (
+    <ReusableCard testId={id(slot, 'permanent-card')}>
+      <div className="daf-card">
+        <div className="daf-title-row">
+          <CardTitleWidget title={t.cardPerAddress ?? ''} />
+          <label className="daf-check">
+            <input
+              type="checkbox"
+              checked={same}
+              onChange={(e) => state.setSameAsAbove(record, e.currentTarget.checked)}
+              data-testid={id(slot, 'same-as-above')}
+            />
+            {t.sameAsAbove}
+          </label>
+        </div>
+        {!same && (
+          <>
+            <CardText label={t.perAddress1} value={record.permanentAddress1} testId={id(slot, 'per-address1')} />
+            <CardText
+              label={t.perAddress2}
+              value={record.permanentAddress2}
+              textAction="next"
+              testId={id(slot, 'per-address2')}
+            />
+            <CardText label={t.perAddress3} value={record.permanentAddress3} testId={id(slot, 'per-address3')} />
+            <CardText
+              label={t.perLandmark}
+              value={record.permanentLandmark}
+              textAction="next"
+              testId={id(slot, 'per-landmark')}
+            />
+            <InputFieldButton
+              label={t.pinCode ?? ''}
+              initialValue={record.permanentPincode ?? ''}
+              buttonText={t.fetch}
+              doneText={t.fetched}
+              maxLength={6}
+              testId={id(slot, 'per-pin-code')}
+            />
+            {state.isCityStateVisible(record.permanentCity, record.permanentState) && (
+              <div className="daf-row">
+                <CardText
+                  label={t.city}
+                  value={record.permanentCity}
+                  disabled
+                  textAction="next"
+                  testId={id(slot, 'per-city')}
+                />
+                <CardText
+                  label={t.state}
+                  value={record.permanentState}
+                  disabled
+                  textAction="next"
+                  testId={id(slot, 'per-state')}
+                />
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </ReusableCard>
+  );
+}
+
+/** One person's collapsible card: both address blocks in one form, and its Save. */
+function AddressPersonCard({ state, slot }: { state: DAFBasicAddress; slot: number }) {
+  const record = state.recordOf(slot);
+  const formKey = state.formKeys[slot];
+  if (!record || !formKey) return null;
+  const t = state.texts;
+  const title = slot === 0 ? (t.applicant ?? '') : `${t.coApplicant ?? ''} ${slot}`;
+  const props = { state, record, slot };
+  const blocksTakeTouch = slot === 0 ? state.isEditable : !state.isBRECalled;
+  return (
+    <IonAccordion value={`person-${slot}`} data-testid={`daf-p${slot}-tile`}>
+      <IonItem slot="header" color="light">
+        <IonLabel>{title}</IonLabel>
+      </IonItem>
+      <div slot="content" className="daf-person-content">
+        <AppForm formKey={formKey}>
+          <Locked editable={blocksTakeTouch}>
+            <CurrentAddressCard {...props} />
+            <CardViewDivider />
+            <PermanentAddressCard {...props} />
+          </Locked>
+          <SingleButtonWidget
+            text={t.save}
+            onPressed={() => void state.saveCard(record, slot)}
+            testId={`daf-p${slot}-save`}
+          />
+        </AppForm>
+      </div>
+    </IonAccordion>
+  );
+}
+
+/** The DAF residence section: one collapsible card per person, then BACK and PROCEED. */
+export function DAFAddressDetails({ host }: DafSectionViewProps) {
+  const context = useScreenViewContext();
+  const [state] = useState(() => new DAFBasicAddress(host));
+  const started = useRef(false);
+  useScreenState(state);
+  useEffect(() => state.attach(context), [state, context]);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    state.begin();
+  }, [state]);
+  useFinalUnmount(() => state.dispose());
+  if (!state.hasRecord) {
+    return (
+      <div className="daf-section" data-testid="daf-residence-waiting">
+        <IonSpinner name="crescent" aria-label="Loading" />
+      </div>
+    );
+  }
+  state.beforeBuild();
+  const slots = personSlots.filter((slot) => slot === 0 || slot <= state.coApplicants.length);
+  return (
+    <BlocProvider bloc={state.bloc}>
+      <section
+        className="daf-section"
+        data-testid="daf-section-ADDRESS_DETAILS"
+        aria-label={state.texts.resDetails ?? ''}
+      >
+        <IonAccordionGroup multiple>
+          {slots.map((slot) => (
+            <Fragment key={slot}>
+              <AddressPersonCard state={state} slot={slot} />
+              <CardViewDivider />
+            </Fragment>
+          ))}
+        </IonAccordionGroup>
+        <BottomButtonsWidgets listener={state} testId="daf-residence-buttons" />
+      </section>
+    </BlocProvider>
+  );
+}
