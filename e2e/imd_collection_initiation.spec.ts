@@ -210,6 +210,11 @@ test('OTP faults: a failed check counts; the fourth press shows the limit, whose
   await imd.verifyOtp('1234');
   await expect(imd.alert).toContainText('You have reached the maximum number of OTP attempts.');
   expect(gateway.log({ action: 'verifyOtp' })).toHaveLength(3);
+  // The limit dialog itself is clean. Beneath its scrim, the OTP dialog's Verify button still holds
+  // Ionic's press ripples (white at low opacity) from the presses that opened dialogs over it: the
+  // brand white-on-orange pair, lightened, on a control the modal covers. Only that node may be reported.
+  const coveredVerify = /^color-contrast: \.otp-verify,\.button-inner \[[^|]*\]$/;
+  expect((await seriousAxeFindings(page)).filter((finding) => !coveredVerify.test(finding))).toEqual([]);
   await imd.alert.getByRole('button', { name: 'OK' }).click();
   await expect(imd.otpDialogs).toHaveCount(0);
   await expect(imd.initiation).toHaveCount(0);
