@@ -185,6 +185,18 @@ describe('GeoPropertyController', () => {
     expect(c.residentialList).toEqual(['a']);
   });
 
+  it('an upload that never answers (offline, no session) leaves the address to be saved before the final submit', async () => {
+    const { c, toasts, repository } = make();
+    c.geoPropertyDetails.isGeoTaggingCompleted = true;
+    c.geoEmploymentAddressDetails.isGeoTaggingCompleted = true;
+    c.setCapturedDocs('RESIDENTIAL', ['a'], true);
+    await c.callGeoTaggingSave(context, locale, 'ResidenceAddress', c.geoResidentAddressDetails, c.residentialList);
+    expect(c.geoResidentAddressDetails.isGeoTaggingCompleted).toBe(false);
+    await c.callGeoTaggingSubmit(context, locale);
+    expect(toasts).toEqual(['residence']);
+    expect(repository.callAPIService).not.toHaveBeenCalled();
+  });
+
   it('a lead already submitted and saved opens submitted and saved', () => {
     const lead = new GeoTaggingLeadModel({
       leadId: 'L2',

@@ -481,32 +481,40 @@ export class GeoPropertyController extends ControllerBase {
     record.isGeoTaggingCompleted = true;
     record.docUploadType = GEO_DOC_UPLOAD;
     const sent = [...files];
-    await this.services.upload(
-      context,
-      (message) => {
-        if (this.isDisposed) return;
-        runInAction(() => {
-          this[slot.record].isGeoTaggingCompleted = false;
-          this[slot.record] = new GeoTaggingPropertyDetails(this[slot.record].toJson());
-        });
-        this.services.showToast(message);
-      },
-      (response) => {
-        if (this.isDisposed) return;
-        if (hasText(response.description)) this.services.showToast(response.description);
-        runInAction(() => {
-          this[slot.record].isGeoTaggingCompleted = true;
-          this[slot.saved] = true;
-          this[slot.list] = [];
-          this.update();
-        });
-        // Only this address's photos: the others' listed files must stay for their own saves.
-        for (const path of sent)
-          void this.services.deleteFile(path).catch((e: unknown) => CustomLogger.handleException(e));
-      },
-      sent,
-      JSON.stringify(record.toJson()),
-    );
+    let answered = false;
+    try {
+      await this.services.upload(
+        context,
+        (message) => {
+          answered = true;
+          if (this.isDisposed) return;
+          runInAction(() => {
+            this[slot.record].isGeoTaggingCompleted = false;
+            this[slot.record] = new GeoTaggingPropertyDetails(this[slot.record].toJson());
+          });
+          this.services.showToast(message);
+        },
+        (response) => {
+          answered = true;
+          if (this.isDisposed) return;
+          if (hasText(response.description)) this.services.showToast(response.description);
+          runInAction(() => {
+            this[slot.record].isGeoTaggingCompleted = true;
+            this[slot.saved] = true;
+            this[slot.list] = [];
+            this.update();
+          });
+          // Only this address's photos: the others' listed files must stay for their own saves.
+          for (const path of sent)
+            void this.services.deleteFile(path).catch((e: unknown) => CustomLogger.handleException(e));
+        },
+        sent,
+        JSON.stringify(record.toJson()),
+      );
+    } finally {
+      // Offline or without a session the upload answers neither way: the address is still unsaved.
+      if (!answered && !this.isDisposed) runInAction(() => (record.isGeoTaggingCompleted = false));
+    }
   }
 
   /** The identification is complete enough to send. */
