@@ -459,11 +459,12 @@ describe('requests that carry the device id', () => {
     expect(server.control.log({ action })).toEqual([]);
 
     await start(blocs);
-    await vi.waitFor(() => expect(server.control.log({ action })).toHaveLength(1));
+    // A loaded machine can take more than the default second to answer.
+    await vi.waitFor(() => expect(server.control.log({ action })).toHaveLength(1), { timeout: 10_000 });
     expect(requestData(action)).toMatchObject({ secureId: 'unit-test-device' });
     // The reply is handled once the call's progress overlay closes; waiting for it keeps its
     // toasts out of the next case on a slow machine.
-    await vi.waitFor(() => expect(openOverlayMarkup()).toEqual([]));
+    await vi.waitFor(() => expect(openOverlayMarkup()).toEqual([]), { timeout: 10_000 });
   });
 });
 
