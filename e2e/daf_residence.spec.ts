@@ -40,7 +40,11 @@ test('main road: every person confirms the residence record and PROCEED opens em
     await daf.settled();
   }
   // Each record goes with the person slot it was loaded with.
-  expect(sentData(gateway, 'residenceInfoDaf').map((d) => d.userType)).toHaveLength(3);
+  expect(sentData(gateway, 'residenceInfoDaf').map((d) => d.userType)).toEqual([
+    'APPLICANT',
+    'COAPPLICANT1',
+    'COAPPLICANT2',
+  ]);
   await daf.proceed();
   await expect(daf.section('EMPLOYMENT_INFO')).toBeVisible();
   await expect(daf.step('C')).toHaveAttribute('data-state', 'Current');

@@ -30,6 +30,21 @@ describe('DAF residence save on a saved lead', () => {
     expect((co1.residenceInfo as JsonMap).isDAFDataSubmitted).not.toBe(true);
   });
 
+  it('keeps each co-applicant under its own slot when the loaded record is sent back as it is', async () => {
+    await gw.client.signIn();
+    const persons = async () => {
+      const data = (await gw.client.journey('deepLinkingDafMyLead', { leadId: 'LD2400012410' })).data as JsonMap;
+      const co = data.coApplicant as JsonMap;
+      return { COAPPLICANT1: co.COAPPLICANT1 as JsonMap, COAPPLICANT2: co.COAPPLICANT2 as JsonMap };
+    };
+    for (const person of Object.values(await persons())) {
+      const record = { ...(person.residenceInfo as JsonMap), userName: 'roldap' };
+      expect((await gw.client.journey('residenceInfoDaf', record)).statusCode).toBe(200);
+    }
+    const reopened = await persons();
+    expect(Object.values(reopened).map((p) => (p.residenceInfo as JsonMap).isDAFDataSubmitted)).toEqual([true, true]);
+  });
+
   it.each<[string, JsonMap, number]>([
     ['a user name of another user', { userName: 'someoneelse' }, 401],
     ['no person slot', { userType: '' }, 400],
