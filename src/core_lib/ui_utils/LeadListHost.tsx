@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import type { LocaleMain } from '../localisation/generated/locale_base';
 import { CustomColor } from '../values/custom_color';
 import { Styles } from '../values/styles';
 import { CustomAppBar } from './CustomAppBar';
@@ -110,5 +111,34 @@ export function LeadListPlaceholder({ text }: { readonly text: string }) {
       <img src="assets/images/my_leads.svg" alt="" width={210} />
       <p style={Styles.normalBlackText}>{text}</p>
     </div>
+  );
+}
+
+/** What a list of pending and completed leads counts. */
+export interface PendingCompletedCounts {
+  readonly pendingCount: number;
+  readonly completedCount: number;
+  /** True once the completed list has been fetched. */
+  readonly isCompletedCalled: boolean;
+}
+
+/** The pending and completed tabs; the completed badge shows once that list has been fetched. */
+export function pendingCompletedTabs(texts: LocaleMain, counts: PendingCompletedCounts): LeadListTab[] {
+  return [
+    { label: texts.pending ?? '', count: counts.pendingCount, showBadge: true },
+    { label: texts.completed ?? '', count: counts.completedCount, showBadge: counts.isCompletedCalled },
+  ];
+}
+
+/** The outlined button at the end of a lead list's app bar that starts something new. */
+export function LeadListInitiateButton(props: {
+  readonly text: string;
+  readonly onClick: () => void;
+  readonly testId: string;
+}) {
+  return (
+    <IonButton fill="outline" className="lead-list-initiate" onClick={props.onClick} data-testid={props.testId}>
+      {props.text}
+    </IonButton>
   );
 }

@@ -6,7 +6,7 @@ import { IMDSearchLeadController } from '../../controller/imd_controller/imd_sea
 import { toolkitTextsEnUs, ToolkitTextsProvider } from '../../core_lib/localisation/toolkit_texts';
 import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
 import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
-import { LeadListHost } from '../../core_lib/ui_utils/LeadListHost';
+import { LeadListHost, pendingCompletedTabs } from '../../core_lib/ui_utils/LeadListHost';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { IMDSearchLeadView } from '../search_lead/shared/IMDSearchLeadView';
 import { GeoTaggingCompletedScreen, GeoTaggingPendingScreen } from './GeoLeadTab';
@@ -40,10 +40,7 @@ export const GeoTagMyLeadScreen = observer(function GeoTagMyLeadScreen() {
         }
         onFilter={() => state.openFilter()}
         filterLabel={texts.alternateChannelFilter ?? ''}
-        tabs={[
-          { label: texts.pending ?? '', count: controller.pendingCount, showBadge: true },
-          { label: texts.completed ?? '', count: controller.completedCount, showBadge: controller.isCompletedCalled },
-        ]}
+        tabs={pendingCompletedTabs(texts, controller)}
         selectedIndex={tab}
         onSelectTab={(index) => controller.setSelectedIndex(index)}
       >
