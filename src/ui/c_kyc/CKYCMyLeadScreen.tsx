@@ -5,7 +5,7 @@ import { IMDSearchLeadController } from '../../controller/imd_controller/imd_sea
 import { KYCMyLeadController } from '../../controller/kyc/kyc_my_lead_controller';
 import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
 import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
-import { LeadListHost, LeadListInitiateButton, pendingCompletedTabs } from '../../core_lib/ui_utils/LeadListHost';
+import { LeadListInitiateButton, PendingCompletedLeadList } from '../../core_lib/ui_utils/LeadListHost';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { IMDSearchLeadView } from '../search_lead/shared/IMDSearchLeadView';
 import { CKYCCompletedScreen, CKYCPendingScreen } from './CKYCLeadTab';
@@ -20,9 +20,8 @@ export const CKYCMyLeadScreen = observer(function CKYCMyLeadScreen() {
   const [state] = useState(() => new CKYCMyLeadScreenState(context, controller));
   useScreenBackButton(() => state.onBackPressed());
   const texts = AppUtils.getLocalizationInstance(context);
-  const tab = controller.selectedIndex === 1 ? 1 : 0;
   return (
-    <LeadListHost
+    <PendingCompletedLeadList
       testId="ckyc-my-lead-screen"
       title={texts.cKYC ?? ''}
       onBack={() => state.onBackPressed()}
@@ -42,16 +41,16 @@ export const CKYCMyLeadScreen = observer(function CKYCMyLeadScreen() {
         />
       }
       onFilter={() => state.openFilter()}
-      filterLabel={texts.alternateChannelFilter ?? ''}
-      tabs={pendingCompletedTabs(texts, controller)}
-      selectedIndex={tab}
-      onSelectTab={(index) => controller.setSelectedIndex(index)}
+      texts={texts}
+      lists={controller}
     >
-      {tab === 0 ? (
-        <CKYCPendingScreen controller={controller} onCardTap={(lead) => state.onPendingCardTap(lead)} />
-      ) : (
-        <CKYCCompletedScreen controller={controller} />
-      )}
-    </LeadListHost>
+      {(tab) =>
+        tab === 0 ? (
+          <CKYCPendingScreen controller={controller} onCardTap={(lead) => state.onPendingCardTap(lead)} />
+        ) : (
+          <CKYCCompletedScreen controller={controller} />
+        )
+      }
+    </PendingCompletedLeadList>
   );
 });

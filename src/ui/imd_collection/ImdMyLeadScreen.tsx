@@ -5,7 +5,7 @@ import { IMDMyLeadController } from '../../controller/imd_controller/imd_my_lead
 import { IMDSearchLeadController } from '../../controller/imd_controller/imd_search_lead_controller';
 import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
 import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
-import { LeadListHost, LeadListInitiateButton, pendingCompletedTabs } from '../../core_lib/ui_utils/LeadListHost';
+import { LeadListInitiateButton, PendingCompletedLeadList } from '../../core_lib/ui_utils/LeadListHost';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { IMDSearchLeadView } from '../search_lead/shared/IMDSearchLeadView';
 import { IMDLeadTab } from './IMDLeadTab';
@@ -20,9 +20,8 @@ export const ImdMyLeadScreen = observer(function ImdMyLeadScreen() {
   const [state] = useState(() => new ImdMyLeadScreenState(context, controller));
   useScreenBackButton(() => state.onBackPressed());
   const texts = AppUtils.getLocalizationInstance(context);
-  const tab = controller.selectedIndex === 1 ? 1 : 0;
   return (
-    <LeadListHost
+    <PendingCompletedLeadList
       testId="imd-my-lead-screen"
       title={texts.imdCollection ?? ''}
       onBack={() => state.onBackPressed()}
@@ -42,12 +41,12 @@ export const ImdMyLeadScreen = observer(function ImdMyLeadScreen() {
         />
       }
       onFilter={() => state.openFilter()}
-      filterLabel={texts.alternateChannelFilter ?? ''}
-      tabs={pendingCompletedTabs(texts, controller)}
-      selectedIndex={tab}
-      onSelectTab={(index) => controller.setSelectedIndex(index)}
+      texts={texts}
+      lists={controller}
     >
-      <IMDLeadTab key={tab} tab={tab} controller={controller} onCardTap={(row) => state.onCardTap(tab, row)} />
-    </LeadListHost>
+      {(tab) => (
+        <IMDLeadTab key={tab} tab={tab} controller={controller} onCardTap={(row) => state.onCardTap(tab, row)} />
+      )}
+    </PendingCompletedLeadList>
   );
 });
