@@ -49,7 +49,7 @@ test('the lists, a searched lead, and rows opening the status page or the proper
   expect(await seriousAxeFindings(page)).toEqual([]);
 
   // Not identified, no validation yet: from the search box, the status page.
-  await geo.search('9101000002');
+  await geo.searchLead('9101000002');
   await expect(geo.status).toBeVisible();
   await expect(geo.statusTitle).toContainText('Sunita Kulkarni');
   await expect(geo.status.getByTestId('geo-status-details')).toContainText('Not Identified');
@@ -197,11 +197,11 @@ test('faults: failed and badly typed lists, failed and badly typed look-ups, a r
   await (await geo.card('9101000005')).click();
   await expect(geo.toast.filter({ hasText: TECHNICAL_ERROR })).toBeVisible();
   gateway.addFault({ kind: 'http500', action: 'geoTagggingSearchLead' });
-  await geo.search('9101000002');
+  await geo.searchLead('9101000002');
   await expect.poll(() => gateway.log({ action: 'geoTagggingSearchLead' }).length).toBe(2);
   await geo.waitIdle();
   // Another user's lead: the refusal as a toast.
-  await geo.search('9102000001');
+  await geo.searchLead('9102000001');
   await expect(geo.toast.filter({ hasText: 'No lead found for this user' })).toBeVisible();
   await geo.waitIdle();
   await expect(geo.status).toHaveCount(0);
@@ -222,7 +222,7 @@ test('the search box takes digits only, at most 15; a 401 look-up shows the sign
 
   await geo.waitIdle();
   gateway.addFault({ kind: 'backend401', action: 'geoTagggingSearchLead', description: 'Your session has ended.' });
-  await geo.search('9101000002');
+  await geo.searchLead('9101000002');
   await expect(geo.dialog).toContainText('Your session has ended.');
   await expect(geo.toast).toHaveCount(0);
   await expect(geo.status).toHaveCount(0);

@@ -135,19 +135,19 @@ test('the search box: digits only, "Not initiated" opens the form, other cases t
   await imd.lists.getByRole('button', { name: 'Search', exact: true }).click();
   expect(gateway.log({ action: 'imdSearchLead' })).toEqual([]);
 
-  await imd.search('8101000010');
+  await imd.searchLead('8101000010');
   await expect(imd.initiationSearch).toHaveValue('8101000010');
   await imd.pressBack();
   await imd.alert.getByRole('button', { name: 'Yes' }).click();
   await expect(imd.searchBox).toHaveValue('');
 
-  await imd.search('8101000011');
+  await imd.searchLead('8101000011');
   await expect(imd.status).toBeVisible();
   await expect(imd.status.getByTestId('imd-status-text')).toHaveText('not initiated');
   await imd.pressBack();
 
   // Another user's lead: the refusal as a toast, nothing opens.
-  await imd.search('8102000001');
+  await imd.searchLead('8102000001');
   await expect(imd.toast).toContainText('No lead found for this user');
   await expect(imd.lists).toBeVisible();
 });

@@ -1,16 +1,12 @@
-import { expect, type Locator } from '@playwright/test';
-import { AppPage } from './app_page';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { LeadListPage } from './lead_list_page';
 import { pressRaised, textBox } from './entry_fields';
 import { DropDown, SelectionSheet } from './ui_kit_dropdowns_page';
 
 /** The central-KYC area: the lists and their filter, a lead's person list, and a person's registry search. */
-export class CKycPage extends AppPage {
-  get lists(): Locator {
-    return this.page.getByTestId('ckyc-my-lead-screen').filter({ visible: true });
-  }
-
-  tab(index: 0 | 1): Locator {
-    return this.lists.getByTestId(`lead-list-tab-${index}`);
+export class CKycPage extends LeadListPage {
+  constructor(page: Page) {
+    super(page, 'ckyc');
   }
 
   get cards(): Locator {
@@ -32,16 +28,8 @@ export class CKycPage extends AppPage {
     await card.click();
   }
 
-  get filter(): Locator {
-    return this.page.getByTestId('ckyc-filter-screen').filter({ visible: true });
-  }
-
   filterChip(name: string): Locator {
     return this.filter.getByRole('checkbox', { name, exact: true });
-  }
-
-  async applyFilter(): Promise<void> {
-    await pressRaised(this.filter.getByTestId('ckyc-filter-apply').getByRole('button'));
   }
 
   get persons(): Locator {

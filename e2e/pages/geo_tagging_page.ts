@@ -1,6 +1,6 @@
-import { expect, type Locator } from '@playwright/test';
-import { AppPage } from './app_page';
-import { pressRaised, textBox } from './entry_fields';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { LeadListPage } from './lead_list_page';
+import { pressRaised } from './entry_fields';
 
 /** One card of a geo-tagging list as read from the screen. */
 export interface GeoCard {
@@ -11,17 +11,9 @@ export interface GeoCard {
 }
 
 /** The geo-tagging area: the lists with their search box and filter, the filter page and the status page. */
-export class GeoTaggingPage extends AppPage {
-  get lists(): Locator {
-    return this.page.getByTestId('geo-my-lead-screen').filter({ visible: true });
-  }
-
-  tab(index: 0 | 1): Locator {
-    return this.lists.getByTestId(`lead-list-tab-${index}`);
-  }
-
-  badge(index: 0 | 1): Locator {
-    return this.lists.getByTestId(`lead-list-badge-${index}`);
+export class GeoTaggingPage extends LeadListPage {
+  constructor(page: Page) {
+    super(page, 'geo');
   }
 
   get cards(): Locator {
@@ -87,27 +79,6 @@ export class GeoTaggingPage extends AppPage {
     return card;
   }
 
-  get placeholder(): Locator {
-    return this.lists.getByTestId('lead-list-placeholder');
-  }
-
-  get searchBox(): Locator {
-    return textBox(this.lists, this.page, 'Search by Lead ID');
-  }
-
-  async search(leadId: string): Promise<void> {
-    await this.searchBox.fill(leadId);
-    await this.lists.getByRole('button', { name: 'Search', exact: true }).click();
-  }
-
-  get filterIcon(): Locator {
-    return this.lists.getByTestId('lead-list-filter');
-  }
-
-  get filter(): Locator {
-    return this.page.getByTestId('geo-filter-screen').filter({ visible: true });
-  }
-
   /** The headings of the filter's chip groups, in order. */
   filterGroups(): Promise<string[]> {
     return this.filter.locator('section .app-chips-title').allTextContents();
@@ -115,10 +86,6 @@ export class GeoTaggingPage extends AppPage {
 
   filterChip(group: 'sourcing' | 'product' | 'validation', name: string): Locator {
     return this.filter.getByTestId(`geo-filter-group-${group}`).getByRole('checkbox', { name, exact: true });
-  }
-
-  async applyFilter(): Promise<void> {
-    await pressRaised(this.filter.getByTestId('geo-filter-apply').getByRole('button'));
   }
 
   get status(): Locator {

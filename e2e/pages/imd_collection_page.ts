@@ -1,20 +1,12 @@
-import { expect, type Locator } from '@playwright/test';
-import { AppPage } from './app_page';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { LeadListPage } from './lead_list_page';
 import { pressRaised, textBox } from './entry_fields';
 import { VirtualList } from './virtual_list';
 
 /** The IMD area: the lists with their search box and filter, the filter page, the status screen and its dialogs. */
-export class ImdCollectionPage extends AppPage {
-  get lists(): Locator {
-    return this.page.getByTestId('imd-my-lead-screen').filter({ visible: true });
-  }
-
-  tab(index: 0 | 1): Locator {
-    return this.lists.getByTestId(`lead-list-tab-${index}`);
-  }
-
-  badge(index: 0 | 1): Locator {
-    return this.lists.getByTestId(`lead-list-badge-${index}`);
+export class ImdCollectionPage extends LeadListPage {
+  constructor(page: Page) {
+    super(page, 'imd');
   }
 
   get cards(): Locator {
@@ -40,33 +32,8 @@ export class ImdCollectionPage extends AppPage {
     return new VirtualList(this.listScroller).read('[data-testid="imd-card-name"]');
   }
 
-  get placeholder(): Locator {
-    return this.lists.getByTestId('lead-list-placeholder');
-  }
-
-  get searchBox(): Locator {
-    return textBox(this.lists, this.page, 'Search by Lead ID');
-  }
-
-  async search(leadId: string): Promise<void> {
-    await this.searchBox.fill(leadId);
-    await this.lists.getByRole('button', { name: 'Search', exact: true }).click();
-  }
-
-  get filterIcon(): Locator {
-    return this.lists.getByTestId('lead-list-filter');
-  }
-
-  get filter(): Locator {
-    return this.page.getByTestId('imd-filter-screen').filter({ visible: true });
-  }
-
   filterChip(name: string): Locator {
     return this.filter.getByRole('checkbox', { name, exact: true });
-  }
-
-  async applyFilter(): Promise<void> {
-    await pressRaised(this.filter.getByTestId('imd-filter-apply').getByRole('button'));
   }
 
   get status(): Locator {

@@ -1,19 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TECHNICAL_ERROR } from '../../core_lib/api_call/gateway_callbacks';
 import type { LocaleMain } from '../../core_lib/localisation/generated/locale_base';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { goBack } from '../../core_lib/overlay/go_back';
 import { Registry } from '../../core_lib/registry/registry';
 import { showIMDCongratsDialog } from '../../core_lib/ui_utils/IMDCongratsDialog';
 import { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
-import { AppToast } from '../../core_lib/utils/app_toast';
-import { CustomLogger } from '../../core_lib/utils/custom_logger';
-import { Strings } from '../../core_lib/utils/strings';
-import { CKYCLeadData, isCKYCVerified, readPersonList } from '../../models/c_kyc/c_kyc_lead_data';
+import { CKYCLeadData, isCKYCVerified } from '../../models/c_kyc/c_kyc_lead_data';
 import type { JsonMap } from '../../models/wire/wire_record';
 import { APIRepository } from '../../repository/api_repository';
 import { ControllerBase } from '../base/controller_base';
 import { KYCMyLeadController } from './kyc_my_lead_controller';
+import { readLookedUpPersons } from './looked_up_persons';
 
 export const FINAL_KYC_SUBMIT_ACTION = 'finalKycSubmit';
 
@@ -73,19 +70,8 @@ export class KYCUserDetailsController extends ControllerBase {
    */
   onSearchResult(data: JsonMap): void {
     if (this.isDisposed) return;
-    let list;
-    try {
-      list = readPersonList(data);
-    } catch (e) {
-      CustomLogger.handleException(e);
-      AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-      return;
-    }
-    if (list.persons.length === 0) return;
-    if (list.applicant === null) {
-      AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-      return;
-    }
+    const list = readLookedUpPersons(data);
+    if (list === null) return;
     this.isCKYCCompleted = list.isCKYCCompleted;
     this.setData(list.applicant, list.persons);
   }

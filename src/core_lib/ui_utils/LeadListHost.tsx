@@ -1,6 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { LocaleMain } from '../localisation/generated/locale_base';
 import { CustomColor } from '../values/custom_color';
 import { Styles } from '../values/styles';
 import { CustomAppBar } from './CustomAppBar';
@@ -110,5 +112,71 @@ export function LeadListPlaceholder({ text }: { readonly text: string }) {
       <img src="assets/images/my_leads.svg" alt="" width={210} />
       <p style={Styles.normalBlackText}>{text}</p>
     </div>
+  );
+}
+
+/** What a pair of pending and completed lists counts, and which of them is on screen. */
+export interface PendingCompletedLists {
+  readonly pendingCount: number;
+  readonly completedCount: number;
+  /** True once the completed list has been fetched. */
+  readonly isCompletedCalled: boolean;
+  readonly selectedIndex: number;
+  setSelectedIndex(index: number): void;
+}
+
+export interface PendingCompletedLeadListProps {
+  readonly testId: string;
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly actions?: ReactNode;
+  readonly search: ReactNode;
+  readonly onFilter: () => void;
+  readonly texts: LocaleMain;
+  readonly lists: PendingCompletedLists;
+  /** The view of the tab on screen: 0 pending, 1 completed. */
+  readonly children: (tab: 0 | 1) => ReactNode;
+}
+
+/**
+ * A lead-list host with a pending and a completed tab (the completed badge shows once that list has
+ * been fetched) and the filter icon. It follows the lists' counts and tab as they change.
+ */
+export const PendingCompletedLeadList = observer(function PendingCompletedLeadList(
+  props: PendingCompletedLeadListProps,
+) {
+  const { texts, lists } = props;
+  const tab = lists.selectedIndex === 1 ? 1 : 0;
+  return (
+    <LeadListHost
+      testId={props.testId}
+      title={props.title}
+      onBack={props.onBack}
+      actions={props.actions}
+      search={props.search}
+      onFilter={props.onFilter}
+      filterLabel={texts.alternateChannelFilter ?? ''}
+      tabs={[
+        { label: texts.pending ?? '', count: lists.pendingCount, showBadge: true },
+        { label: texts.completed ?? '', count: lists.completedCount, showBadge: lists.isCompletedCalled },
+      ]}
+      selectedIndex={tab}
+      onSelectTab={(index) => lists.setSelectedIndex(index)}
+    >
+      {props.children(tab)}
+    </LeadListHost>
+  );
+});
+
+/** The outlined button at the end of a lead list's app bar that starts something new. */
+export function LeadListInitiateButton(props: {
+  readonly text: string;
+  readonly onClick: () => void;
+  readonly testId: string;
+}) {
+  return (
+    <IonButton fill="outline" className="lead-list-initiate" onClick={props.onClick} data-testid={props.testId}>
+      {props.text}
+    </IonButton>
   );
 }

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useScreenController } from '../../controller/base/screen_controller';
@@ -6,7 +5,7 @@ import { IMDSearchLeadController } from '../../controller/imd_controller/imd_sea
 import { KYCMyLeadController } from '../../controller/kyc/kyc_my_lead_controller';
 import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
 import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
-import { LeadListHost } from '../../core_lib/ui_utils/LeadListHost';
+import { LeadListInitiateButton, PendingCompletedLeadList } from '../../core_lib/ui_utils/LeadListHost';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { IMDSearchLeadView } from '../search_lead/shared/IMDSearchLeadView';
 import { CKYCCompletedScreen, CKYCPendingScreen } from './CKYCLeadTab';
@@ -21,21 +20,17 @@ export const CKYCMyLeadScreen = observer(function CKYCMyLeadScreen() {
   const [state] = useState(() => new CKYCMyLeadScreenState(context, controller));
   useScreenBackButton(() => state.onBackPressed());
   const texts = AppUtils.getLocalizationInstance(context);
-  const tab = controller.selectedIndex === 1 ? 1 : 0;
   return (
-    <LeadListHost
+    <PendingCompletedLeadList
       testId="ckyc-my-lead-screen"
       title={texts.cKYC ?? ''}
       onBack={() => state.onBackPressed()}
       actions={
-        <IonButton
-          fill="outline"
-          className="ckyc-initiate-button"
+        <LeadListInitiateButton
+          text={texts.initiate ?? ''}
           onClick={() => state.openEmptyPersonList()}
-          data-testid="ckyc-initiate"
-        >
-          {texts.initiate ?? ''}
-        </IonButton>
+          testId="ckyc-initiate"
+        />
       }
       search={
         <IMDSearchLeadView
@@ -46,19 +41,16 @@ export const CKYCMyLeadScreen = observer(function CKYCMyLeadScreen() {
         />
       }
       onFilter={() => state.openFilter()}
-      filterLabel={texts.alternateChannelFilter ?? ''}
-      tabs={[
-        { label: texts.pending ?? '', count: controller.pendingCount, showBadge: true },
-        { label: texts.completed ?? '', count: controller.completedCount, showBadge: controller.isCompletedCalled },
-      ]}
-      selectedIndex={tab}
-      onSelectTab={(index) => controller.setSelectedIndex(index)}
+      texts={texts}
+      lists={controller}
     >
-      {tab === 0 ? (
-        <CKYCPendingScreen controller={controller} onCardTap={(lead) => state.onPendingCardTap(lead)} />
-      ) : (
-        <CKYCCompletedScreen controller={controller} />
-      )}
-    </LeadListHost>
+      {(tab) =>
+        tab === 0 ? (
+          <CKYCPendingScreen controller={controller} onCardTap={(lead) => state.onPendingCardTap(lead)} />
+        ) : (
+          <CKYCCompletedScreen controller={controller} />
+        )
+      }
+    </PendingCompletedLeadList>
   );
 });

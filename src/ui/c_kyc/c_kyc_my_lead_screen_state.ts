@@ -1,13 +1,9 @@
-import { TECHNICAL_ERROR } from '../../core_lib/api_call/gateway_callbacks';
 import { IMDSearchLeadController } from '../../controller/imd_controller/imd_search_lead_controller';
 import type { KYCMyLeadController } from '../../controller/kyc/kyc_my_lead_controller';
+import { readLookedUpPersons } from '../../controller/kyc/looked_up_persons';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import { Registry } from '../../core_lib/registry/registry';
-import { AppToast } from '../../core_lib/utils/app_toast';
 import { AppUtils } from '../../core_lib/utils/app_utils';
-import { CustomLogger } from '../../core_lib/utils/custom_logger';
-import { Strings } from '../../core_lib/utils/strings';
-import { readPersonList } from '../../models/c_kyc/c_kyc_lead_data';
 import type { KYCLead } from '../../models/c_kyc/kyc_lead';
 import type { JsonMap } from '../../models/wire/wire_record';
 
@@ -19,19 +15,8 @@ export const CKYC_SEARCH_ACTION = 'trackwizzSearchLeadCKYC';
  * technical error, as does one of the wrong shape.
  */
 export function openLeadPersons(context: ViewContext, data: JsonMap): void {
-  let list;
-  try {
-    list = readPersonList(data);
-  } catch (e) {
-    CustomLogger.handleException(e);
-    AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-    return;
-  }
-  if (list.persons.length === 0) return;
-  if (list.applicant === null) {
-    AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
-    return;
-  }
+  const list = readLookedUpPersons(data);
+  if (list === null) return;
   void AppUtils.navigateScreen(context, 'kycUserDetails', {
     isCKYCCompleted: list.isCKYCCompleted,
     userList: list.persons,

@@ -6,7 +6,7 @@ import { IMDSearchLeadController } from '../../controller/imd_controller/imd_sea
 import { toolkitTextsEnUs, ToolkitTextsProvider } from '../../core_lib/localisation/toolkit_texts';
 import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
 import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
-import { LeadListHost } from '../../core_lib/ui_utils/LeadListHost';
+import { PendingCompletedLeadList } from '../../core_lib/ui_utils/LeadListHost';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { IMDSearchLeadView } from '../search_lead/shared/IMDSearchLeadView';
 import { GeoTaggingCompletedScreen, GeoTaggingPendingScreen } from './GeoLeadTab';
@@ -21,12 +21,10 @@ export const GeoTagMyLeadScreen = observer(function GeoTagMyLeadScreen() {
   const [state] = useState(() => new GeoTagMyLeadScreenState(context, controller));
   useScreenBackButton(() => state.onBackPressed());
   const texts = AppUtils.getLocalizationInstance(context);
-  const tab = controller.selectedIndex === 1 ? 1 : 0;
-  const TabView = tab === 0 ? GeoTaggingPendingScreen : GeoTaggingCompletedScreen;
   return (
     // The page's own shell: the toolkit's texts in English (United States), the app's in the user's language.
     <ToolkitTextsProvider texts={toolkitTextsEnUs}>
-      <LeadListHost
+      <PendingCompletedLeadList
         testId="geo-my-lead-screen"
         title={texts.geoTaggingTitle ?? ''}
         onBack={() => state.onBackPressed()}
@@ -39,16 +37,14 @@ export const GeoTagMyLeadScreen = observer(function GeoTagMyLeadScreen() {
           />
         }
         onFilter={() => state.openFilter()}
-        filterLabel={texts.alternateChannelFilter ?? ''}
-        tabs={[
-          { label: texts.pending ?? '', count: controller.pendingCount, showBadge: true },
-          { label: texts.completed ?? '', count: controller.completedCount, showBadge: controller.isCompletedCalled },
-        ]}
-        selectedIndex={tab}
-        onSelectTab={(index) => controller.setSelectedIndex(index)}
+        texts={texts}
+        lists={controller}
       >
-        <TabView key={tab} controller={controller} onRowTap={(row) => state.onRowTap(tab, row)} />
-      </LeadListHost>
+        {(tab) => {
+          const TabView = tab === 0 ? GeoTaggingPendingScreen : GeoTaggingCompletedScreen;
+          return <TabView key={tab} controller={controller} onRowTap={(row) => state.onRowTap(tab, row)} />;
+        }}
+      </PendingCompletedLeadList>
     </ToolkitTextsProvider>
   );
 });

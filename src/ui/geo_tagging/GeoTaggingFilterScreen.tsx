@@ -1,5 +1,3 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { GeoMyLeadController } from '../../controller/geo_controller/geo_my_lead_controller';
@@ -8,11 +6,9 @@ import type { RouteProps } from '../../core_lib/navigation/route_props';
 import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
 import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
 import { Registry } from '../../core_lib/registry/registry';
-import { CustomAppBar } from '../../core_lib/ui_utils/CustomAppBar';
+import { LeadFilterHost } from '../../core_lib/ui_utils/LeadFilterHost';
 import { MultipleChoiceChipsSelection } from '../../core_lib/ui_utils/MultipleChoiceChipsSelection';
-import { SingleButtonWidget } from '../../core_lib/ui_utils/SingleButtonWidget';
 import { AppUtils } from '../../core_lib/utils/app_utils';
-import { CustomColor } from '../../core_lib/values/custom_color';
 import type { SpinnerModel } from '../../models/new_lead_model/spinner_model';
 import { GeoFilterScreenState } from './geo_filter_screen_state';
 import './geo_tagging.css';
@@ -61,46 +57,28 @@ export const GeoTaggingFilterScreen = observer(function GeoTaggingFilterScreen({
   }
   return (
     <ToolkitTextsProvider texts={toolkitTextsEnUs}>
-      <IonPage data-testid="geo-filter-screen">
-        <CustomAppBar
-          title={texts.alternateChannelFilter ?? ''}
-          leading={
-            <IonButton className="app-bar-icon-button" aria-label="Back" onClick={() => state.leave()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          }
-          actions={
-            <button
-              type="button"
-              className="geo-filter-clear"
-              onClick={() => state.clear()}
-              aria-disabled={!controller.filterSelected}
-              style={{ color: controller.filterSelected ? CustomColor.colorWhite : CustomColor.appPrimaryTextColor }}
-              data-testid="geo-filter-clear"
-            >
-              {texts.clearFilter ?? ''}
-            </button>
-          }
-        />
-        <IonContent>
-          <div className="geo-filter-body">
-            {groups.map((group) => (
-              <section key={group.key} data-testid={`geo-filter-group-${group.key}`}>
-                <MultipleChoiceChipsSelection
-                  items={group.items}
-                  chosenNames={group.chosen}
-                  label={group.heading}
-                  onChanged={group.choose}
-                  testId={`geo-filter-chips-${group.key}`}
-                />
-              </section>
-            ))}
-          </div>
-          <div className="geo-status-button">
-            <SingleButtonWidget onPressed={() => state.apply()} testId="geo-filter-apply" />
-          </div>
-        </IonContent>
-      </IonPage>
+      <LeadFilterHost
+        testIdPrefix="geo"
+        title={texts.alternateChannelFilter ?? ''}
+        onBack={() => state.leave()}
+        clearText={texts.clearFilter ?? ''}
+        isFiltered={controller.filterSelected}
+        onClear={() => state.clear()}
+        onApply={() => state.apply()}
+        applyClassName="geo-status-button"
+      >
+        {groups.map((group) => (
+          <section key={group.key} data-testid={`geo-filter-group-${group.key}`}>
+            <MultipleChoiceChipsSelection
+              items={group.items}
+              chosenNames={group.chosen}
+              label={group.heading}
+              onChanged={group.choose}
+              testId={`geo-filter-chips-${group.key}`}
+            />
+          </section>
+        ))}
+      </LeadFilterHost>
     </ToolkitTextsProvider>
   );
 });

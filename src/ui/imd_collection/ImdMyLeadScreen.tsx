@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useScreenController } from '../../controller/base/screen_controller';
@@ -6,7 +5,7 @@ import { IMDMyLeadController } from '../../controller/imd_controller/imd_my_lead
 import { IMDSearchLeadController } from '../../controller/imd_controller/imd_search_lead_controller';
 import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
 import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
-import { LeadListHost } from '../../core_lib/ui_utils/LeadListHost';
+import { LeadListInitiateButton, PendingCompletedLeadList } from '../../core_lib/ui_utils/LeadListHost';
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import { IMDSearchLeadView } from '../search_lead/shared/IMDSearchLeadView';
 import { IMDLeadTab } from './IMDLeadTab';
@@ -21,21 +20,17 @@ export const ImdMyLeadScreen = observer(function ImdMyLeadScreen() {
   const [state] = useState(() => new ImdMyLeadScreenState(context, controller));
   useScreenBackButton(() => state.onBackPressed());
   const texts = AppUtils.getLocalizationInstance(context);
-  const tab = controller.selectedIndex === 1 ? 1 : 0;
   return (
-    <LeadListHost
+    <PendingCompletedLeadList
       testId="imd-my-lead-screen"
       title={texts.imdCollection ?? ''}
       onBack={() => state.onBackPressed()}
       actions={
-        <IonButton
-          fill="outline"
-          className="imd-initiate-button"
+        <LeadListInitiateButton
+          text={texts.initiate ?? ''}
           onClick={() => state.openNewDeposit()}
-          data-testid="imd-initiate"
-        >
-          {texts.initiate ?? ''}
-        </IonButton>
+          testId="imd-initiate"
+        />
       }
       search={
         <IMDSearchLeadView
@@ -46,15 +41,12 @@ export const ImdMyLeadScreen = observer(function ImdMyLeadScreen() {
         />
       }
       onFilter={() => state.openFilter()}
-      filterLabel={texts.alternateChannelFilter ?? ''}
-      tabs={[
-        { label: texts.pending ?? '', count: controller.pendingCount, showBadge: true },
-        { label: texts.completed ?? '', count: controller.completedCount, showBadge: controller.isCompletedCalled },
-      ]}
-      selectedIndex={tab}
-      onSelectTab={(index) => controller.setSelectedIndex(index)}
+      texts={texts}
+      lists={controller}
     >
-      <IMDLeadTab key={tab} tab={tab} controller={controller} onCardTap={(row) => state.onCardTap(tab, row)} />
-    </LeadListHost>
+      {(tab) => (
+        <IMDLeadTab key={tab} tab={tab} controller={controller} onCardTap={(row) => state.onCardTap(tab, row)} />
+      )}
+    </PendingCompletedLeadList>
   );
 });
