@@ -66,6 +66,8 @@ test.describe('partner-lead details', () => {
 
     await details.addComment.click();
     await details.commentBox.fill('Papers collected');
+    // Under the installed clock the press ripple of the last Submit fades only once its timers run.
+    await page.clock.runFor(600);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await pressRaised(details.submit);
     await expect.poll(() => gateway.log({ action: 'updatePartnerLeadDetails' }).length).toBe(1);
