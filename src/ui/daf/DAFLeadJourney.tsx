@@ -1,35 +1,17 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, close } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { DAFLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
 import { useScreenViewContext } from '../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../core_lib/navigation/screen_state';
 import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
+import { RemoveChip } from '../new_lead/shared/RemoveChip';
 import { CustomAppBar } from '../../core_lib/ui_utils/CustomAppBar';
 import { StepperViewRowWidget } from '../../core_lib/ui_utils/stepper_view_row_widget';
 import { CustomColor } from '../../core_lib/values/custom_color';
 import { DAFLeadView, type DAFLeadJourneyProps } from './daf_lead_view';
 import { sectionView } from './daf_section_views';
 import './daf.css';
-
-function RemoveAction({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="daf-remove-action"
-      style={{
-        backgroundColor: CustomColor.colorPrimary,
-        color: CustomColor.colorWhite,
-        borderColor: CustomColor.lightGreyColor,
-      }}
-      onClick={onTap}
-      data-testid="daf-remove"
-    >
-      <IonIcon icon={close} aria-hidden="true" />
-      <span>{label}</span>
-    </button>
-  );
-}
 
 /**
  * The DAF journey of one lead: the app bar with the lead id, the stepper over the first three
@@ -59,7 +41,12 @@ export function DAFLeadJourney(props: DAFLeadJourneyProps) {
           }
           actions={
             host.isRemoveVisible ? (
-              <RemoveAction label={texts.remove ?? ''} onTap={() => host.showRemoveDialogConfirmation()} />
+              <RemoveChip
+                label={texts.remove ?? ''}
+                onTap={() => host.showRemoveDialogConfirmation()}
+                className="daf-remove-action"
+                testId="daf-remove"
+              />
             ) : undefined
           }
         />

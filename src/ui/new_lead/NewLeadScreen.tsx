@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { close, menu } from 'ionicons/icons';
+import { menu } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useIsTopScreen, useScreenViewContext } from '../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../core_lib/navigation/screen_state';
 import { useScreenBackButton } from '../../core_lib/navigation/use_screen_back_button';
+import { RemoveChip } from './shared/RemoveChip';
 import { CustomAppBar } from '../../core_lib/ui_utils/CustomAppBar';
 import { StepperViewRowWidget } from '../../core_lib/ui_utils/stepper_view_row_widget';
 import { CustomColor } from '../../core_lib/values/custom_color';
@@ -18,25 +19,6 @@ function MenuButton({ onOpen }: { onOpen: () => void }) {
     <IonButton className="app-bar-icon-button" aria-label="Open navigation menu" onClick={onOpen}>
       <IonIcon slot="icon-only" icon={menu} style={{ fontSize: 24 }} aria-hidden="true" />
     </IonButton>
-  );
-}
-
-function RemoveChip({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="new-lead-remove-chip"
-      style={{
-        backgroundColor: CustomColor.colorPrimary,
-        color: CustomColor.colorWhite,
-        borderColor: CustomColor.lightGreyColor,
-      }}
-      onClick={onTap}
-      data-testid="new-lead-remove"
-    >
-      <IonIcon icon={close} aria-hidden="true" />
-      <span>{label}</span>
-    </button>
   );
 }
 
@@ -76,7 +58,12 @@ export function NewLeadScreen(props: NewLeadScreenProps) {
           leading={<MenuButton onOpen={() => void menuRef.current?.open()} />}
           actions={
             host.isRemoveCoApplicantVisible ? (
-              <RemoveChip label={texts.remove ?? ''} onTap={() => host.showRemoveDialogConfirmation()} />
+              <RemoveChip
+                label={texts.remove ?? ''}
+                onTap={() => host.showRemoveDialogConfirmation()}
+                className="new-lead-remove-chip"
+                testId="new-lead-remove"
+              />
             ) : undefined
           }
         />
