@@ -1,34 +1,51 @@
 /**
- * The DAF saves made on saved leads of the fixtures: the fixtures themselves never change, so the
- * persons whose DAF sections were accepted are kept here, per section, until the gateway is reset,
- * and laid over the saved lead when its DAF journey is fetched again.
+ * The DAF saves made on saved leads of the fixtures: the fixtures themselves never change, so what
+ * each person saved is kept here, per section, until the gateway is reset, and laid over the saved
+ * lead when its DAF journey is fetched again. A section is kept either as a mark on the record the
+ * lead already holds (`isDAFDataSubmitted`) or as the whole record the save sent.
  */
 import type { ActionContext } from './action_registry';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 /** A person's record of a DAF section, by its key in the saved lead. */
-export type DafSectionRecord = 'personalInfo' | 'residenceInfo';
+export type DafSectionRecord =
+  | 'personalInfo'
+  | 'residenceInfo'
+  | 'employmentInfo'
+  | 'bankingDetailsInfo'
+  | 'propertyDetailsInfo'
+  | 'pslCategoryInfo'
+  | 'agricultureLandInfo'
+  | 'referenceInfo'
+  | 'applicationFeeDetailsInfo'
+  | 'photoUploadInfo'
+  | 'zomvaUseOnlyInfo';
 
-const sectionRecords: readonly DafSectionRecord[] = ['personalInfo', 'residenceInfo'];
+/** What is kept of a section: a mark on the lead's own record, or the record saved. */
+type Kept = 'submitted' | JsonObject;
 
-/** Per application id, per person ("APPLICANT", "COAPPLICANT1" ..), the sections accepted. */
-function submissions(ctx: Pick<ActionContext, 'state'>): Map<string, Map<string, Set<DafSectionRecord>>> {
-  return ctx.state.slot('dafSubmissions', () => new Map<string, Map<string, Set<DafSectionRecord>>>());
+/** Per application id, per person ("APPLICANT", "COAPPLICANT1" ..), the sections kept. */
+function submissions(ctx: Pick<ActionContext, 'state'>): Map<string, Map<string, Map<DafSectionRecord, Kept>>> {
+  return ctx.state.slot('dafSubmissions', () => new Map<string, Map<string, Map<DafSectionRecord, Kept>>>());
 }
 
-/** Keeps that the person of the saved lead has the section saved. */
+function keep(ctx: Pick<ActionContext, 'state'>, appId: string, person: string, section: DafSectionRecord, kept: Kept) {
+  const all = submissions(ctx);
+  const persons = all.get(appId) ?? new Map<string, Map<DafSectionRecord, Kept>>();
+  const sections = persons.get(person) ?? new Map<DafSectionRecord, Kept>();
+  sections.set(section, kept);
+  persons.set(person, sections);
+  all.set(appId, persons);
+}
+
+/** Keeps that the person of the saved lead has the section saved (its record marked submitted). */
 export function keepDafSubmitted(
   ctx: Pick<ActionContext, 'state'>,
   appId: string,
   person: string,
   section: DafSectionRecord,
 ): void {
-  const kept = submissions(ctx);
-  const persons = kept.get(appId) ?? new Map<string, Set<DafSectionRecord>>();
-  const sections = persons.get(person) ?? new Set<DafSectionRecord>();
-  sections.add(section);
-  persons.set(person, sections);
-  kept.set(appId, persons);
+  keep(ctx, appId, person, section, 'submitted');
 }
 
 /** Keeps that the person of the saved lead has its DAF personal section saved. */
@@ -36,27 +53,39 @@ export function keepDafPersonalSubmitted(ctx: Pick<ActionContext, 'state'>, appI
   keepDafSubmitted(ctx, appId, person, 'personalInfo');
 }
 
-function marked(person: JsonValue | undefined, sections: ReadonlySet<DafSectionRecord> | undefined): JsonValue {
+/** Keeps the record the person of the saved lead saved for the section; it replaces the lead's own. */
+export function keepDafRecord(
+  ctx: Pick<ActionContext, 'state'>,
+  appId: string,
+  person: string,
+  section: DafSectionRecord,
+  record: JsonObject,
+): void {
+  keep(ctx, appId, person, section, { ...record });
+}
+
+function laidOver(person: JsonValue | undefined, sections: ReadonlyMap<DafSectionRecord, Kept> | undefined): JsonValue {
   if (!isJsonObject(person) || !sections) return person ?? null;
   const copy: JsonObject = { ...person };
-  for (const key of sectionRecords) {
+  for (const [key, kept] of sections) {
     const record = copy[key];
-    if (sections.has(key) && isJsonObject(record)) copy[key] = { ...record, isDAFDataSubmitted: true };
+    if (kept !== 'submitted') copy[key] = { ...kept };
+    else if (isJsonObject(record)) copy[key] = { ...record, isDAFDataSubmitted: true };
   }
   return copy;
 }
 
-/** The saved lead with the kept DAF saves marked submitted; the fixture is left as it is. */
+/** The saved lead with the kept DAF saves laid over it; the fixture is left as it is. */
 export function withDafSubmissions(ctx: Pick<ActionContext, 'state'>, lead: JsonObject): JsonObject {
   const persons = typeof lead.appId === 'string' ? submissions(ctx).get(lead.appId) : undefined;
   if (!persons) return lead;
   const coApplicant = isJsonObject(lead.coApplicant) ? { ...lead.coApplicant } : lead.coApplicant;
   if (isJsonObject(coApplicant)) {
-    for (const key of Object.keys(coApplicant)) coApplicant[key] = marked(coApplicant[key], persons.get(key));
+    for (const key of Object.keys(coApplicant)) coApplicant[key] = laidOver(coApplicant[key], persons.get(key));
   }
   return {
     ...lead,
-    applicant: marked(lead.applicant, persons.get('APPLICANT')),
+    applicant: laidOver(lead.applicant, persons.get('APPLICANT')),
     coApplicant: coApplicant ?? null,
   };
 }

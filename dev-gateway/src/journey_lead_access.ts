@@ -17,8 +17,20 @@ import { standardReply } from './standard_reply';
 
 export type LeadOnFile = { kind: 'journey'; lead: JourneyLead } | { kind: 'saved'; lead: JsonObject };
 
-/** The lead named by the request's "appId" or "leadId", when the caller may act on it. */
+/**
+ * The lead named by the request's "appId" or "leadId", when the caller may act on it. A request
+ * naming the lead by its "appId" that also sends a "leadId" must send one of that lead's own lead
+ * ids: a lead id of another lead gets the refusal.
+ */
 export function leadOnFile(ctx: ActionContext, by: 'appId' | 'leadId'): LeadOnFile | undefined {
+  const found = namedLead(ctx, by);
+  if (!found || by === 'leadId') return found;
+  const leadId = isJsonObject(ctx.data) ? ctx.data.leadId : undefined;
+  if (typeof leadId !== 'string' || leadId === '') return found;
+  return personLeadIds(found).includes(leadId) ? found : undefined;
+}
+
+function namedLead(ctx: ActionContext, by: 'appId' | 'leadId'): LeadOnFile | undefined {
   if (ctx.user === undefined) return undefined;
   const wanted = isJsonObject(ctx.data) ? ctx.data[by] : undefined;
   const journey = by === 'appId' ? ownedJourneyLead(ctx, wanted) : ownedJourneyLeadByLeadId(ctx, wanted);

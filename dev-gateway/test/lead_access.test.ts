@@ -65,6 +65,15 @@ describe('every action on a lead', () => {
     expect((await gw.client.journey('moveLeadToDaf', { leadId: others.leadId })).statusCode).toBe(404);
     expect((await gw.client.journey('breCall', { breType: 'BRE1', appId: saved.appId })).statusCode).toBe(200);
   });
+
+  it("a lead id sent with an application id must be one of that lead's", async () => {
+    await gw.client.signIn();
+    const [first, second] = savedLeads;
+    const call = (leadId: string) => gw.client.journey('assignToCredit', { appId: first!.appId, leadId });
+    expect((await call(first!.leadId)).statusCode).toBe(200);
+    expect((await call(second!.leadId)).statusCode).toBe(404);
+    expect((await call('')).statusCode).toBe(200);
+  });
 });
 
 describe('every action on an IMD lead', () => {
