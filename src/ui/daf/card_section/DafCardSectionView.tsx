@@ -36,11 +36,13 @@ export interface DafCardSectionViewProps<S extends AnySection> {
   readonly waitingTestId: string;
   readonly waitingClass?: string;
   readonly buttonsTestId: string;
+  /** Whether a divider follows the card of a slot; every card has one unless told otherwise. */
+  readonly dividerAfter?: (slot: number) => boolean;
 }
 
 /** A waiting circle until the start has shown the record, then one collapsible card per person, BACK and PROCEED. */
 export function DafCardSectionView<S extends AnySection>(props: DafCardSectionViewProps<S>) {
-  const { state, Card } = props;
+  const { state, Card, dividerAfter = () => true } = props;
   if (!state.hasRecord) {
     return (
       <div className={['daf-section', props.waitingClass].filter(Boolean).join(' ')} data-testid={props.waitingTestId}>
@@ -56,7 +58,7 @@ export function DafCardSectionView<S extends AnySection>(props: DafCardSectionVi
           {state.presentSlots().map((slot) => (
             <Fragment key={slot}>
               <Card state={state} slot={slot} />
-              <CardViewDivider />
+              {dividerAfter(slot) && <CardViewDivider />}
             </Fragment>
           ))}
         </IonAccordionGroup>

@@ -1,6 +1,7 @@
 import { DafCardSectionView, useDafCardSection } from '../card_section/DafCardSectionView';
 import '../personal/daf_personal.css';
 import '../residence/daf_residence.css';
+import './daf_employment.css';
 import type { DafSectionViewProps } from '../section_view_props';
 import { DafEmploymentCard } from './DafEmploymentCard';
 import { DAFEmploymentDetails } from './daf_employment_details';
@@ -16,6 +17,7 @@ export function DAFEmploymentDetailsScreen({ host }: DafSectionViewProps) {
       testId="daf-section-EMPLOYMENT_INFO"
       waitingTestId="daf-employment-waiting"
       buttonsTestId="daf-employment-buttons"
+      dividerAfter={(slot) => slot === 0}
     />
   );
 }

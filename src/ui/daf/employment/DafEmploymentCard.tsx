@@ -226,7 +226,11 @@ export function DafEmploymentCard({ state, slot }: { state: DAFEmploymentDetails
   return (
     <IonAccordion value={`person-${slot}`} data-testid={`daf-p${slot}-tile`}>
       <IonItem slot="header" color="light">
-        <IonLabel>{(slot === 0 ? t.applicant : t.coApplicant) ?? ''}</IonLabel>
+        {slot === 0 ? (
+          <IonLabel className="daf-applicant-title">{t.applicant ?? ''}</IonLabel>
+        ) : (
+          <IonLabel>{t.coApplicant ?? ''}</IonLabel>
+        )}
       </IonItem>
       <div slot="content" className="daf-person-content">
         <AppForm formKey={formKey}>
