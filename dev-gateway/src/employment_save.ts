@@ -1,9 +1,11 @@
 /**
  * The save of a person's employment record ("employmentInfo" in the journey, "employmentInfoDaf" in
  * the DAF). The record must name, under "appId", a lead the caller created during the journey or a
- * saved lead; a journey lead keeps the record under the person of "userType".
+ * saved lead; a journey lead keeps the record under the person of "userType", and a saved lead keeps
+ * the person's DAF save, so that its DAF journey reopens past it.
  */
 import type { ActionContext } from './action_registry';
+import { keepDafSubmitted } from './daf_submissions';
 import { isJsonObject, type JsonValue } from './json';
 import { leadOnFile, leadRefused } from './journey_lead_access';
 import { journeyPersons, recordJourneySave } from './journey_leads';
@@ -19,6 +21,9 @@ export function saveEmployment(ctx: ActionContext): JsonValue {
   const found = leadOnFile(ctx, 'appId');
   if (!found) return leadRefused(ctx);
   if (found.kind === 'journey') recordJourneySave(found.lead, 'employmentInfo', person, record);
+  const appId = found.lead.appId;
+  if (ctx.action === 'employmentInfoDaf' && found.kind === 'saved' && typeof appId === 'string')
+    keepDafSubmitted(ctx, appId, person, 'employmentInfo');
   const reply = withDate(ctx.fixture('new_lead', 'employmentInfo'));
   return isJsonObject(reply) ? { ...reply, action: ctx.action } : reply;
 }

@@ -18,6 +18,7 @@ import type { BasicDataRequest } from '../../../models/new_lead_model/basic_data
 import { EmploymentDataModel } from '../../../models/new_lead_model/employment_data_model';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import type { NewLeadScreenInterface } from '../new_lead_screen_interface';
+import { firstNamed, typeName } from '../shared/employment_type_names';
 import { customValidate, type EmploymentField } from './employment_checks';
 import { employmentMessage, type EmploymentMessageKey } from './employment_messages';
 
@@ -26,9 +27,6 @@ export const EMPLOYMENT_SCREEN_NAME = 'EmploymentDetailsScreen';
 /** The wait after the last keystroke before the company names are looked up. */
 export const COMPANY_SEARCH_DELAY_MS = 500;
 
-const typeName = (item: SpinnerModel | null | undefined): string => item?.name?.toLowerCase() ?? '';
-const firstNamed = (list: readonly SpinnerModel[], name: string): SpinnerModel | null =>
-  list.find((item) => typeName(item) === name) ?? null;
 const itemMap = (item: SpinnerModel | null | undefined) => ({
   code: item?.code ?? null,
   name: item?.name ?? null,
