@@ -9,7 +9,10 @@ import { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { fakeRepository, withSession, type ScriptedAnswer } from '../../../test_support/fake_repository';
 import { readFixture } from '../../../test_support/fixture_files';
 import { lead } from '../host/daf_test_leads';
+import { DAFLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
+import { sectionTestHost } from '../section_frame/daf_section_test_host';
 import { fetchUserName, writeLeadNames } from './daf_property_names';
+import { DafPropertyScreen } from './daf_property_screen';
 
 const spinner = (code: string, id: number, name: string) => new SpinnerModel({ code, id, name });
 
@@ -95,6 +98,31 @@ describe('the lead names', () => {
       'Kept',
       null,
     ]);
+  });
+
+  it("PROCEED saves the lead's names over an edit of a co-applicant's field, a long name whole", async () => {
+    const applicant = personNamed('Suresh', 'Vinayak', 'Kulkarni');
+    const model = lead(applicant, [personNamed('Ravi', null, 'Kumar')]);
+    const { repository, sent } = fakeRepository(() => ({ reply: { statusCode: 200, data: {} } }));
+    vi.spyOn(AppUtils, 'setDropDownMasterData').mockResolvedValue([]);
+    const controller = new DAFPropertyController(repository);
+    controller.open(applicant);
+    controller.formKey.register({ validate: () => true, save: () => {}, element: () => null });
+    const screen = new DafPropertyScreen(
+      sectionTestHost(model).host,
+      controller,
+      DAFLeadScreens.PROPERTY_DETAILS,
+      null,
+    );
+    screen.leadNames();
+    controller.record.coApplicantFullName = 'Ravi K';
+    screen.onProceedButtonClicked();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.data).toMatchObject({
+      applicantFullName: 'Suresh Vinayak Kulkarni',
+      coApplicantFullName: 'Ravi  Kumar',
+      coApplicantFullName2: null,
+    });
   });
 });
 
