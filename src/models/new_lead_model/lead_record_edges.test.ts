@@ -4,6 +4,7 @@ import { AutocompleteModel } from '../autocomplete_model/autocomplete_model';
 import { BreResponse } from '../bre_model/bre_response';
 import { CibilScoreModel } from '../bre_model/cibil_score_model';
 import { DAFPropertyModel } from '../daf/daf_property_model';
+import { dafSectionPlaceholder } from '../daf/daf_section_placeholder';
 import { DocUploadMaster } from '../doc_upload/doc_upload_master';
 import { DocUploadResponse } from '../doc_upload/doc_upload_response';
 import { docRowImage, DocumentWatermark } from '../doc_upload/document_watermark';
@@ -350,13 +351,15 @@ describe('geo branch entries', () => {
 });
 
 describe('DAF section placeholders', () => {
+  class PlaceholderSection extends dafSectionPlaceholder('PlaceholderSection') {}
+
   it('keep the section object as it came, expose its appId and write it back', () => {
     const section = { propertyValue: '4500000', appId: 'APP1', owners: [{ name: 'A' }] };
-    const record = DAFPropertyModel.fromJson(section);
+    const record = PlaceholderSection.fromJson(section);
     expect(record?.appId).toBe('APP1');
     expect(record?.json).toBe(section);
     expect(record?.toJson()).toEqual(section);
-    expect(DAFPropertyModel.fromJson({ propertyValue: 'X' })?.toJson()).toEqual({ propertyValue: 'X' });
-    expect(new DAFPropertyModel().toJson()).toEqual({});
+    expect(PlaceholderSection.fromJson({ propertyValue: 'X' })?.toJson()).toEqual({ propertyValue: 'X' });
+    expect(new PlaceholderSection().toJson()).toEqual({});
   });
 });

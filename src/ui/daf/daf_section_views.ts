@@ -3,6 +3,7 @@ import { DAFLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
 import { pendingSection } from './DafPendingSection';
 import { DAFEmploymentDetailsScreen } from './employment/DAFEmploymentDetailsScreen';
 import { DAFPersonalInfoScreen } from './personal/DAFPersonalInfoScreen';
+import { DAFPropertyDetailScreen } from './property/DAFPropertyDetailScreen';
 import { DAFAddressDetails } from './residence/DAFAddressDetails';
 import type { DafSectionViewProps } from './section_view_props';
 
@@ -10,7 +11,6 @@ const S = DAFLeadScreens;
 
 const later = [
   S.INCOME_DETAILS,
-  S.PROPERTY_DETAILS,
   S.PSL_CATEGORY,
   S.AGRICULTURAL_DETAILS,
   S.REFERENCE_DETAILS,
@@ -27,6 +27,7 @@ const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = n
   [S.PERSONAL_INFO, DAFPersonalInfoScreen],
   [S.ADDRESS_DETAILS, DAFAddressDetails],
   [S.EMPLOYMENT_INFO, DAFEmploymentDetailsScreen],
+  [S.PROPERTY_DETAILS, DAFPropertyDetailScreen],
   ...later.map((s) => [s, pendingSection(s)] as const),
 ]);
 
