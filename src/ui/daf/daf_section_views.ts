@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { DAFLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
 import { pendingSection } from './DafPendingSection';
+import { DafAgriculturalLandDetailView } from './land/DafAgriculturalLandDetailView';
 import { DAFPersonalInfoScreen } from './personal/DAFPersonalInfoScreen';
+import { DafPLSCategoryDetailView } from './psl/DafPLSCategoryDetailView';
 import { DAFAddressDetails } from './residence/DAFAddressDetails';
 import type { DafSectionViewProps } from './section_view_props';
 
@@ -11,8 +13,6 @@ const later = [
   S.EMPLOYMENT_INFO,
   S.INCOME_DETAILS,
   S.PROPERTY_DETAILS,
-  S.PSL_CATEGORY,
-  S.AGRICULTURAL_DETAILS,
   S.REFERENCE_DETAILS,
   S.APPLICATION_FEE,
   S.PHOTO_UPLOAD,
@@ -26,6 +26,8 @@ const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = n
 >([
   [S.PERSONAL_INFO, DAFPersonalInfoScreen],
   [S.ADDRESS_DETAILS, DAFAddressDetails],
+  [S.PSL_CATEGORY, DafPLSCategoryDetailView],
+  [S.AGRICULTURAL_DETAILS, DafAgriculturalLandDetailView],
   ...later.map((s) => [s, pendingSection(s)] as const),
 ]);
 
