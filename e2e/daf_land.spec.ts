@@ -32,8 +32,8 @@ test('main road: field errors, then the four toasts, then the save opens referen
   await expect(daf.errorOf('Main Applicant Name')).toHaveText('This field is mandatory');
   expect(await daf.toasts()).toEqual([]);
 
-  // Digits and one point, five characters at most.
-  await daf.box('Land Area').pressSequentially('12.555');
+  // Digits and one point with two places after it: a letter, a second point and a third place are not taken.
+  await daf.box('Land Area').pressSequentially('a12.5.55');
   await expect(daf.box('Land Area')).toHaveValue('12.55');
   await daf.box('Land Area').fill('');
   await daf.box('Land Area').pressSequentially('12.5');

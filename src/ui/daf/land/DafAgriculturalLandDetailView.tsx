@@ -94,6 +94,7 @@ const LandFields = observer(function LandFields({ screen }: { readonly screen: D
         maxLength={landAreaField.maxLength}
         inputType="decimal"
         inputFormattersType={landAreaField.inputFormattersType}
+        onlyNumberRegex={landAreaField.onlyNumberRegex}
         regex={landAreaField.regex}
         regexError={t.msgYearInvalid}
         textAction="done"

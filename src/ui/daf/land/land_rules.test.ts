@@ -20,7 +20,9 @@ describe('land area', () => {
     ['12.5', '12.5', null],
     ['12.555', '12.55', null],
     ['123456', '12345', null],
-    ['12.5.', '12.5.', 'bad'],
+    ['12.5.', '12.5', null],
+    ['1a2 ', '12', null],
+    ['.5', '.5', null],
   ])('typing %s shows %s, which validates as %s', (typed, shown, message) => {
     expect(typeEach(typing, typed).at(-1)).toBe(shown);
     expect(check(shown)).toBe(message);

@@ -1,10 +1,14 @@
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import { InputFormattersType } from '../../../core_lib/ui_utils/input_formatters_type';
 
-/** The land area in acres: digits and one decimal point, five characters, at most two decimals. */
+/**
+ * The land area in acres: five characters at most; typing lets in only digits, one decimal point and
+ * two places after it (so 12.5 can be typed); the check wants a digit and at most two decimals.
+ */
 export const landAreaField = {
   maxLength: 5,
-  inputFormattersType: InputFormattersType.decimalSeparator,
+  inputFormattersType: InputFormattersType.numberRegexFilter,
+  onlyNumberRegex: /^\d*\.?\d{0,2}/,
   regex: /^\s*(?=.*[0-9])\d*(?:\.\d{1,2})?\s*$/,
 } as const;
 
