@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { seriousAxeFindings } from './pages/axe';
 import { dafLeads, DafJourneyPage, sentData } from './pages/daf_journey_page';
+import { DafLandPage } from './pages/daf_land_page';
 
 const saveErrors = [
   "The applicant's details could not be saved. Please try again.",
@@ -86,6 +87,8 @@ test('a DSA on its own lead reopens on the property section; the sections after 
     'PHOTO_UPLOAD',
     'ZOMVA_DETAILS',
   ]) {
+    // The land section saves only once filled in.
+    if (next === 'REFERENCE_DETAILS') await new DafLandPage(page).fillValid();
     await daf.proceed();
     await expect(daf.section(next)).toBeVisible();
   }

@@ -2,22 +2,16 @@ import type { ComponentType } from 'react';
 import { DAFLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
 import { pendingSection } from './DafPendingSection';
 import { DAFEmploymentDetailsScreen } from './employment/DAFEmploymentDetailsScreen';
+import { DafAgriculturalLandDetailView } from './land/DafAgriculturalLandDetailView';
 import { DAFPersonalInfoScreen } from './personal/DAFPersonalInfoScreen';
 import { DAFPropertyDetailScreen } from './property/DAFPropertyDetailScreen';
+import { DafPLSCategoryDetailView } from './psl/DafPLSCategoryDetailView';
 import { DAFAddressDetails } from './residence/DAFAddressDetails';
 import type { DafSectionViewProps } from './section_view_props';
 
 const S = DAFLeadScreens;
 
-const later = [
-  S.INCOME_DETAILS,
-  S.PSL_CATEGORY,
-  S.AGRICULTURAL_DETAILS,
-  S.REFERENCE_DETAILS,
-  S.APPLICATION_FEE,
-  S.PHOTO_UPLOAD,
-  S.ZOMVA_DETAILS,
-];
+const later = [S.INCOME_DETAILS, S.REFERENCE_DETAILS, S.APPLICATION_FEE, S.PHOTO_UPLOAD, S.ZOMVA_DETAILS];
 
 /** The view of every section; a section without one (the customer consent) shows the personal view. */
 const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = new Map<
@@ -28,6 +22,8 @@ const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = n
   [S.ADDRESS_DETAILS, DAFAddressDetails],
   [S.EMPLOYMENT_INFO, DAFEmploymentDetailsScreen],
   [S.PROPERTY_DETAILS, DAFPropertyDetailScreen],
+  [S.PSL_CATEGORY, DafPLSCategoryDetailView],
+  [S.AGRICULTURAL_DETAILS, DafAgriculturalLandDetailView],
   ...later.map((s) => [s, pendingSection(s)] as const),
 ]);
 
