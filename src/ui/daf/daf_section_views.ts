@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DAFLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
 import { pendingSection } from './DafPendingSection';
+import { DAFIncomeBankingScreen } from './income/DAFIncomeBankingScreen';
 import { DAFPersonalInfoScreen } from './personal/DAFPersonalInfoScreen';
 import { DAFAddressDetails } from './residence/DAFAddressDetails';
 import type { DafSectionViewProps } from './section_view_props';
@@ -9,7 +10,6 @@ const S = DAFLeadScreens;
 
 const later = [
   S.EMPLOYMENT_INFO,
-  S.INCOME_DETAILS,
   S.PROPERTY_DETAILS,
   S.PSL_CATEGORY,
   S.AGRICULTURAL_DETAILS,
@@ -26,6 +26,7 @@ const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = n
 >([
   [S.PERSONAL_INFO, DAFPersonalInfoScreen],
   [S.ADDRESS_DETAILS, DAFAddressDetails],
+  [S.INCOME_DETAILS, DAFIncomeBankingScreen],
   ...later.map((s) => [s, pendingSection(s)] as const),
 ]);
 
