@@ -1,28 +1,23 @@
-import { asapScheduler, observeOn, type Subscription } from 'rxjs';
+import { asapScheduler, observeOn } from 'rxjs';
 import { PersonalDetailsScreenBloc } from '../../../blocs/personal_details_bloc';
-import { AnalyticsUtils } from '../../../core_lib/analytics/analytics_utils';
 import { DstTypeEnum } from '../../../core_lib/enums/dst_type_enum';
 import { DAFLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
-import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
-import { ScreenState } from '../../../core_lib/navigation/screen_state';
-import type { ViewContext } from '../../../core_lib/navigation/view_context';
-import type { BottomButtonCallbackListener } from '../../../core_lib/ui_utils/bottom_button_callback_listener';
 import { FocusNode } from '../../../core_lib/ui_utils/focus_node';
-import { FormKey } from '../../../core_lib/ui_utils/form_key';
 import { TextEditingController } from '../../../core_lib/ui_utils/text_editing_controller';
 import { AppToast } from '../../../core_lib/utils/app_toast';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../../core_lib/utils/custom_logger';
-import { Strings } from '../../../core_lib/utils/strings';
 import type { Applicant } from '../../../models/new_lead_model/applicant';
+import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
 import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { hasNsdlName, isDstOwn } from '../../new_lead/shared/sourcing_rules';
+import { DafCardSection } from '../card_section/daf_card_section';
 import type { DAFLeadInterface } from '../daf_lead_interface';
 import { dafOptionMasters, type DafOptionLists } from './daf_personal_masters';
 import { personSlots } from './daf_person_slots';
 
-export const ALREADY_SUBMITTED = 'Data Already submitted';
+export { ALREADY_SUBMITTED } from '../card_section/daf_card_section';
 
 /** The master reads and the analytics of the section; tests hand in their own. */
 export interface DafPersonalDeps {
@@ -39,7 +34,7 @@ const filled = (text: string | null | undefined) => text !== null && text !== un
  * ("personalInfoDaf"), and PROCEED once every person present is saved. Most of a card is read-only
  * unless the lead's DAF data is editable.
  */
-export class DAFPersonalData extends ScreenState implements BottomButtonCallbackListener {
+export class DAFPersonalData extends DafCardSection<BasicDataRequest, PersonalDetailsScreenBloc> {
   readonly roCode = new TextEditingController();
   readonly dstCode = new TextEditingController();
   readonly channelCode = new TextEditingController();
@@ -49,57 +44,34 @@ export class DAFPersonalData extends ScreenState implements BottomButtonCallback
   sectionModel = new BasicDataRequest();
   isDstOwnLocked = false;
   isEmployee = true;
-  isEditable = false;
-  readonly texts: LocaleMain;
-  coApplicants: Applicant[] = [];
-  readonly formKeys: readonly FormKey[] = personSlots.map(() => new FormKey());
   readonly idChoice = 'PAN' as const;
   dstChoice = DstTypeEnum.NO_DST;
-  isCoApplicant = false;
   lists: DafOptionLists = dafOptionMasters.empty();
   /** Per person card: the failed saves so far; above 0 its form checks itself on every change. */
   readonly failedSaves: number[] = personSlots.map(() => 0);
-  readonly bloc: PersonalDetailsScreenBloc;
   userRole = '';
-  /** The page shows once the start has handed the record to the bloc. */
-  hasRecord = false;
-
-  private context: ViewContext = null;
-  private ended = false;
-  private readonly subscriptions: Subscription[] = [];
   /** The card whose save is on its way: its slot and record. */
   private saving: { slot: number; record: BasicDataRequest } | null = null;
 
   constructor(
-    readonly host: DAFLeadInterface,
+    host: DAFLeadInterface,
     private readonly deps: DafPersonalDeps = {},
   ) {
-    super();
-    (deps.startScreen ?? ((name) => AnalyticsUtils.instance.startScreen(name)))('PersonalInfoScreen');
-    this.texts = host.getLocalizationObject();
-    this.bloc = deps.bloc ?? new PersonalDetailsScreenBloc();
+    super(host, deps.bloc ?? new PersonalDetailsScreenBloc(), 'PersonalInfoScreen', deps.startScreen);
   }
 
-  attach(context: ViewContext): void {
-    this.context = context;
+  protected recordOfPerson(person: Applicant): BasicDataRequest | null {
+    return person.basicDataRequest ?? null;
+  }
+
+  protected override applicantRecordOnBuild(model: ApplicationModel | null): BasicDataRequest | null {
+    return model?.applicant?.basicDataRequest ?? null;
   }
 
   /** The state start: the start runs on its own, and the save replies are listened to. */
   begin(): void {
     void this.initData();
     this.addListener();
-  }
-
-  /** The section left the screen: nothing it started touches the host any more. */
-  dispose(): void {
-    this.ended = true;
-    for (const s of this.subscriptions) s.unsubscribe();
-    this.bloc.disposed();
-  }
-
-  update(change: () => void): void {
-    change();
-    if (!this.ended) this.notify();
   }
 
   async initData(): Promise<void> {
@@ -197,27 +169,6 @@ export class DAFPersonalData extends ScreenState implements BottomButtonCallback
     if (person) person.basicDataRequest = record;
   }
 
-  /** Every build: the applicant's record, the co-applicants and the saved flags, from the lead. */
-  beforeBuild(): void {
-    const model = this.host.getApplicationModel();
-    const applicantRecord = model?.applicant?.basicDataRequest;
-    if (applicantRecord) this.sectionModel = applicantRecord;
-    this.coApplicants = model?.coApplicants ?? [];
-    this.updateAlreadySaveData();
-  }
-
-  updateAlreadySaveData(): void {
-    this.bloc.setSlotDone(0, this.sectionModel.isDAFDataSubmitted === true);
-    this.coApplicants.slice(0, 5).forEach((person, i) => {
-      this.bloc.setSlotDone(i + 1, person.basicDataRequest?.isDAFDataSubmitted === true);
-    });
-  }
-
-  /** The record a card shows: the section model for the applicant, co-applicant k's record for slot k. */
-  recordOf(slot: number): BasicDataRequest | null {
-    return slot === 0 ? this.sectionModel : (this.coApplicants[slot - 1]?.basicDataRequest ?? null);
-  }
-
   /** A drop-down failed its check: the last one to report takes the error focus. */
   readonly onFieldError = (node: FocusNode): void => {
     this.errorFocus = node;
@@ -225,10 +176,7 @@ export class DAFPersonalData extends ScreenState implements BottomButtonCallback
 
   /** The Save of one person card. */
   saveCard(record: BasicDataRequest, slot: number): void {
-    if (record.isDAFDataSubmitted === true && this.host.getApplicationModel()?.isDAFDataEditable !== true) {
-      AppToast.showToast(ALREADY_SUBMITTED);
-      return;
-    }
+    if (this.refusedAsSubmitted(record)) return;
     const form = this.formKeys[slot];
     if (form && !form.validate()) {
       this.update(() => (this.failedSaves[slot] = (this.failedSaves[slot] ?? 0) + 1));
@@ -256,9 +204,7 @@ export class DAFPersonalData extends ScreenState implements BottomButtonCallback
     record.requestType = 'personalInfo';
     record.appId = this.host.appId;
     record.sseRequestType = 'LEAD';
-    // The applicant's request says the section is submitted; the lead's record says so once it is.
-    const sent =
-      slot === 0 ? (BasicDataRequest.fromJson({ ...record.toJson(), isDAFDataSubmitted: true }) ?? record) : record;
+    const sent = this.requestOf(record, slot, (json) => BasicDataRequest.fromJson(json));
     this.saving = { slot, record };
     await this.bloc.callDafPersonalDataUpdateApi(
       () => this.update(() => (record.isDAFDataSubmitted = false)),
@@ -269,29 +215,12 @@ export class DAFPersonalData extends ScreenState implements BottomButtonCallback
     );
   }
 
-  /** Whether every person present is saved; with `tell`, one toast per unsaved person. */
-  proceedValid(tell = true): boolean {
-    let result = true;
-    const check = (slot: number, key: string) => {
-      if (this.bloc.isSlotDone(slot)) return;
-      if (tell) AppToast.showToast(Strings.getString(key));
-      result = false;
-    };
-    check(0, 'applicant_save_error');
-    for (let k = 1; k <= Math.min(5, this.coApplicants.length); k++) check(k, `co_applicant${k}_save_error`);
-    return result;
-  }
-
   onProceedButtonClicked(): void {
     if (!this.proceedValid()) return;
     const host = this.host;
     host.onProceedButtonClicked(DAFLeadScreens.PERSONAL_INFO);
     host.setCompletedScreen(DAFLeadScreens.PERSONAL_INFO);
     host.setCurrentScreen(DAFLeadScreens.ADDRESS_DETAILS);
-  }
-
-  onBackButtonClicked(): void {
-    this.host.onBackButtonClicked();
   }
 
   handleSourcingDetails(value: DstTypeEnum): void {

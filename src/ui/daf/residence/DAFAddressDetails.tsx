@@ -1,11 +1,6 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonSpinner } from '@ionic/react';
-import { Fragment, useEffect, useRef, useState } from 'react';
-import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
-import { useScreenViewContext } from '../../../core_lib/navigation/screen_context';
-import { useScreenState } from '../../../core_lib/navigation/screen_state';
-import { useFinalUnmount } from '../../../core_lib/navigation/use_final_unmount';
+import { IonAccordion, IonItem, IonLabel } from '@ionic/react';
+import { useState } from 'react';
 import { AppForm } from '../../../core_lib/ui_utils/AppForm';
-import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
 import { CardTitleWidget } from '../../../core_lib/ui_utils/CardTitleWidget';
 import { CardViewDivider } from '../../../core_lib/ui_utils/CardViewDivider';
 import { InputFieldButton } from '../../../core_lib/ui_utils/InputFieldButton';
@@ -14,7 +9,7 @@ import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
 import { SingleButtonWidget } from '../../../core_lib/ui_utils/SingleButtonWidget';
 import type { AddressModel } from '../../../models/address/address_model';
 import { CardText, Locked } from '../personal/daf_card_fields';
-import { personSlots } from '../personal/daf_person_slots';
+import { DafCardSectionView, useDafCardSection } from '../card_section/DafCardSectionView';
 import '../personal/daf_personal.css';
 import './daf_residence.css';
 import type { DafSectionViewProps } from '../section_view_props';
@@ -211,43 +206,15 @@ function AddressPersonCard({ state, slot }: { state: DAFBasicAddress; slot: numb
 
 /** The DAF residence section: one collapsible card per person, then BACK and PROCEED. */
 export function DAFAddressDetails({ host }: DafSectionViewProps) {
-  const context = useScreenViewContext();
-  const [state] = useState(() => new DAFBasicAddress(host));
-  const started = useRef(false);
-  useScreenState(state);
-  useEffect(() => state.attach(context), [state, context]);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    state.begin();
-  }, [state]);
-  useFinalUnmount(() => state.dispose());
-  if (!state.hasRecord) {
-    return (
-      <div className="daf-section" data-testid="daf-residence-waiting">
-        <IonSpinner name="crescent" aria-label="Loading" />
-      </div>
-    );
-  }
-  state.beforeBuild();
-  const slots = personSlots.filter((slot) => slot === 0 || slot <= state.coApplicants.length);
+  const state = useDafCardSection(() => new DAFBasicAddress(host));
   return (
-    <BlocProvider bloc={state.bloc}>
-      <section
-        className="daf-section"
-        data-testid="daf-section-ADDRESS_DETAILS"
-        aria-label={state.texts.resDetails ?? ''}
-      >
-        <IonAccordionGroup multiple>
-          {slots.map((slot) => (
-            <Fragment key={slot}>
-              <AddressPersonCard state={state} slot={slot} />
-              <CardViewDivider />
-            </Fragment>
-          ))}
-        </IonAccordionGroup>
-        <BottomButtonsWidgets listener={state} testId="daf-residence-buttons" />
-      </section>
-    </BlocProvider>
+    <DafCardSectionView
+      state={state}
+      Card={AddressPersonCard}
+      label={state.texts.resDetails}
+      testId="daf-section-ADDRESS_DETAILS"
+      waitingTestId="daf-residence-waiting"
+      buttonsTestId="daf-residence-buttons"
+    />
   );
 }

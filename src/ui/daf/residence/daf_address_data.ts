@@ -1,23 +1,15 @@
-import { asapScheduler, observeOn, type Subscription } from 'rxjs';
+import { asapScheduler, observeOn } from 'rxjs';
 import { AddressDetailsBloc } from '../../../blocs/address_details_bloc';
 import { AnalyticsUtils } from '../../../core_lib/analytics/analytics_utils';
 import { DAFLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
-import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
-import { ScreenState } from '../../../core_lib/navigation/screen_state';
-import type { ViewContext } from '../../../core_lib/navigation/view_context';
-import type { BottomButtonCallbackListener } from '../../../core_lib/ui_utils/bottom_button_callback_listener';
-import { FormKey } from '../../../core_lib/ui_utils/form_key';
-import { AppToast } from '../../../core_lib/utils/app_toast';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../../core_lib/utils/custom_logger';
-import { Strings } from '../../../core_lib/utils/strings';
 import { AddressModel } from '../../../models/address/address_model';
 import type { Applicant } from '../../../models/new_lead_model/applicant';
 import type { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
+import { DafCardSection } from '../card_section/daf_card_section';
 import type { DAFLeadInterface } from '../daf_lead_interface';
-import { ALREADY_SUBMITTED } from '../personal/daf_personal_data';
-import { personSlots } from '../personal/daf_person_slots';
 
 /** The master read and the analytics of the section; tests hand in their own. */
 export interface DafAddressDeps {
@@ -45,36 +37,21 @@ export function takeOverPersonalPlace(address: AddressModel, personal: BasicData
  * "residenceInfoDaf", and PROCEED once every person present is saved. The cards show the records;
  * nothing typed into them is written back.
  */
-export class DAFBasicAddress extends ScreenState implements BottomButtonCallbackListener {
-  readonly formKeys: readonly FormKey[] = personSlots.map(() => new FormKey());
+export class DAFBasicAddress extends DafCardSection<AddressModel, AddressDetailsBloc> {
   isPinFetched = false;
-  isEditable = false;
-  isCoApplicant = false;
   isBRECalled = false;
   sectionModel = new AddressModel();
   residenceTypes: SpinnerModel[] = [];
-  coApplicants: Applicant[] = [];
-  readonly texts: LocaleMain;
-  readonly bloc: AddressDetailsBloc;
-  /** The page shows once the start has handed the record to the bloc. */
-  hasRecord = false;
-
-  private context: ViewContext = null;
-  private ended = false;
-  private readonly subscriptions: Subscription[] = [];
 
   constructor(
-    readonly host: DAFLeadInterface,
+    host: DAFLeadInterface,
     private readonly deps: DafAddressDeps = {},
   ) {
-    super();
-    (deps.startScreen ?? ((name) => AnalyticsUtils.instance.startScreen(name)))('AddressDetailsScreen');
-    this.texts = host.getLocalizationObject();
-    this.bloc = deps.bloc ?? new AddressDetailsBloc();
+    super(host, deps.bloc ?? new AddressDetailsBloc(), 'AddressDetailsScreen', deps.startScreen);
   }
 
-  attach(context: ViewContext): void {
-    this.context = context;
+  protected recordOfPerson(person: Applicant): AddressModel | null {
+    return person.addressModel ?? null;
   }
 
   begin(): void {
@@ -82,17 +59,6 @@ export class DAFBasicAddress extends ScreenState implements BottomButtonCallback
     this.addListener();
     this.isEditable = this.host.getApplicationModel()?.isDAFDataEditable === true;
     AnalyticsUtils.instance.resumeRecording();
-  }
-
-  dispose(): void {
-    this.ended = true;
-    for (const s of this.subscriptions) s.unsubscribe();
-    this.bloc.disposed();
-  }
-
-  update(change: () => void): void {
-    change();
-    if (!this.ended) this.notify();
   }
 
   async setData(): Promise<void> {
@@ -135,24 +101,6 @@ export class DAFBasicAddress extends ScreenState implements BottomButtonCallback
     );
   }
 
-  /** Every build: the co-applicants and the saved flags, from the lead. */
-  beforeBuild(): void {
-    this.coApplicants = this.host.getApplicationModel()?.coApplicants ?? [];
-    this.updateAlreadySaveData();
-  }
-
-  updateAlreadySaveData(): void {
-    this.bloc.setSlotDone(0, this.sectionModel.isDAFDataSubmitted === true);
-    this.coApplicants.slice(0, 5).forEach((person, i) => {
-      this.bloc.setSlotDone(i + 1, person.addressModel?.isDAFDataSubmitted === true);
-    });
-  }
-
-  /** The record a card shows: the section model for the applicant, co-applicant k's record for slot k. */
-  recordOf(slot: number): AddressModel | null {
-    return slot === 0 ? this.sectionModel : (this.coApplicants[slot - 1]?.addressModel ?? null);
-  }
-
   /** The same-as-above box: it shows or hides the permanent rows; the record's values stay. */
   setSameAsAbove(record: AddressModel, value: boolean): void {
     this.update(() => (record.addressSameAs = value));
@@ -160,10 +108,7 @@ export class DAFBasicAddress extends ScreenState implements BottomButtonCallback
 
   /** The Save of one person card. */
   saveCard(record: AddressModel, slot: number): Promise<void> {
-    if (record.isDAFDataSubmitted === true && this.host.getApplicationModel()?.isDAFDataEditable !== true) {
-      AppToast.showToast(ALREADY_SUBMITTED);
-      return Promise.resolve();
-    }
+    if (this.refusedAsSubmitted(record)) return Promise.resolve();
     return this.callAddressUpdate(record, slot);
   }
 
@@ -174,9 +119,7 @@ export class DAFBasicAddress extends ScreenState implements BottomButtonCallback
     record.requestType = 'residenceInfo';
     record.appId = this.host.appId;
     record.userName = userId;
-    // The applicant's request says the section is submitted; the lead's record says so once it is.
-    const sent =
-      slot === 0 ? (AddressModel.fromJson({ ...record.toJson(), isDAFDataSubmitted: true }) ?? record) : record;
+    const sent = this.requestOf(record, slot, (json) => AddressModel.fromJson(json));
     await this.bloc.callDAFAddressDataUpdateApi(
       () => this.update(() => (record.isDAFDataSubmitted = false)),
       () => this.update(() => (record.isDAFDataSubmitted = true)),
@@ -186,29 +129,12 @@ export class DAFBasicAddress extends ScreenState implements BottomButtonCallback
     );
   }
 
-  /** Whether every person present is saved; one toast per unsaved person. */
-  proceedValid(): boolean {
-    let result = true;
-    const check = (slot: number, key: string) => {
-      if (this.bloc.isSlotDone(slot)) return;
-      AppToast.showToast(Strings.getString(key));
-      result = false;
-    };
-    check(0, 'applicant_save_error');
-    for (let k = 1; k <= Math.min(5, this.coApplicants.length); k++) check(k, `co_applicant${k}_save_error`);
-    return result;
-  }
-
   onProceedButtonClicked(): void {
     if (!this.proceedValid()) return;
     const host = this.host;
     host.onProceedButtonClicked(DAFLeadScreens.ADDRESS_DETAILS);
     host.setCompletedScreen(DAFLeadScreens.ADDRESS_DETAILS);
     host.setCurrentScreen(DAFLeadScreens.EMPLOYMENT_INFO);
-  }
-
-  onBackButtonClicked(): void {
-    this.host.onBackButtonClicked();
   }
 
   isCityStateVisible(city: string | null | undefined, state: string | null | undefined): boolean {
