@@ -1,14 +1,11 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
 import type { AccordionGroupCustomEvent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
 import { DAFLeadScreens, NewLeadScreenHelper } from '../../../core_lib/enums/enum_new_lead_screens';
-import { useScreenViewContext } from '../../../core_lib/navigation/screen_context';
-import { useScreenState } from '../../../core_lib/navigation/screen_state';
-import { useFinalUnmount } from '../../../core_lib/navigation/use_final_unmount';
 import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
 import { CardViewDivider } from '../../../core_lib/ui_utils/CardViewDivider';
 import { SingleButtonWidget } from '../../../core_lib/ui_utils/SingleButtonWidget';
+import { useDafCardSection } from '../card_section/DafCardSectionView';
 import '../personal/daf_personal.css';
 import type { DafSectionViewProps } from '../section_view_props';
 import { DafIncomeForm } from './DafIncomeCard';
@@ -51,26 +48,16 @@ function PersonTile({ state, slot }: { state: DAFIncomeBanking; slot: number }) 
  * tile is open or not), one tile per co-applicant with its Save inside, then BACK and PROCEED.
  */
 export function DAFIncomeBankingScreen({ host }: DafSectionViewProps) {
-  const context = useScreenViewContext();
-  const [state] = useState(() => new DAFIncomeBanking(host));
-  const started = useRef(false);
-  useScreenState(state);
-  useEffect(() => state.attach(context), [state, context]);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    state.begin();
-  }, [state]);
-  useFinalUnmount(() => state.dispose());
+  const state = useDafCardSection(() => new DAFIncomeBanking(host));
   state.beforeBuild();
   const onTiles = (event: AccordionGroupCustomEvent) => {
     // Changes of fields inside the tiles bubble up here too.
     if (event.target !== event.currentTarget) return;
     const value: unknown = event.detail.value;
     const open = Array.isArray(value) ? value : [value];
-    state.setOpenTiles(state.slots.filter((slot) => open.includes(tileValue(slot))));
+    state.setOpenTiles(state.presentSlots().filter((slot) => open.includes(tileValue(slot))));
   };
-  const [applicant = 0, ...coApplicants] = state.slots;
+  const [applicant = 0, ...coApplicants] = state.presentSlots();
   return (
     <BlocProvider bloc={state.bloc}>
       <section

@@ -45,7 +45,7 @@ async function section(model: ApplicationModel) {
   state.beforeBuild();
   state.begin();
   await vi.waitFor(() => expect(state.bloc.currentRecord).toBe(state.sectionModel));
-  state.setOpenTiles(state.slots);
+  state.setOpenTiles(state.presentSlots());
   const save = async (slot: number) => {
     state.saveCard(slot);
     await new Promise((r) => setTimeout(r, 0));
@@ -170,7 +170,14 @@ describe('DAFIncomeBanking saves', () => {
     state.formKeys[1]?.register({ validate: () => false, save: () => {}, element: () => null });
     await save(1);
     expect(sent).toEqual([]);
-    expect(state.slots.map((slot) => state.autovalidates(slot))).toEqual([false, true, false, true, true, true]);
+    expect(state.presentSlots().map((slot) => state.autovalidates(slot))).toEqual([
+      false,
+      true,
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('a co-applicant without a record gets one at the first build; the applicant only once saved', async () => {

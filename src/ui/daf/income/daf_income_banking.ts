@@ -1,13 +1,6 @@
-import type { Subscription } from 'rxjs';
 import { DafIncomeBankingBloc } from '../../../blocs/daf_income_banking_bloc';
-import { AnalyticsUtils } from '../../../core_lib/analytics/analytics_utils';
 import { DAFLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
-import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
-import { ScreenState } from '../../../core_lib/navigation/screen_state';
-import type { ViewContext } from '../../../core_lib/navigation/view_context';
-import type { BottomButtonCallbackListener } from '../../../core_lib/ui_utils/bottom_button_callback_listener';
 import { FocusNode } from '../../../core_lib/ui_utils/focus_node';
-import { FormKey } from '../../../core_lib/ui_utils/form_key';
 import { AppToast } from '../../../core_lib/utils/app_toast';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../../core_lib/utils/custom_logger';
@@ -15,9 +8,8 @@ import { Strings } from '../../../core_lib/utils/strings';
 import { IncomeBankingModel } from '../../../models/daf/income_banking_model';
 import type { Applicant } from '../../../models/new_lead_model/applicant';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
+import { ALREADY_SUBMITTED, DafCardSection } from '../card_section/daf_card_section';
 import type { DAFLeadInterface } from '../daf_lead_interface';
-import { ALREADY_SUBMITTED } from '../personal/daf_personal_data';
-import { personSlots } from '../personal/daf_person_slots';
 import { coApplicantIndustry, failedSaveCounterOf, leadTypeOf } from './daf_income_rules';
 
 /** The master reads and the analytics of the section; tests hand in their own. */
@@ -27,22 +19,19 @@ export interface DafIncomeDeps {
   startScreen?(name: string): void;
 }
 
+type WithRecord = Applicant & { bankingModel: IncomeBankingModel };
+
 /**
  * The DAF income and banking section: every person's income, work experience and bank account as a
  * card of its own, each validated and saved on its own ("bankingDetailsInfoDaf"), and PROCEED once
- * every person present is saved. A saved card is never sent again.
+ * every person present is saved. A saved card is never sent again, whether the lead is editable or not.
  */
-export class DAFIncomeBanking extends ScreenState implements BottomButtonCallbackListener {
-  readonly texts: LocaleMain;
-  readonly bloc: DafIncomeBankingBloc;
+export class DAFIncomeBanking extends DafCardSection<IncomeBankingModel, DafIncomeBankingBloc> {
   /** The applicant card's record; stored on the applicant only once its save succeeds. */
   sectionModel: IncomeBankingModel;
-  /** The lead's own co-applicant list, not a copy. */
-  coApplicants: Applicant[] = [];
   bankAccountTypes: SpinnerModel[] = [];
   applicantIndustryTypes: SpinnerModel[] = [];
   coApplicantIndustryTypes: SpinnerModel[] = [];
-  readonly formKeys: readonly FormKey[] = personSlots.map(() => new FormKey());
   /** The applicant's, co-applicant 2's, and the one co-applicants 1, 3, 4 and 5 share. */
   readonly failedSaves: number[] = [0, 0, 0];
   /** The field that last reported an error; a node of its own at first. */
@@ -50,18 +39,11 @@ export class DAFIncomeBanking extends ScreenState implements BottomButtonCallbac
   /** The person tiles that are open; a closed tile builds no fields. */
   openTiles: readonly number[] = [];
 
-  private context: ViewContext = null;
-  private ended = false;
-  private readonly subscriptions: Subscription[] = [];
-
   constructor(
-    readonly host: DAFLeadInterface,
+    host: DAFLeadInterface,
     private readonly deps: DafIncomeDeps = {},
   ) {
-    super();
-    (deps.startScreen ?? ((name) => AnalyticsUtils.instance.startScreen(name)))('DAFIncomeDetails');
-    this.texts = host.getLocalizationObject();
-    this.bloc = deps.bloc ?? new DafIncomeBankingBloc();
+    super(host, deps.bloc ?? new DafIncomeBankingBloc(), 'DAFIncomeDetails', deps.startScreen);
     // The persons are taken before the first build, so it already shows the saved values.
     const model = host.getApplicationModel();
     const applicant = model?.applicant;
@@ -70,25 +52,14 @@ export class DAFIncomeBanking extends ScreenState implements BottomButtonCallbac
     this.coApplicants = model?.coApplicants ?? [];
   }
 
-  attach(context: ViewContext): void {
-    this.context = context;
+  protected recordOfPerson(person: Applicant): IncomeBankingModel | null {
+    return person.bankingModel;
   }
 
   /** The state start: the loading runs on its own; every record on the bloc's stream rebuilds. */
   begin(): void {
     this.subscriptions.push(this.bloc.getBasicInfo.subscribe(() => this.update(() => undefined)));
     void this.initData();
-  }
-
-  dispose(): void {
-    this.ended = true;
-    for (const s of this.subscriptions) s.unsubscribe();
-    this.bloc.disposed();
-  }
-
-  update(change: () => void): void {
-    change();
-    if (!this.ended) this.notify();
   }
 
   async initData(): Promise<void> {
@@ -101,55 +72,38 @@ export class DAFIncomeBanking extends ScreenState implements BottomButtonCallbac
         this.bloc.incomeBankingController.next(this.sectionModel);
         this.bloc.setUpdatedBasicData();
       }
-      this.updateAlreadySaveData();
+      this.restore();
     } catch (error) {
       CustomLogger.handleException(error);
     }
   }
 
   /** The saved flags from the records, and each record's industry from the person's employment. */
-  updateAlreadySaveData(): void {
+  restore(): void {
     const model = this.host.getApplicationModel();
     this.sectionModel.industryType = model?.applicant?.employmentDataModel?.industryType ?? null;
     for (const person of this.shownCoApplicants()) {
       person.bankingModel.industryType = coApplicantIndustry(person.employmentDataModel);
     }
-    this.refreshSavedFlags();
-  }
-
-  private refreshSavedFlags(): void {
-    this.bloc.setSlotDone(0, this.sectionModel.isDAFDataSubmitted === true);
-    this.coApplicants.slice(0, 5).forEach((person, i) => {
-      this.bloc.setSlotDone(i + 1, person.bankingModel?.isDAFDataSubmitted === true);
-    });
+    this.updateAlreadySaveData();
   }
 
   /**
    * Every build: each co-applicant shown gets a record of its own when it has none yet, so what is
    * typed there stays with the lead; the saved flags follow the records.
    */
-  beforeBuild(): void {
+  override beforeBuild(): void {
     this.coApplicants = this.host.getApplicationModel()?.coApplicants ?? [];
     this.shownCoApplicants();
-    this.refreshSavedFlags();
+    super.beforeBuild();
   }
 
   /** The co-applicants with a card, each given an empty record of its own when it has none. */
-  private shownCoApplicants(): (Applicant & { bankingModel: IncomeBankingModel })[] {
+  private shownCoApplicants(): WithRecord[] {
     return this.coApplicants.slice(0, 5).map((person) => {
       person.bankingModel ??= new IncomeBankingModel();
-      return person as Applicant & { bankingModel: IncomeBankingModel };
+      return person as WithRecord;
     });
-  }
-
-  /** The slots with a card: the applicant and the first five co-applicants. */
-  get slots(): number[] {
-    return personSlots.filter((slot) => slot === 0 || slot <= this.coApplicants.length);
-  }
-
-  /** The record a card shows: the section model for the applicant, co-applicant k's record for slot k. */
-  recordOf(slot: number): IncomeBankingModel | null {
-    return slot === 0 ? this.sectionModel : (this.coApplicants[slot - 1]?.bankingModel ?? null);
   }
 
   industryTypesOf(slot: number): SpinnerModel[] {
@@ -216,7 +170,7 @@ export class DAFIncomeBanking extends ScreenState implements BottomButtonCallbac
   }
 
   /** Whether every person present is saved; only the first unsaved person is told. */
-  proceedValid(): boolean {
+  override proceedValid(): boolean {
     if (!this.bloc.isSlotDone(0)) {
       AppToast.showToast(Strings.getString('applicant_save_error'));
       return false;
@@ -231,9 +185,5 @@ export class DAFIncomeBanking extends ScreenState implements BottomButtonCallbac
 
   onProceedButtonClicked(): void {
     if (this.proceedValid()) this.host.onProceedButtonClicked(DAFLeadScreens.INCOME_DETAILS);
-  }
-
-  onBackButtonClicked(): void {
-    this.host.onBackButtonClicked();
   }
 }
