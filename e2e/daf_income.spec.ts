@@ -49,6 +49,11 @@ test('main road: every person saves income and banking, and PROCEED opens the pr
   for (const slot of [1, 2]) {
     await daf.expand(slot);
     await daf.fill(slot);
+  }
+  // A co-applicant's account number takes 20 digits, like the applicant's.
+  await daf.type(1, 'Bank Account Number', '123456789012345678901');
+  await expect(daf.row(1, 'Bank Account Number')).toHaveValue('12345678901234567890');
+  for (const slot of [1, 2]) {
     await daf.save(slot);
     await daf.settled();
   }
@@ -58,6 +63,7 @@ test('main road: every person saves income and banking, and PROCEED opens the pr
     ['CoApplicant1', 'LD2400017410'],
     ['CoApplicant2', 'LD2400017410'],
   ]);
+  expect(sent[1]?.bankAccountNumber).toBe('12345678901234567890');
   // Co-applicant 2 has no industry in the employment section.
   expect(sent[2]?.industryType).toEqual({ code: 'NA', id: null, name: 'NA' });
 
