@@ -3,6 +3,7 @@ import type { ActionContext } from './action_registry';
 import bankingDetailsInfoDaf from './actions/daf/banking_details_info_daf';
 import deepLinkingDafMyLead from './actions/daf/deep_linking_daf_my_lead';
 import { readFixture } from './fixtures';
+import { createJourneyLead, journeyLeadId, recordJourneySave } from './journey_leads';
 import type { JsonObject } from './json';
 import { GatewayState } from './state';
 
@@ -59,5 +60,18 @@ describe('"bankingDetailsInfoDaf" on a saved lead', () => {
     const state = new GatewayState();
     expect(call(bankingDetailsInfoDaf, state, data)).toMatchObject({ statusCode });
     expect(bankingRecords(state, 'LD2400017410')).toEqual([null, null, null]);
+  });
+});
+
+describe('"bankingDetailsInfoDaf" on a lead of the journey', () => {
+  it("keeps the person's record in the lead, which reopens with it", () => {
+    const state = new GatewayState();
+    const ctx = { state } as unknown as ActionContext;
+    const lead = createJourneyLead(ctx, 'roldap');
+    recordJourneySave(lead, 'personalInfo', 'APPLICANT', { appId: lead.appId, isDAFDataSubmitted: true });
+    const leadId = journeyLeadId(ctx, lead, 'APPLICANT');
+    const saved = record('Applicant', { appId: lead.appId, leadId });
+    expect(call(bankingDetailsInfoDaf, state, saved)).toMatchObject({ statusCode: 200 });
+    expect(bankingRecords(state, leadId)[0]).toEqual({ ...saved, isDAFDataSubmitted: true });
   });
 });
