@@ -3,6 +3,7 @@ import type { ActionContext } from './action_registry';
 import bankingDetailsInfoDaf from './actions/daf/banking_details_info_daf';
 import deepLinkingDafMyLead from './actions/daf/deep_linking_daf_my_lead';
 import { readFixture } from './fixtures';
+import { saveDafSection } from './daf_section_save';
 import { createJourneyLead, journeyLeadId, recordJourneySave } from './journey_leads';
 import type { JsonObject } from './json';
 import { GatewayState } from './state';
@@ -63,7 +64,7 @@ describe('"bankingDetailsInfoDaf" on a saved lead', () => {
   });
 });
 
-describe('"bankingDetailsInfoDaf" on a lead of the journey', () => {
+describe('DAF saves on a lead of the journey', () => {
   it("keeps the person's record in the lead, which reopens with it", () => {
     const state = new GatewayState();
     const ctx = { state } as unknown as ActionContext;
@@ -73,5 +74,17 @@ describe('"bankingDetailsInfoDaf" on a lead of the journey', () => {
     const saved = record('Applicant', { appId: lead.appId, leadId });
     expect(call(bankingDetailsInfoDaf, state, saved)).toMatchObject({ statusCode: 200 });
     expect(bankingRecords(state, leadId)[0]).toEqual({ ...saved, isDAFDataSubmitted: true });
+  });
+
+  it('keeps a DAF record under its section, whatever its action is called', () => {
+    const state = new GatewayState();
+    const lead = createJourneyLead({ state } as unknown as ActionContext, 'roldap');
+    recordJourneySave(lead, 'personalInfo', 'APPLICANT', { appId: lead.appId, isDAFDataSubmitted: true });
+    const leadId = journeyLeadId({ state } as unknown as ActionContext, lead, 'APPLICANT');
+    const saved = { appId: lead.appId, leadId, leadType: 'Applicant', refName1: 'Sunita Kulkarni' };
+    const ctx = { action: 'referencesInfoDaf', data: saved, user: 'roldap', state, fixture: () => ({}) };
+    saveDafSection(ctx as unknown as ActionContext, 'referenceInfo');
+    const reopened = call(deepLinkingDafMyLead, state, { leadId }).data as JsonObject;
+    expect((reopened.applicant as JsonObject).referenceInfo).toEqual(saved);
   });
 });
