@@ -10,7 +10,7 @@ import { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { fakeRepository, memoryPreferences, withSession } from '../../../test_support/fake_repository';
 import type { DAFLeadInterface } from '../daf_lead_interface';
 import { lead, person } from '../host/daf_test_leads';
-import { ALREADY_SUBMITTED } from '../personal/daf_personal_data';
+import { ALREADY_SUBMITTED } from '../card_section/daf_card_section';
 import { DAFIncomeBanking } from './daf_income_banking';
 import { monthPattern, namePattern, yearPattern } from './daf_income_rules';
 
