@@ -2,7 +2,7 @@
  * The save of one DAF section record ("bankingDetailsInfoDaf", "propertyDetailsInfoDaf", ...): the
  * record names its lead by "appId" (and "leadId" when sent, which must be one of that lead's) and its
  * person by "leadType" ("Applicant", "CoApplicant1" ...). A journey lead keeps the record under the
- * action and person; a saved lead of the fixtures keeps it so that its DAF journey reopens past it.
+ * section and person; a saved lead of the fixtures keeps it so that its DAF journey reopens past it.
  * The reply is `fixtures/daf/<action>.json`.
  */
 import type { ActionContext } from './action_registry';
@@ -31,7 +31,7 @@ export function saveDafSection(ctx: ActionContext, section: DafSectionRecord): J
   }
   const found = leadOnFile(ctx, 'appId');
   if (!found) return leadRefused(ctx);
-  if (found.kind === 'journey') recordJourneySave(found.lead, ctx.action, person, record);
+  if (found.kind === 'journey') recordJourneySave(found.lead, section, person, record);
   else if (typeof found.lead.appId === 'string') keepDafRecord(ctx, found.lead.appId, person, section, record);
   return withDate(ctx.fixture('daf', ctx.action));
 }

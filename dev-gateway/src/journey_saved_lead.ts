@@ -27,7 +27,8 @@ function personOf(lead: JourneyLead, person: string): JsonObject | null {
     residenceInfo: lead.saves.get(`residenceInfo:${person}`) ?? null,
     employmentInfo: lead.saves.get(`employmentInfo:${person}`) ?? null,
   };
-  for (const section of sections) saved[section] = null;
+  // A DAF section's record is the one its DAF save last kept (`saveDafSection`).
+  for (const section of sections) saved[section] = lead.saves.get(`${section}:${person}`) ?? null;
   const result = (name: string): JsonValue => {
     const value = lead.notes.get(name);
     return isJsonObject(value) ? value : null;

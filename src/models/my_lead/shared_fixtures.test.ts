@@ -69,6 +69,8 @@ describe('lead-record fixtures of the development gateway', () => {
       'my_lead/saved_leads/daf_dst_own_without_city.json',
       'my_lead/saved_leads/daf_employment_five_co_applicants.json',
       'my_lead/saved_leads/daf_employment_self_employed.json',
+      'my_lead/saved_leads/daf_income_submitted.json',
+      'my_lead/saved_leads/daf_income_two_co_applicants.json',
       'my_lead/saved_leads/daf_last_co_applicant_without_lead_id.json',
       'my_lead/saved_leads/daf_property_by_dsa.json',
       'my_lead/saved_leads/daf_property_saved.json',

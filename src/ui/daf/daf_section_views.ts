@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { DAFLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
 import { pendingSection } from './DafPendingSection';
 import { DAFEmploymentDetailsScreen } from './employment/DAFEmploymentDetailsScreen';
+import { DAFIncomeBankingScreen } from './income/DAFIncomeBankingScreen';
 import { DafAgriculturalLandDetailView } from './land/DafAgriculturalLandDetailView';
 import { DAFPersonalInfoScreen } from './personal/DAFPersonalInfoScreen';
 import { DAFPropertyDetailScreen } from './property/DAFPropertyDetailScreen';
@@ -11,7 +12,7 @@ import type { DafSectionViewProps } from './section_view_props';
 
 const S = DAFLeadScreens;
 
-const later = [S.INCOME_DETAILS, S.REFERENCE_DETAILS, S.APPLICATION_FEE, S.PHOTO_UPLOAD, S.ZOMVA_DETAILS];
+const later = [S.REFERENCE_DETAILS, S.APPLICATION_FEE, S.PHOTO_UPLOAD, S.ZOMVA_DETAILS];
 
 /** The view of every section; a section without one (the customer consent) shows the personal view. */
 const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = new Map<
@@ -21,6 +22,7 @@ const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = n
   [S.PERSONAL_INFO, DAFPersonalInfoScreen],
   [S.ADDRESS_DETAILS, DAFAddressDetails],
   [S.EMPLOYMENT_INFO, DAFEmploymentDetailsScreen],
+  [S.INCOME_DETAILS, DAFIncomeBankingScreen],
   [S.PROPERTY_DETAILS, DAFPropertyDetailScreen],
   [S.PSL_CATEGORY, DafPLSCategoryDetailView],
   [S.AGRICULTURAL_DETAILS, DafAgriculturalLandDetailView],
