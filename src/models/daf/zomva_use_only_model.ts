@@ -1,5 +1,5 @@
 import { SpinnerModel } from '../new_lead_model/spinner_model';
-import { w, wireRecord, type JsonMap } from '../wire/wire_record';
+import { w, wireRecord } from '../wire/wire_record';
 
 /**
  * The DAF company-use-only section of a lead: how it was sourced, the DSA connector, the branch,
@@ -7,7 +7,8 @@ import { w, wireRecord, type JsonMap } from '../wire/wire_record';
  */
 export class ZOMVAUseOnlyModel extends wireRecord('ZOMVAUseOnlyModel', {
   appId: w.text(),
-  sourceByType: w.record(SpinnerModel),
+  /** Goes out only once one is chosen. */
+  sourceByType: w.record(SpinnerModel).leftOutWhileUnset(),
   dsaConnectorName: w.text(),
   dsaConnectorCode: w.text(),
   roName: w.text(),
@@ -19,11 +20,4 @@ export class ZOMVAUseOnlyModel extends wireRecord('ZOMVAUseOnlyModel', {
   leadType: w.text(),
   branchName: w.text(),
   branchCode: w.text(),
-}) {
-  /** The source type goes out only once one is chosen. */
-  override toJson(): JsonMap {
-    const json = super.toJson();
-    if (this.sourceByType === null) delete json.sourceByType;
-    return json;
-  }
-}
+}) {}
