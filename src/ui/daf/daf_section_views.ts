@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { DAFLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
 import { pendingSection } from './DafPendingSection';
 import { DAFPersonalInfoScreen } from './personal/DAFPersonalInfoScreen';
+import { DafPhotoUploadView } from './photos/DafPhotoUploadView';
 import { DAFAddressDetails } from './residence/DAFAddressDetails';
 import type { DafSectionViewProps } from './section_view_props';
 
@@ -15,7 +16,6 @@ const later = [
   S.AGRICULTURAL_DETAILS,
   S.REFERENCE_DETAILS,
   S.APPLICATION_FEE,
-  S.PHOTO_UPLOAD,
   S.ZOMVA_DETAILS,
 ];
 
@@ -26,6 +26,7 @@ const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = n
 >([
   [S.PERSONAL_INFO, DAFPersonalInfoScreen],
   [S.ADDRESS_DETAILS, DAFAddressDetails],
+  [S.PHOTO_UPLOAD, DafPhotoUploadView],
   ...later.map((s) => [s, pendingSection(s)] as const),
 ]);
 

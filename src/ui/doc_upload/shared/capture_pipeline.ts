@@ -37,8 +37,9 @@ export interface CaptureTarget {
   /** Files already held for this document and person. */
   readonly currentCount: number;
   readonly flagIsWatermark: boolean;
-  readonly galleryOption: boolean;
-  readonly pdfOption: boolean;
+  /** The scanner's gallery and PDF import options; null leaves them unset. */
+  readonly galleryOption: boolean | null;
+  readonly pdfOption: boolean | null;
   /** Whether the analytics recording is paused before the scanner app too (it always is before the camera). */
   readonly pauseBeforeScanner: boolean;
 }
