@@ -4,6 +4,7 @@ import { pendingSection } from './DafPendingSection';
 import { DAFPersonalInfoScreen } from './personal/DAFPersonalInfoScreen';
 import { DafPhotoUploadView } from './photos/DafPhotoUploadView';
 import { DAFAddressDetails } from './residence/DAFAddressDetails';
+import { DafZOMVAUseOnlyView } from './zomva/DafZOMVAUseOnlyView';
 import type { DafSectionViewProps } from './section_view_props';
 
 const S = DAFLeadScreens;
@@ -16,7 +17,6 @@ const later = [
   S.AGRICULTURAL_DETAILS,
   S.REFERENCE_DETAILS,
   S.APPLICATION_FEE,
-  S.ZOMVA_DETAILS,
 ];
 
 /** The view of every section; a section without one (the customer consent) shows the personal view. */
@@ -27,6 +27,7 @@ const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = n
   [S.PERSONAL_INFO, DAFPersonalInfoScreen],
   [S.ADDRESS_DETAILS, DAFAddressDetails],
   [S.PHOTO_UPLOAD, DafPhotoUploadView],
+  [S.ZOMVA_DETAILS, DafZOMVAUseOnlyView],
   ...later.map((s) => [s, pendingSection(s)] as const),
 ]);
 
