@@ -2,17 +2,18 @@
  * The client-side cost of the DAF photo save with six 3 MB photos: each photo's bytes become base64
  * text in the photo record, the record becomes the request body, and the envelope is built and
  * encrypted through the native helper's web side. Beside it: the raw base64 of the same bytes and one
- * WebCrypto AES-GCM encryption of that text with a key imported once. Reported as a ratio (goal 1.5x).
+ * WebCrypto AES-GCM encryption of that text with a key imported once. Reported as a ratio
+ * (`photo_upload_table.ts`).
  */
 import { buildGatewayRequest, gatewayRequestText } from '../src/core_lib/api_call/gateway_envelope';
 import { base64ToBytes, bytesToBase64 } from '../src/core_lib/native/base64';
 import { photoFields, UploadPhotoModel } from '../src/models/daf/upload_photo_model';
 import { requestBody } from '../src/repository/api_repository';
 import { benchSession, origin, provideBenchHost } from './gateway_call.bench';
-import { median, quartiles, sampleTimes, spread } from './measure';
+import { median, quartiles, sampleTimes } from './measure';
+import { formatPhotoSave, type PhotoSaveFigures } from './photo_upload_table';
 
 const PHOTO_BYTES = 3 * 1024 * 1024;
-const GOAL = 1.5;
 
 /** Picture-like bytes (random, so nothing compresses them away), filled in 64 KB steps. */
 function photoBytes(): Uint8Array {
@@ -21,7 +22,7 @@ function photoBytes(): Uint8Array {
   return bytes;
 }
 
-export async function report(): Promise<string> {
+export async function measurePhotoSave(): Promise<PhotoSaveFigures> {
   provideBenchHost();
   const session = benchSession();
   const rawKey = await crypto.subtle.importKey('raw', base64ToBytes(session.aesKey ?? ''), { name: 'AES-GCM' }, false, [
@@ -43,11 +44,15 @@ export async function report(): Promise<string> {
   };
   const envelopeBytes = await app();
   const times = await sampleTimes({ app, raw }, 8, 4000);
-  const ratio = quartiles(times.app.map((t, i) => t / (times.raw[i] ?? Number.NaN)));
-  return [
-    'DAF photo save in Node: six 3 MB photos to base64, record, request body and encrypted envelope vs raw base64 + AES-GCM of the same bytes',
-    `  envelope text: ${(envelopeBytes / 1024 / 1024).toFixed(1)} MB`,
-    `  app ms: ${spread(quartiles(times.app))}   raw ms: ${median(times.raw).toFixed(1)}`,
-    `  ratio: ${spread(ratio, 2)}x (goal <= ${GOAL}x) ${ratio.median <= GOAL ? 'met' : 'NOT met'}`,
-  ].join('\n');
+  return {
+    envelopeBytes,
+    appMs: quartiles(times.app),
+    rawMs: median(times.raw),
+    ratio: quartiles(times.app.map((t, i) => t / (times.raw[i] ?? Number.NaN))),
+  };
+}
+
+/** The Node figures: a quick reference beside the Chromium ones of the browser part. */
+export async function report(): Promise<string> {
+  return formatPhotoSave('Node', await measurePhotoSave());
 }
