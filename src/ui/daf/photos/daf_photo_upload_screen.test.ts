@@ -147,7 +147,14 @@ describe('the photo section', () => {
   it("stores the in-app camera's first picture for the person it was opened for", async () => {
     const { screen, controller, cameraRequests } = await visit({ camera: true });
     await screen.callPMXApp(2);
-    expect(cameraRequests[0]).toMatchObject({ docCode: '2', maxCount: 1, currentCount: 0, leadId: 'LD1' });
+    expect(cameraRequests[0]).toMatchObject({
+      docCode: '2',
+      userType: 'Applicant',
+      maxCount: 1,
+      currentCount: 0,
+      leadId: 'LD1',
+    });
+    expect(cameraRequests[0]?.watermark['Applicant Type']).toBe('Co-Applicant2');
     expect([controller.record.coapplicant2, controller.photoOf(2), controller.photoOf(0)]).toEqual([
       bytesToBase64(jpeg(9)),
       bytesToBase64(jpeg(9)),

@@ -61,6 +61,8 @@ export class DafPhotoUploadScreen extends DafSectionScreen<UploadPhotoModel, Upl
       leadId: this.leadId,
       docCode: String(index),
       userType,
+      // The camera is told "Applicant" for every person; the document code keeps their pictures apart.
+      cameraUserType: this.label(0),
       watermarkLeadId: this.leadId,
       documentName: PHOTO_DOCUMENT_TYPE,
       customerName: this.fetchUserName(index),
