@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { fieldCheckMessage } from '../../../core_lib/ui_utils/field_check';
 import { buildInputFormatters, InputFormattersType } from '../../../core_lib/ui_utils/input_formatters_type';
-import { typeEach } from '../../../test_support/editing_test_support';
+import { insert, typeEach } from '../../../test_support/editing_test_support';
+import { valueWithCaretAtEnd } from '../../../core_lib/ui_utils/text_editing_value';
 import { sourcingPlaceField, zomvaTextFields, type ZomvaTextField } from './zomva_fields';
 
 const byField = new Map([...zomvaTextFields, sourcingPlaceField].map((f) => [f.field, f]));
 const field = (name: ZomvaTextField['field']) => byField.get(name)!;
 const check = (f: ZomvaTextField, text: string) =>
   fieldCheckMessage(text.trim(), { regex: f.regex, regexError: f.regexError }, () => 'empty');
-const typed = (f: ZomvaTextField, text: string) =>
-  typeEach(buildInputFormatters(InputFormattersType.regexFilter, { regex: f.regex, maxLength: f.maxLength }), text).at(
-    -1,
-  );
+const chain = (f: ZomvaTextField) =>
+  buildInputFormatters(InputFormattersType.regexFilter, { regex: f.regex, maxLength: f.maxLength });
+const typed = (f: ZomvaTextField, text: string) => typeEach(chain(f), text).at(-1);
 
 describe('the company-use text fields', () => {
   it('let "NA" pass every rule', () => {
@@ -36,5 +36,9 @@ describe('the company-use text fields', () => {
     ['roName', 'Anil2 Deshmukh', 'Anil Deshmukh'],
   ])('typing into %s %j keeps %j', (name, text, kept) => {
     expect(typed(field(name), text)).toBe(kept);
+  });
+
+  it('cuts a pasted code at its first refused character', () => {
+    expect(insert(chain(field('roCode')), valueWithCaretAtEnd(''), 'RO-10.2').text).toBe('RO');
   });
 });
