@@ -34,7 +34,8 @@ describe('DAF photo and company-use saves', () => {
     expect(await gw.client.journey('photoUploadDaf', record)).toMatchObject({ statusCode: 200 });
     const saved = (await applicantOf('LD2400012610')).photoUploadInfo as JsonMap;
     expect(saved.coapplicant5).toBe(photos[5]);
-  });
+    // About 32 MB is sealed, sent, opened and kept: seconds alone, far more beside the rest of the suite.
+  }, 90_000);
 
   it('keeps the company-use record and moves the lead to the Completed list', async () => {
     await gw.client.signIn();
