@@ -10,10 +10,11 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
-// The camera's tests and the journey's road through the document step get Chromium's fake camera (a
-// generated moving picture) and its prompt-free permission answer; every other test runs without a
-// camera, as before.
-const fakeCameraSpecs = /(doc_upload_(camera|preview|reupload|step_capture)|new_lead_road)\.spec\.ts$/;
+// The camera's tests, the DAF photos' camera road and the journey's road through the document step get
+// Chromium's fake camera (a generated moving picture) and its prompt-free permission answer; every
+// other test runs without a camera, as before.
+const fakeCameraSpecs =
+  /(doc_upload_(camera|preview|reupload|step_capture)|new_lead_road|daf_photos_camera)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',

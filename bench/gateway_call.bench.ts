@@ -30,9 +30,10 @@ function record(bytes: number): { rows: string[] } {
   return { rows };
 }
 
-const origin = 'http://gateway.bench';
+export const origin = 'http://gateway.bench';
 
-function provideBenchHost(): void {
+/** The host configuration of the benches' gateway calls. */
+export function provideBenchHost(): void {
   provideHostConfig({
     endpoints: {
       WSO2_AUTH_SERVICE_URL: `${origin}/auth`,
@@ -70,16 +71,21 @@ export interface GatewayCallCase {
   helper(): Promise<void>;
 }
 
-export async function gatewayCallCase(bytes: number): Promise<GatewayCallCase> {
-  provideBenchHost();
-  const aesKey = generateAesKeyText();
-  const session = new SecreteModel({
+/** A gateway session with a new AES key. */
+export function benchSession(): SecreteModel {
+  return new SecreteModel({
     sessionId: 'Bearer x',
     requestID: 'Bearer',
     secretID: 'secret',
-    aesKey,
+    aesKey: generateAesKeyText(),
     serverSessionId: 'token=x',
   });
+}
+
+export async function gatewayCallCase(bytes: number): Promise<GatewayCallCase> {
+  provideBenchHost();
+  const session = benchSession();
+  const aesKey = session.aesKey ?? '';
   const rawKey = await crypto.subtle.importKey('raw', base64ToBytes(aesKey), { name: 'AES-GCM' }, false, [
     'encrypt',
     'decrypt',

@@ -16,7 +16,7 @@
 import { createServer } from 'vite';
 import { runBrowserBench } from './browser/browser_bench';
 
-const nodeBenches = ['/bench/gateway_call.bench.ts'];
+const nodeBenches = ['/bench/gateway_call.bench.ts', '/bench/photo_upload.bench.ts'];
 
 interface NodeBench {
   report(): Promise<string>;

@@ -15,6 +15,7 @@ import { formatGatewayCalls } from '../gateway_call_table';
 import { goalNote, quartiles, spread, type Quartiles } from '../measure';
 import { TEXT_WORKER_MIN_CHARS } from '../../src/core_lib/native/text_worker_client';
 import { formatDocuments, measureDocuments } from './documents.bench';
+import { formatPhotoSave } from '../photo_upload_table';
 import { measureEnvelope, type EnvelopeFigures } from './envelope.bench';
 import { formatImdList, measureImdList } from './imd_list.bench';
 import { formatLighthouse, measureLighthouse } from './lighthouse.bench';
@@ -162,6 +163,7 @@ function formatEnvelope(figures: EnvelopeFigures, cpuRate: number): string[] {
         `  ${`${r.chars / 1024} Ki`.padEnd(12)}${[r.sealHereMs, r.sealWorkerMs, r.openHereMs, r.openWorkerMs, r.rawMs].map((v) => v.toFixed(2).padStart(11)).join('')}`,
     ),
     `  the app seals, opens and sends texts from ${TEXT_WORKER_MIN_CHARS / 1024} Ki characters on in the worker`,
+    formatPhotoSave('Chromium (no throttle)', figures.photoSave),
   ];
 }
 

@@ -1,6 +1,7 @@
 /** The gateway-call bench in Chromium: the envelope page's figures at phone size. */
 import type { Browser, Page } from '@playwright/test';
 import type { BenchRow } from '../gateway_call_table';
+import type { PhotoSaveFigures } from '../photo_upload_table';
 import type { AesPathRow, EnvelopeBench, MainThreadDuringCall } from './pages/envelope/envelope_page';
 import { phoneContext, throttleCpu } from './phone';
 
@@ -16,6 +17,8 @@ export interface EnvelopeFigures {
   during: MainThreadDuringCall[];
   /** Seal and open on the page and in the text worker, under the throttle. */
   aesPaths: AesPathRow[];
+  /** The DAF photo save with six 3 MB photos, without throttle. */
+  photoSave: PhotoSaveFigures;
 }
 
 export const aesPathSizes = [16, 64, 128, 256, 1024].map((k) => k * 1024);
@@ -68,5 +71,8 @@ export async function measureEnvelope(browser: Browser, url: string, cpuRate: nu
   const aesPaths = await inEnvelopePage(browser, url, cpuRate, (page) =>
     page.evaluate((sizes) => (window as unknown as BenchWindow).envelopeBench.aesPaths(sizes), aesPathSizes),
   );
-  return { rows, duringThrottled, during: duringFast, aesPaths };
+  const photoSave = await inEnvelopePage(browser, url, 1, (page) =>
+    page.evaluate(() => (window as unknown as BenchWindow).envelopeBench.measurePhotoSave()),
+  );
+  return { rows, duringThrottled, during: duringFast, aesPaths, photoSave };
 }

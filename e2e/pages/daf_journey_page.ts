@@ -32,13 +32,19 @@ export class DafJourneyPage extends AppPage {
   }
 
   /** Signs in as the user and opens the lead's DAF journey from the entry page. */
-  async open(leadId: string, options: { editable?: boolean; user?: string; mpin?: string } = {}): Promise<void> {
+  async open(
+    leadId: string,
+    options: { editable?: boolean; inAppCamera?: boolean; user?: string; mpin?: string } = {},
+  ): Promise<void> {
     await this.ask(leadId, options);
     await expect(this.screen).toBeVisible();
   }
 
   /** Signs in as the user and asks the entry page for the lead's DAF journey. */
-  async ask(leadId: string, { editable = false, user = 'roldap', mpin = '246810' } = {}): Promise<void> {
+  async ask(
+    leadId: string,
+    { editable = false, inAppCamera = false, user = 'roldap', mpin = '246810' } = {},
+  ): Promise<void> {
     await this.page.addInitScript(() => {
       const seen: string[] = [];
       (window as ToastWindow).__toastsSeen = seen;
@@ -65,6 +71,7 @@ export class DafJourneyPage extends AppPage {
     await expect.poll(() => this.allToasts()).toContain('Master data updated successfully');
     await this.page.getByLabel('Lead ID').fill(leadId);
     if (editable) await this.page.getByLabel('DAF editable').check();
+    if (inAppCamera) await this.page.getByLabel('In-app camera').check();
     this.shownBefore = (await this.allToasts()).length;
     await this.page.getByRole('button', { name: 'Open DAF' }).click();
   }

@@ -128,6 +128,19 @@ describe('wireRecord', () => {
     expect(Reply.fromJson({ lines: null, note: 'n' })?.toJson()).toEqual({ lines: [], note: 'n' });
   });
 
+  it('leaves a key marked left-out-while-unset out of the JSON until it holds a value', () => {
+    class Fee extends wireRecord('Fee', {
+      bank: w.text(),
+      mode: w.record(Item).key('payMode').leftOutWhileUnset(),
+      note: w.text(),
+    }) {}
+    expect(JSON.stringify(new Fee().toJson())).toBe('{"bank":null,"note":null}');
+    expect(Fee.fromJson({ bank: 'b', payMode: null })?.toJson()).toEqual({ bank: 'b', note: null });
+    const paid = Fee.fromJson({ payMode: { code: 'UPI', id: 4, name: 'UPI' } });
+    expect(paid?.mode).toBeInstanceOf(Item);
+    expect(Object.keys(paid?.toJson() ?? {})).toEqual(['bank', 'payMode', 'note']);
+  });
+
   it('takes a list of a record declared further down, or of the record itself', () => {
     class Tree extends wireRecord('Tree', {
       name: w.text(),

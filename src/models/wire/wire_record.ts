@@ -1,7 +1,7 @@
 /**
  * One way to state a wire record: a key table, in wire order, with the JSON type of every key.
  * The table gives the class its fields (typed), `fromJson` (checks every type, fails with
- * `WireDecodeError`), `toJson` (every key in order, unset ones as null) and the text form.
+ * `WireDecodeError`), `toJson` (every key in order, unset ones as null unless left out) and the text form.
  *
  *   export class SpinnerModel extends wireRecord('SpinnerModel', {
  *     code: w.text(),
@@ -15,6 +15,8 @@
  * - Every field is `V | null` (null = unset) unless `.orElse(() => value)` gives the value that an
  *   absent or null key decodes to (and that a new record starts with): `w.list(w.text()).orElse(() => [])`.
  *   `.whenAbsent(() => value)` gives only the decoded value; a new record keeps the field unset.
+ * - `.leftOutWhileUnset()` makes `toJson` skip the key while the field is null, where the back end
+ *   tells an absent key from a null one: `mode: w.record(SpinnerModel).leftOutWhileUnset()`.
  * - Fields that live only in memory are plain class fields of the subclass; they never reach the wire.
  *   Do not redeclare a table field in the subclass (a class field would reset it).
  * - `fromJson(null | undefined)` gives null; anything but a JSON object, or a value of another type
@@ -138,21 +140,27 @@ export class WireField<V, Set extends boolean = false> {
     readonly wireKey: string | undefined = undefined,
     readonly fallback: (() => V) | undefined = undefined,
     readonly absent: (() => V) | undefined = undefined,
+    readonly omitUnset: boolean = false,
   ) {}
 
   /** The JSON key, where it differs from the property name. */
   key(wireKey: string): WireField<V, Set> {
-    return new WireField<V, Set>(this.kind, wireKey, this.fallback, this.absent);
+    return new WireField<V, Set>(this.kind, wireKey, this.fallback, this.absent, this.omitUnset);
   }
 
   /** The value of a new record and of an absent or null key. */
   orElse(make: () => V): WireField<V, true> {
-    return new WireField<V, true>(this.kind, this.wireKey, make, this.absent);
+    return new WireField<V, true>(this.kind, this.wireKey, make, this.absent, this.omitUnset);
   }
 
   /** The value an absent or null key decodes to, while a new record still starts unset. */
   whenAbsent(make: () => V): WireField<V, Set> {
-    return new WireField<V, Set>(this.kind, this.wireKey, this.fallback, make);
+    return new WireField<V, Set>(this.kind, this.wireKey, this.fallback, make, this.omitUnset);
+  }
+
+  /** `toJson` leaves the key out altogether while the field is unset (instead of writing null). */
+  leftOutWhileUnset(): WireField<V, Set> {
+    return new WireField<V, Set>(this.kind, this.wireKey, this.fallback, this.absent, true);
   }
 }
 
@@ -284,7 +292,11 @@ export function wireRecord<S extends WireSchema>(
       const out: JsonMap = {};
       for (const { prop, wireKey, field } of writeEntries) {
         const value = self[prop];
-        out[wireKey] = value === null || value === undefined ? null : field.kind.encode(value);
+        if (value === null || value === undefined) {
+          if (!field.omitUnset) out[wireKey] = null;
+        } else {
+          out[wireKey] = field.kind.encode(value);
+        }
       }
       return out;
     }

@@ -5,14 +5,16 @@ import { DAFEmploymentDetailsScreen } from './employment/DAFEmploymentDetailsScr
 import { DAFIncomeBankingScreen } from './income/DAFIncomeBankingScreen';
 import { DafAgriculturalLandDetailView } from './land/DafAgriculturalLandDetailView';
 import { DAFPersonalInfoScreen } from './personal/DAFPersonalInfoScreen';
+import { DafPhotoUploadView } from './photos/DafPhotoUploadView';
 import { DAFPropertyDetailScreen } from './property/DAFPropertyDetailScreen';
 import { DafPLSCategoryDetailView } from './psl/DafPLSCategoryDetailView';
 import { DAFAddressDetails } from './residence/DAFAddressDetails';
 import type { DafSectionViewProps } from './section_view_props';
+import { DafZOMVAUseOnlyView } from './zomva/DafZOMVAUseOnlyView';
 
 const S = DAFLeadScreens;
 
-const later = [S.REFERENCE_DETAILS, S.APPLICATION_FEE, S.PHOTO_UPLOAD, S.ZOMVA_DETAILS];
+const later = [S.REFERENCE_DETAILS, S.APPLICATION_FEE];
 
 /** The view of every section; a section without one (the customer consent) shows the personal view. */
 const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = new Map<
@@ -26,6 +28,8 @@ const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = n
   [S.PROPERTY_DETAILS, DAFPropertyDetailScreen],
   [S.PSL_CATEGORY, DafPLSCategoryDetailView],
   [S.AGRICULTURAL_DETAILS, DafAgriculturalLandDetailView],
+  [S.PHOTO_UPLOAD, DafPhotoUploadView],
+  [S.ZOMVA_DETAILS, DafZOMVAUseOnlyView],
   ...later.map((s) => [s, pendingSection(s)] as const),
 ]);
 

@@ -7,6 +7,7 @@ import { aesTextInWorker } from '../../../../src/core_lib/native/text_worker_cli
 import { DataClient } from '../../../../src/core_lib/api_call/data_client';
 import { gatewayCallCase, measureGatewayCalls, type Transport } from '../../../gateway_call.bench';
 import { medianTime } from '../../../measure';
+import { measurePhotoSave } from '../../../photo_upload.bench';
 
 export interface MainThreadDuringCall {
   /** Durations of the long tasks (over 50 ms) seen during the call. */
@@ -120,7 +121,7 @@ async function aesPaths(sizes: readonly number[]): Promise<AesPathRow[]> {
   return rows;
 }
 
-const bench = { measureGatewayCalls, mainThreadDuringCall, aesPaths };
+const bench = { measureGatewayCalls, mainThreadDuringCall, aesPaths, measurePhotoSave };
 export type EnvelopeBench = typeof bench;
 
 (window as unknown as { envelopeBench: EnvelopeBench }).envelopeBench = bench;

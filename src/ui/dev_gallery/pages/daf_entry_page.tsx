@@ -5,6 +5,8 @@ import { AppNavigatorView } from '../../../core_lib/navigation/app_navigator';
 import { useViewContext } from '../../../core_lib/navigation/screen_context';
 import { DashBoardView, type DashboardInstance } from '../../../core_lib/notification/dashboard_view';
 import { PushNotification } from '../../../core_lib/notification/push_notification';
+import { PreferenceKeys } from '../../../core_lib/preferences/preference_keys';
+import { preferenceStore } from '../../../core_lib/preferences/preference_stores';
 import type { GalleryPage } from '../gallery_page';
 import { GallerySignInForm } from '../gallery_sign_in';
 import { Readout, UiKitGalleryFrame } from './ui_kit/gallery_frame';
@@ -28,6 +30,7 @@ function DafEntry() {
   const context = useViewContext();
   const [leadId, setLeadId] = useState('');
   const [editable, setEditable] = useState(false);
+  const [inAppCamera, setInAppCamera] = useState(false);
   const [, setTaken] = useState(0);
   const [standIn] = useState(() => dashboardStandIn(() => setTaken((n) => n + 1)));
   const [masters, setMasters] = useState('not synced');
@@ -64,7 +67,10 @@ function DafEntry() {
           e.preventDefault();
           DashBoardView.dashboardInst = standIn;
           standIn.setInterface();
-          void new DafDeepLinkBloc().openDafJourney(context, leadId, editable);
+          // The scanner-app setting of the dashboard's menu: "true" captures with the in-app camera.
+          void preferenceStore()
+            .setString(PreferenceKeys.cameraEnabled, inAppCamera ? 'true' : 'false')
+            .then(() => new DafDeepLinkBloc().openDafJourney(context, leadId, editable));
         }}
       >
         <label>
@@ -72,6 +78,10 @@ function DafEntry() {
         </label>
         <label>
           <input type="checkbox" checked={editable} onChange={(e) => setEditable(e.target.checked)} /> DAF editable
+        </label>
+        <label>
+          <input type="checkbox" checked={inAppCamera} onChange={(e) => setInAppCamera(e.target.checked)} /> In-app
+          camera
         </label>
         <button type="submit">Open DAF</button>
       </form>

@@ -29,6 +29,8 @@ export interface CaptureTarget {
   readonly docCode: string;
   /** The person's label: the last folder level and the scanner's "userType". */
   readonly userType: string;
+  /** The person type the in-app camera is given, where it is not the person's label. */
+  readonly cameraUserType?: string;
   /** The "Lead Id " line of the watermark. */
   readonly watermarkLeadId: string;
   readonly documentName: string;
@@ -37,8 +39,9 @@ export interface CaptureTarget {
   /** Files already held for this document and person. */
   readonly currentCount: number;
   readonly flagIsWatermark: boolean;
-  readonly galleryOption: boolean;
-  readonly pdfOption: boolean;
+  /** The scanner's gallery and PDF import options; null leaves them unset. */
+  readonly galleryOption: boolean | null;
+  readonly pdfOption: boolean | null;
   /** Whether the analytics recording is paused before the scanner app too (it always is before the camera). */
   readonly pauseBeforeScanner: boolean;
 }
@@ -62,7 +65,8 @@ export async function captureDocuments(
 ): Promise<CapturedFiles | null> {
   const { capture, files } = services;
   try {
-    if (![target.leadId, target.docCode, target.userType].every(isSafeFolderSegment)) {
+    const cameraUserType = target.cameraUserType ?? target.userType;
+    if (![target.leadId, target.docCode, target.userType, cameraUserType].every(isSafeFolderSegment)) {
       services.showToast(Strings.getString(TECHNICAL_ERROR));
       return null;
     }
@@ -104,7 +108,7 @@ export async function captureDocuments(
         watermark,
         leadId: target.leadId,
         docCode: target.docCode,
-        userType: target.userType,
+        userType: cameraUserType,
         maxCount: target.maxCount,
         currentCount: target.currentCount,
       });

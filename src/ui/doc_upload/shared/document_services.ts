@@ -21,21 +21,28 @@ export interface DocumentServices extends CaptureServices {
   startScreen(name: string): void;
 }
 
-/** The app's own document services: a new document bloc, the device's files, camera and analytics. */
-export function appDocumentServices(): DocumentServices {
+/** The device's files, camera and permissions, toasts and analytics, as a capture uses them. */
+export function appCaptureServices(): CaptureServices {
   const analytics = () => AnalyticsUtils.instance;
   return {
-    bloc: new DocumentUploadBloc(),
     files: deviceDocumentFiles,
     capture: deviceCapturePort,
-    showDialog: (...args) => DialogUtils.showNewDialog(...args),
     showToast: (message) => AppToast.showToast(message),
-    isNetworkConnected: () => NetworkUtil.isNetworkConnected(),
-    masterCode: async (name) => (await AppUtils.getSingleMasterDocument(name))?.code ?? null,
-    startScreen: (name) => analytics().startScreen(name),
     customTagEvent: (event) => analytics().setCustomTagEvent(event),
     pauseRecording: () => analytics().pauseRecording(),
     resumeRecording: () => analytics().resumeRecording(),
     now: () => new Date(),
+  };
+}
+
+/** The app's own document services: a new document bloc, the device's files, camera and analytics. */
+export function appDocumentServices(): DocumentServices {
+  return {
+    ...appCaptureServices(),
+    bloc: new DocumentUploadBloc(),
+    showDialog: (...args) => DialogUtils.showNewDialog(...args),
+    isNetworkConnected: () => NetworkUtil.isNetworkConnected(),
+    masterCode: async (name) => (await AppUtils.getSingleMasterDocument(name))?.code ?? null,
+    startScreen: (name) => AnalyticsUtils.instance.startScreen(name),
   };
 }
