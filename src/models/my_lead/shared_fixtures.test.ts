@@ -69,6 +69,7 @@ describe('lead-record fixtures of the development gateway', () => {
       'my_lead/saved_leads/daf_dst_own_without_city.json',
       'my_lead/saved_leads/daf_last_co_applicant_without_lead_id.json',
       'my_lead/saved_leads/daf_property_by_dsa.json',
+      'my_lead/saved_leads/daf_references_two_co_applicants.json',
       'my_lead/saved_leads/daf_two_co_applicants.json',
       'my_lead/saved_leads/employment_pending.json',
       'my_lead/saved_leads/no_co_applicant.json',
