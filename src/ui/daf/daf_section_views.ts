@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { DAFLeadScreens } from '../../core_lib/enums/enum_new_lead_screens';
+import { DafApplicationFeeDetailScreen } from './application_fee/DafApplicationFeeDetailScreen';
 import { pendingSection } from './DafPendingSection';
 import { DAFPersonalInfoScreen } from './personal/DAFPersonalInfoScreen';
+import { DafReferenceDetailScreen } from './references/DafReferenceDetailScreen';
 import { DAFAddressDetails } from './residence/DAFAddressDetails';
 import type { DafSectionViewProps } from './section_view_props';
 
@@ -13,8 +15,6 @@ const later = [
   S.PROPERTY_DETAILS,
   S.PSL_CATEGORY,
   S.AGRICULTURAL_DETAILS,
-  S.REFERENCE_DETAILS,
-  S.APPLICATION_FEE,
   S.PHOTO_UPLOAD,
   S.ZOMVA_DETAILS,
 ];
@@ -26,6 +26,8 @@ const views: ReadonlyMap<DAFLeadScreens, ComponentType<DafSectionViewProps>> = n
 >([
   [S.PERSONAL_INFO, DAFPersonalInfoScreen],
   [S.ADDRESS_DETAILS, DAFAddressDetails],
+  [S.REFERENCE_DETAILS, DafReferenceDetailScreen],
+  [S.APPLICATION_FEE, DafApplicationFeeDetailScreen],
   ...later.map((s) => [s, pendingSection(s)] as const),
 ]);
 
