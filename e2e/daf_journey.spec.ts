@@ -1,6 +1,8 @@
 import { test, expect } from './support/fixtures';
 import { seriousAxeFindings } from './pages/axe';
+import { DafApplicationFeePage } from './pages/daf_application_fee_page';
 import { dafLeads, DafJourneyPage, sentData } from './pages/daf_journey_page';
+import { DafReferencesPage } from './pages/daf_references_page';
 
 const saveErrors = [
   "The applicant's details could not be saved. Please try again.",
@@ -86,6 +88,9 @@ test('a DSA on its own lead reopens on the property section; the sections after 
     'PHOTO_UPLOAD',
     'ZOMVA_DETAILS',
   ]) {
+    // The references and fee sections save only once filled in.
+    if (next === 'APPLICATION_FEE') await new DafReferencesPage(page).fillValid();
+    if (next === 'PHOTO_UPLOAD') await new DafApplicationFeePage(page).fillValid();
     await daf.proceed();
     await expect(daf.section(next)).toBeVisible();
   }

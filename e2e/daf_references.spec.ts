@@ -3,22 +3,11 @@ import { seriousAxeFindings } from './pages/axe';
 import { DafApplicationFeePage } from './pages/daf_application_fee_page';
 import { DafJourneyPage, sentData } from './pages/daf_journey_page';
 import { DafListsPage } from './pages/daf_lists_page';
-import { DafReferencesPage, type ReferenceField } from './pages/daf_references_page';
-
-/** Reopens on References: reference 1 saved, reference 2 empty, two co-applicants. */
-const referencesLead = 'LD2400031801';
+import { DafReferencesPage, referencesLead, secondReference, type ReferenceField } from './pages/daf_references_page';
 
 const mandatory: ReferenceField[] = ['name', 'address1', 'address2', 'address3', 'pinCode', 'city', 'mobile'];
 
-const reference2 = {
-  name: 'Meena Kulkarni',
-  address1: 'House 4 Gulmohar Lane',
-  address2: 'Aundh',
-  address3: 'Behind City Mall',
-  pinCode: '411007',
-  city: 'Pune',
-  mobile: '9765012345',
-};
+const reference2 = secondReference;
 
 test('main road: from the DAF tile the lead reopens on References; both references, then the fee, are saved and the photos follow', async ({
   page,

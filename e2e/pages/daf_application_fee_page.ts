@@ -38,6 +38,15 @@ export class DafApplicationFeePage {
     return this.page.locator('ion-modal.app-date-picker ion-datetime');
   }
 
+  /** Fills every item with valid entries. */
+  async fillValid(): Promise<void> {
+    await this.pickDay('chequeDate', 1);
+    await this.pickDay('transactionDate', 1);
+    await this.field('bankName').fill('Kaveri Bank');
+    await this.mode.pick('Cheque');
+    await this.field('reference').fill('12345');
+  }
+
   /**
    * Picks a day of the current month in a date field's calendar. The calendar keeps the months beside
    * it in a horizontal scroller that may still be settling, so the day is activated directly.

@@ -18,6 +18,20 @@ export const referenceLabels = {
 
 export type ReferenceField = keyof typeof referenceLabels;
 
+/** The saved lead that reopens on References: reference 1 saved, reference 2 empty, two co-applicants. */
+export const referencesLead = 'LD2400031801';
+
+/** A complete second reference (its mandatory fields). */
+export const secondReference: Partial<Record<ReferenceField, string>> = {
+  name: 'Meena Kulkarni',
+  address1: 'House 4 Gulmohar Lane',
+  address2: 'Aundh',
+  address3: 'Behind City Mall',
+  pinCode: '411007',
+  city: 'Pune',
+  mobile: '9765012345',
+};
+
 /** The references section of the DAF journey: two references, each with the same nine fields. */
 export class DafReferencesPage {
   constructor(readonly page: Page) {}
@@ -37,6 +51,12 @@ export class DafReferencesPage {
 
   error(n: 1 | 2, field: ReferenceField): Locator {
     return errorUnder(this.reference(n), this.page, referenceLabels[field]);
+  }
+
+  /** Fills both references with valid entries. */
+  async fillValid(): Promise<void> {
+    await this.fill(1, { ...secondReference, name: 'Ramesh Jagtap', mobile: '9822077441' });
+    await this.fill(2, secondReference);
   }
 
   /** Types every given field of a reference. */
