@@ -23,8 +23,8 @@ test('every item but the mode: the drop-down says it is mandatory and takes the 
   const daf = new DafJourneyPage(page);
   await fee.pickDay('chequeDate', 3);
   await fee.pickDay('transactionDate', 1);
-  await fee.field('bankName').fill('Kaveri Bank');
-  await fee.field('reference').fill('0');
+  await fee.enter('bankName', 'Kaveri Bank');
+  await fee.enter('reference', '0');
   await daf.proceed();
   await expect(fee.mode.error).toHaveText('This field is mandatory');
   await expect(fee.mode.focusTarget).toBeFocused();
@@ -40,12 +40,12 @@ test('typing: the bank name takes 55 letters and is cut at a digit; the referenc
   const fee = new DafApplicationFeePage(page);
   const bank = 'The Kaveri Cooperative Urban Bank of Western Maharashtra';
   expect(bank).toHaveLength(56);
-  await fee.field('bankName').pressSequentially(bank);
+  await fee.enter('bankName', bank, 'type');
   await expect(fee.field('bankName')).toHaveValue(bank.slice(0, 55));
-  await fee.field('bankName').fill('');
-  await fee.field('bankName').pressSequentially('Kaveri 2 Bank');
+  await fee.enter('bankName', '');
+  await fee.enter('bankName', 'Kaveri 2 Bank', 'type');
   await expect(fee.field('bankName')).not.toHaveValue(/\d/);
-  await fee.field('reference').pressSequentially('12a.3 45');
+  await fee.enter('reference', '12a.3 45', 'type');
   await expect(fee.field('reference')).toHaveValue('12345');
 });
 
@@ -54,9 +54,9 @@ test('a save error keeps every entry for another press', async ({ page, gateway 
   const daf = new DafJourneyPage(page);
   const cheque = await fee.pickDay('chequeDate', 2);
   const transaction = await fee.pickDay('transactionDate', 2);
-  await fee.field('bankName').fill('Kaveri Bank');
+  await fee.enter('bankName', 'Kaveri Bank');
   await fee.mode.pick('Cheque');
-  await fee.field('reference').fill('778899');
+  await fee.enter('reference', '778899');
   gateway.addFault({ kind: 'http500', action: 'applicationFeeDetails', times: 1 });
   await daf.proceed();
   await expect.poll(() => sentData(gateway, 'applicationFeeDetails').length).toBe(1);

@@ -62,9 +62,9 @@ test('main road: from the DAF tile the lead reopens on References; both referenc
   expect(await seriousAxeFindings(page)).toEqual([]);
   const chequeDate = await fee.pickDay('chequeDate', 1);
   const transactionDate = await fee.pickDay('transactionDate', 2);
-  await fee.field('bankName').fill('Kaveri Cooperative Bank');
+  await fee.enter('bankName', 'Kaveri Cooperative Bank');
   await fee.mode.pick('UPI');
-  await fee.field('reference').fill('12345');
+  await fee.enter('reference', '12345');
   await daf.proceed();
   await expect(daf.section('PHOTO_UPLOAD')).toBeVisible();
   expect(sentData(gateway, 'applicationFeeDetails')).toEqual([
@@ -114,7 +114,7 @@ test.describe('references: bad input', () => {
     test(`${label} is refused`, async ({ page }) => {
       const refs = new DafReferencesPage(page);
       const daf = new DafJourneyPage(page);
-      await refs.field(2, field).fill(typed);
+      await refs.enter(2, field, typed);
       await expect(refs.field(2, field)).toHaveValue(shown);
       await daf.proceed();
       if (message) await expect(refs.error(2, field)).toHaveText(message);

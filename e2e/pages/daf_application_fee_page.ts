@@ -23,6 +23,14 @@ export class DafApplicationFeePage {
     return textBox(this.root, this.page, feeLabels[field]);
   }
 
+  /** Puts the text into a typed field once it takes input (see `DafReferencesPage.enter`). */
+  async enter(field: 'bankName' | 'reference', text: string, how: 'fill' | 'type' = 'fill'): Promise<void> {
+    const box = this.field(field);
+    await expect(box).toHaveAttribute('aria-label', feeLabels[field]);
+    if (how === 'fill') await box.fill(text);
+    else await box.pressSequentially(text);
+  }
+
   error(field: FeeField): Locator {
     return errorUnder(this.root, this.page, feeLabels[field]);
   }
@@ -42,9 +50,9 @@ export class DafApplicationFeePage {
   async fillValid(): Promise<void> {
     await this.pickDay('chequeDate', 1);
     await this.pickDay('transactionDate', 1);
-    await this.field('bankName').fill('Kaveri Bank');
+    await this.enter('bankName', 'Kaveri Bank');
     await this.mode.pick('Cheque');
-    await this.field('reference').fill('12345');
+    await this.enter('reference', '12345');
   }
 
   /**

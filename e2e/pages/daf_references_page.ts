@@ -59,10 +59,20 @@ export class DafReferencesPage {
     await this.fill(2, secondReference);
   }
 
+  /**
+   * Puts the text into a field as a paste would. The field takes input once it has found its native
+   * element (it then names it with its label); on a loaded machine that can come after it shows.
+   */
+  async enter(n: 1 | 2, field: ReferenceField, text: string): Promise<void> {
+    const box = this.field(n, field);
+    await expect(box).toHaveAttribute('aria-label', referenceLabels[field]);
+    await box.fill(text);
+  }
+
   /** Types every given field of a reference. */
   async fill(n: 1 | 2, values: Partial<Record<ReferenceField, string>>): Promise<void> {
     for (const [field, value] of Object.entries(values) as [ReferenceField, string][]) {
-      await this.field(n, field).fill(value);
+      await this.enter(n, field, value);
       await expect(this.field(n, field)).toHaveValue(value);
     }
   }

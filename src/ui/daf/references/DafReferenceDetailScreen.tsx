@@ -18,6 +18,7 @@ import {
   referenceRows,
   type ReferenceItem,
 } from './reference_fields';
+import './daf_references.css';
 
 type ReferenceScreen = DafSectionScreen<ReferenceDetailsModel, ReferenceDetailsController>;
 
@@ -54,7 +55,9 @@ const ReferencesForm = observer(function ReferencesForm({
     <>
       {referenceKeys.map((keys, index) => (
         <div key={index} className="daf-reference" data-testid={`daf-reference-${index + 1}`}>
-          <CardTitleWidget title={(index === 0 ? texts.referenceNo1 : texts.referenceNo2) ?? ''} />
+          <div className="daf-reference-title">
+            <CardTitleWidget title={(index === 0 ? texts.referenceNo1 : texts.referenceNo2) ?? ''} />
+          </div>
           {referenceRows.map((row) => {
             const fields = row.map((item) => (
               <ReferenceField
