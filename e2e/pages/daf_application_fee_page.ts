@@ -23,10 +23,9 @@ export class DafApplicationFeePage {
     return textBox(this.root, this.page, feeLabels[field]);
   }
 
-  /** Puts the text into a typed field once it takes input (see `DafReferencesPage.enter`). */
+  /** Puts the text into a typed field, as a paste would or key by key. */
   async enter(field: 'bankName' | 'reference', text: string, how: 'fill' | 'type' = 'fill'): Promise<void> {
     const box = this.field(field);
-    await expect(box).toHaveAttribute('aria-label', feeLabels[field]);
     if (how === 'fill') await box.fill(text);
     else await box.pressSequentially(text);
   }

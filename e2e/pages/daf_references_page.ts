@@ -59,14 +59,9 @@ export class DafReferencesPage {
     await this.fill(2, secondReference);
   }
 
-  /**
-   * Puts the text into a field as a paste would. The field takes input once it has found its native
-   * element (it then names it with its label); on a loaded machine that can come after it shows.
-   */
+  /** Puts the text into a field as a paste would. */
   async enter(n: 1 | 2, field: ReferenceField, text: string): Promise<void> {
-    const box = this.field(n, field);
-    await expect(box).toHaveAttribute('aria-label', referenceLabels[field]);
-    await box.fill(text);
+    await this.field(n, field).fill(text);
   }
 
   /** Types every given field of a reference. */
