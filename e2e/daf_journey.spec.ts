@@ -1,7 +1,9 @@
 import { test, expect } from './support/fixtures';
 import { seriousAxeFindings } from './pages/axe';
+import { DafApplicationFeePage } from './pages/daf_application_fee_page';
 import { dafLeads, DafJourneyPage, sentData } from './pages/daf_journey_page';
 import { DafLandPage } from './pages/daf_land_page';
+import { DafReferencesPage } from './pages/daf_references_page';
 
 const saveErrors = [
   "The applicant's details could not be saved. Please try again.",
@@ -80,8 +82,10 @@ test('a DSA on its own lead reopens on the property section; the sections after 
   await expect(daf.appBar).toContainText(`Lead ID: ${dafLeads.propertyByDsa}`);
   await expect(page.getByTestId('daf-stepper')).toHaveCount(0);
   for (const next of ['PSL_CATEGORY', 'AGRICULTURAL_DETAILS', 'REFERENCE_DETAILS', 'APPLICATION_FEE', 'PHOTO_UPLOAD']) {
-    // The land section saves only once filled in.
+    // The land, references and fee sections save only once filled in.
     if (next === 'REFERENCE_DETAILS') await new DafLandPage(page).fillValid();
+    if (next === 'APPLICATION_FEE') await new DafReferencesPage(page).fillValid();
+    if (next === 'PHOTO_UPLOAD') await new DafApplicationFeePage(page).fillValid();
     await daf.proceed();
     await expect(daf.section(next)).toBeVisible();
   }

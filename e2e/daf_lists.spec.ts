@@ -5,7 +5,7 @@ import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
 import { test, expect } from './support/fixtures';
 
-const PENDING = ['Sanjay Kale', 'Anita Joshi', 'Rahul Pawar', 'NA', 'Suresh Kulkarni'];
+const PENDING = ['Sanjay Kale', 'Anita Joshi', 'Rahul Pawar', 'NA', 'Suresh Kulkarni', 'Prakash Deshpande'];
 const COMPLETED = ['Sanjay Gupta', 'Sanjay Kale', 'Neha Deshmukh'];
 const LEAD_ACTIONS = ['searchLead', 'deepLinkingDafMyLead', 'moveLeadToDaf', 'moveLeadToCompleted'];
 
@@ -15,7 +15,7 @@ test('main road: an eligible pending lead resumes read-only in the DAF journey, 
 }) => {
   const daf = await DafListsPage.open(page, gateway);
   await expect.poll(() => daf.names('pending')).toEqual(PENDING);
-  await expect(daf.badge('pending')).toHaveText('5');
+  await expect(daf.badge('pending')).toHaveText('6');
   await expect(daf.badge('completed')).toHaveCount(0);
   await expect(daf.badge('na')).toHaveCount(0);
   await expect(daf.card('pending', 'LD2400012440').getByTestId('daf-card-daf-status')).toContainText('NA');
@@ -190,7 +190,7 @@ for (const [name, fault] of [
     await daf.settled();
     await daf.tab('pending').click();
     await expect.poll(() => daf.names('pending')).toEqual(PENDING);
-    await expect(daf.badge('pending')).toHaveText('5');
+    await expect(daf.badge('pending')).toHaveText('6');
   });
 }
 

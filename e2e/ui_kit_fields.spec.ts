@@ -350,3 +350,44 @@ test.describe('UI kit fields, kept through rebuilds', () => {
     await expect(fields.readout('address-value')).toHaveText(/railway station$/);
   });
 });
+
+test.describe('UI kit fields on a busy phone', () => {
+  // Ionic hands a field its native element only after the field shows; here it waits until released.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const released = new Promise((resolve) => Object.assign(window, { releaseInputs: resolve }));
+      const define = customElements.define.bind(customElements);
+      customElements.define = (name, constructor, options) => {
+        if (name === 'ion-input' || name === 'ion-textarea') {
+          const proto = constructor.prototype as { getInputElement: () => Promise<unknown> };
+          const found = proto.getInputElement;
+          proto.getInputElement = async function (this: unknown) {
+            await released;
+            return found.call(this);
+          };
+        }
+        define(name, constructor, options);
+      };
+    });
+  });
+
+  for (const [label, readout, before, after] of [
+    ['Six digits', 'six-digits-value', '123', '456'],
+    ['Address line', 'address-value', 'Flat 4', ' Karve Road'],
+  ] as const) {
+    test(`${label}: what is typed before the field has found its input is kept`, async ({ page }) => {
+      const fields = new UiKitFieldsPage(page);
+      await page.goto('/#gallery/ui-kit-fields');
+      const box = fields.field(label);
+      await box.click();
+      await page.keyboard.type(before);
+      await expect(fields.readout(readout)).toHaveText(before);
+      await page.evaluate(() => (window as unknown as { releaseInputs: () => void }).releaseInputs());
+      await box.click();
+      await page.keyboard.press('End');
+      await page.keyboard.type(after);
+      await expect(box).toHaveValue(before + after);
+      await expect(fields.readout(readout)).toHaveText(before + after);
+    });
+  }
+});

@@ -162,7 +162,7 @@ describe("the caller's DAF leads", () => {
     expect(await dafList('NA')).toEqual(['LD2400012390']);
     await gw.client.journey('moveLeadToDaf', { leadId: 'LD2400012420', leadCrmStatus: 'Not Eligible' });
     await gw.client.journey('moveLeadToCompleted', { leadId: 'LD2400012410' });
-    expect(await dafList('Pending')).toEqual(['LD2400012440', 'LD2400012430', 'LD2400012460']);
+    expect(await dafList('Pending')).toEqual(['LD2400012440', 'LD2400012430', 'LD2400012460', 'LD2400031801']);
     expect(await dafList('NA')).toEqual(['LD2400012420', 'LD2400012390']);
     expect(await dafList('Completed')).toEqual(['LD2400012410', '9101000007', '9101000008', '9101000009']);
   });

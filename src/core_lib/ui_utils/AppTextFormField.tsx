@@ -78,6 +78,12 @@ function currentValue(input: NativeInput): TextEditingValue {
   };
 }
 
+/** The native element an Ionic input event came from. */
+function nativeInputOf(event: CustomEvent<{ event?: Event }>): NativeInput | null {
+  const target = event.detail?.event?.target;
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement ? target : null;
+}
+
 const blockEvent = (event: Event) => event.preventDefault();
 const selectionEvents = ['copy', 'cut', 'paste', 'contextmenu'] as const;
 
@@ -181,9 +187,11 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
     if (input instanceof HTMLTextAreaElement) input.setAttribute('aria-label', label);
   });
 
-  const onIonInput = (event: CustomEvent) => {
+  const onIonInput = (event: CustomEvent<{ event?: Event }>) => {
     const ionInput = event.target as IonField;
-    const input = nativeRef.current;
+    // Ionic hands the native element over a moment after the field shows; an edit made before then
+    // (a quick typist, a busy phone) comes from that element and is taken like any other.
+    const input = nativeRef.current ?? nativeInputOf(event);
     if (!input) return;
     const previous = accepted.current;
     const old = beforeEdit.current ?? previous;

@@ -77,6 +77,7 @@ describe('lead-record fixtures of the development gateway', () => {
       'my_lead/saved_leads/daf_property_saved.json',
       'my_lead/saved_leads/daf_psl_land_started.json',
       'my_lead/saved_leads/daf_psl_no_msme.json',
+      'my_lead/saved_leads/daf_references_two_co_applicants.json',
       'my_lead/saved_leads/daf_two_co_applicants.json',
       'my_lead/saved_leads/daf_zomva_all_photos_without_sourcing.json',
       'my_lead/saved_leads/employment_pending.json',
