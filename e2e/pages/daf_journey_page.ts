@@ -40,11 +40,8 @@ export class DafJourneyPage extends AppPage {
     await expect(this.screen).toBeVisible();
   }
 
-  /** Signs in as the user and asks the entry page for the lead's DAF journey. */
-  async ask(
-    leadId: string,
-    { editable = false, inAppCamera = false, user = 'roldap', mpin = '246810' } = {},
-  ): Promise<void> {
+  /** From the next page load on, every toast shown is kept for `toasts()`. */
+  async watchToasts(): Promise<void> {
     await this.page.addInitScript(() => {
       const seen: string[] = [];
       (window as ToastWindow).__toastsSeen = seen;
@@ -57,6 +54,14 @@ export class DafJourneyPage extends AppPage {
             }
       }).observe(document, { childList: true, subtree: true });
     });
+  }
+
+  /** Signs in as the user and asks the entry page for the lead's DAF journey. */
+  async ask(
+    leadId: string,
+    { editable = false, inAppCamera = false, user = 'roldap', mpin = '246810' } = {},
+  ): Promise<void> {
+    await this.watchToasts();
     // The app's buttons take one press every 1.5 s; `press` moves the page's clock past that.
     await this.page.clock.install();
     await this.page.goto('/#gallery/daf-entry');
