@@ -1,3 +1,4 @@
+import { readFixture } from '../dev-gateway/src/fixtures';
 import { seriousAxeFindings } from './pages/axe';
 import { sentData } from './pages/daf_journey_page';
 import { DafPropertyPage } from './pages/daf_property_page';
@@ -7,31 +8,11 @@ const LETTER_NEEDED = 'Address must contain at least one letter';
 const BAD_PIN = 'Please enter a valid 6-digit pin code.';
 const NO_INTERNET = 'No internet connection. Please check your network and try again.';
 
-const PROPERTY_KEYS = [
-  'appId',
-  'propertyAddress1',
-  'propertyAddress2',
-  'houseNo',
-  'buildingName',
-  'locality',
-  'city',
-  'state',
-  'pincode',
-  'typeOfProperty',
-  'approxAreaOfProperty',
-  'statusOfConstruction',
-  'builderName',
-  'projectName',
-  'applicantFullName',
-  'coApplicantFullName',
-  'coApplicantFullName2',
-  'coApplicantFullName3',
-  'coApplicantFullName4',
-  'coApplicantFullName5',
-  'leadId',
-  'isDAFDataSubmitted',
-  'leadType',
-];
+/** The keys of a property record in the order the back end holds them, from a saved lead. */
+const PROPERTY_KEYS = Object.keys(
+  (readFixture('my_lead/saved_leads', 'daf_property_saved') as { applicant: { propertyDetailsInfo: object } }).applicant
+    .propertyDetailsInfo,
+);
 
 test('main road: the saved property reopens with the lead names, a fetched pin and a new status, and PROCEED saves it', async ({
   page,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { call, deepLinkPersons } from '../test/action_calls';
 import type { ActionContext } from './action_registry';
 import bankingDetailsInfoDaf from './actions/daf/banking_details_info_daf';
 import deepLinkingDafMyLead from './actions/daf/deep_linking_daf_my_lead';
@@ -8,19 +9,11 @@ import { createJourneyLead, journeyLeadId, recordJourneySave } from './journey_l
 import type { JsonObject } from './json';
 import { GatewayState } from './state';
 
-type Action = typeof bankingDetailsInfoDaf;
-
-function call(action: Action, state: GatewayState, data: JsonObject, user = 'roldap') {
-  const ctx = { action: action.name, data, user, state, fixture: readFixture } as unknown as ActionContext;
-  return action.handle(ctx) as JsonObject;
-}
-
 /** Each person's banking record in the DAF deep link's reply. */
 function bankingRecords(state: GatewayState, leadId: string) {
-  const lead = call(deepLinkingDafMyLead, state, { leadId }).data as JsonObject;
-  const co = lead.coApplicant as Record<string, JsonObject | null>;
-  const banking = (p: JsonObject | null | undefined) => p?.bankingDetailsInfo ?? null;
-  return [banking(lead.applicant as JsonObject), banking(co.COAPPLICANT1), banking(co.COAPPLICANT2)];
+  return deepLinkPersons(state, leadId)
+    .slice(0, 3)
+    .map((p) => p?.bankingDetailsInfo ?? null);
 }
 
 const record = (leadType: string, extra: JsonObject = {}): JsonObject => ({

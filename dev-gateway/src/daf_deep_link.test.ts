@@ -1,24 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { ActionContext } from './action_registry';
+import { call, deepLinkPersons } from '../test/action_calls';
 import deepLinkingDafMyLead from './actions/daf/deep_linking_daf_my_lead';
 import personalInfoDaf from './actions/new_lead/personal_info_daf';
 import { readFixture } from './fixtures';
 import type { JsonObject } from './json';
 import { GatewayState } from './state';
 
-type Action = typeof personalInfoDaf;
-
-function call(action: Action, state: GatewayState, data: JsonObject, user = 'roldap') {
-  const ctx = { action: action.name, data, user, state, fixture: readFixture } as unknown as ActionContext;
-  return action.handle(ctx) as JsonObject;
-}
-
 /** Each person's DAF personal flag in the DAF deep link's reply. */
 function flags(state: GatewayState, leadId: string) {
-  const lead = call(deepLinkingDafMyLead, state, { leadId }).data as JsonObject;
-  const co = lead.coApplicant as Record<string, JsonObject | null>;
-  const flag = (p: JsonObject | null | undefined) => (p?.personalInfo as JsonObject | undefined)?.isDAFDataSubmitted;
-  return [flag(lead.applicant as JsonObject), flag(co.COAPPLICANT1), flag(co.COAPPLICANT2)];
+  return deepLinkPersons(state, leadId)
+    .slice(0, 3)
+    .map((p) => (p?.personalInfo as JsonObject | undefined)?.isDAFDataSubmitted);
 }
 
 describe('the DAF deep link and the DAF personal saves on saved leads', () => {

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { ActionContext, GatewayAction } from './action_registry';
+import { call } from '../test/action_calls';
 import imdSearchLead from './actions/imd_collection/imd_search_lead';
 import submitImdPayment from './actions/imd_collection/submit_imd_payment';
 import generateOtp from './actions/new_lead/lead_generate_otp';
 import verifyOtp from './actions/new_lead/lead_verify_otp';
-import { readFixture } from './fixtures';
 import type { JsonObject } from './json';
 import { GatewayState } from './state';
-
-function call(action: GatewayAction, state: GatewayState, data: JsonObject, user = 'roldap'): JsonObject {
-  const ctx = { action: action.name, data, user, state, fixture: readFixture } as unknown as ActionContext;
-  return action.handle(ctx) as JsonObject;
-}
 
 /** Sends an OTP of the journey to the mobile and, unless `verify` is false, checks it. */
 function otpFor(state: GatewayState, mobileNumber: string, otpType = 'imdJourney', verify = true): string {

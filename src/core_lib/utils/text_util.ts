@@ -21,7 +21,8 @@ export const TextUtil = Object.freeze({
 
   /** Takes the focus from whichever field holds it, so that the soft keyboard closes. */
   unfocus(): void {
-    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (typeof document === 'undefined') return;
+    const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
   },
 });

@@ -1,10 +1,11 @@
 import { IonAccordionGroup, IonSpinner } from '@ionic/react';
-import { Fragment, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Fragment, useEffect, useState, type ComponentType } from 'react';
 import type { JourneyStepBloc } from '../../../blocs/journey_step_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
 import { useScreenViewContext } from '../../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../../core_lib/navigation/screen_state';
 import { useFinalUnmount } from '../../../core_lib/navigation/use_final_unmount';
+import { useStartOnce } from '../../../core_lib/navigation/use_start_once';
 import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
 import { CardViewDivider } from '../../../core_lib/ui_utils/CardViewDivider';
 import type { DafCardSection, DafPersonRecord } from './daf_card_section';
@@ -15,14 +16,9 @@ type AnySection = DafCardSection<DafPersonRecord, JourneyStepBloc>;
 export function useDafCardSection<S extends AnySection>(create: () => S): S {
   const context = useScreenViewContext();
   const [state] = useState(create);
-  const started = useRef(false);
   useScreenState(state);
   useEffect(() => state.attach(context), [state, context]);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    state.begin();
-  }, [state]);
+  useStartOnce(() => state.begin());
   useFinalUnmount(() => state.dispose());
   return state;
 }

@@ -1,13 +1,11 @@
-import { IonAccordion, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { AppForm } from '../../../core_lib/ui_utils/AppForm';
 import { CardTitleWidget } from '../../../core_lib/ui_utils/CardTitleWidget';
 import { CardViewDivider } from '../../../core_lib/ui_utils/CardViewDivider';
-import { InputFieldButton } from '../../../core_lib/ui_utils/InputFieldButton';
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
-import { SingleButtonWidget } from '../../../core_lib/ui_utils/SingleButtonWidget';
 import type { EmploymentDataModel } from '../../../models/new_lead_model/employment_data_model';
-import { CardText, Locked, ShownChoice } from '../personal/daf_card_fields';
+import { DafPersonForm, DafPersonTile } from '../card_section/DafPersonTile';
+import { ButtonField, CardText, Locked, ShownChoice } from '../personal/daf_card_fields';
 import type { DAFEmploymentDetails } from './daf_employment_details';
 
 interface CardProps {
@@ -44,17 +42,61 @@ function EmploymentTypeCard({ state, record, slot }: CardProps) {
   );
 }
 
-/** The office pin code: its button does nothing here, and an empty value shows its error at once. */
-function PinCode({ state, record, slot }: CardProps) {
+/** The industry and the organisation type, in both blocks. */
+function IndustryAndOrganisation({ state, record, slot }: CardProps) {
   const t = state.texts;
   return (
-    <InputFieldButton
-      label={t.pinCode ?? ''}
-      initialValue={record.officePincode ?? ''}
-      buttonText={t.fetch}
-      doneText={t.fetched}
-      testId={id(slot, 'pin-code')}
-    />
+    <>
+      <ShownChoice
+        label={t.industryType}
+        items={state.industryTypes}
+        value={record.industryType}
+        testId={id(slot, 'industry')}
+      />
+      <ShownChoice
+        label={t.organisationType}
+        items={state.organisationTypes}
+        value={record.organizationType}
+        testId={id(slot, 'organisation')}
+      />
+    </>
+  );
+}
+
+/**
+ * The office address in both blocks: three lines and a landmark under the block's own labels, then
+ * the pin code (its button does nothing here, and an empty value shows its error at once) and, once
+ * a pin code is known, its city and state.
+ */
+function OfficeAddress({
+  state,
+  record,
+  slot,
+  labels,
+  stateDisabled,
+}: CardProps & { labels: readonly (string | undefined)[]; stateDisabled?: boolean }) {
+  const t = state.texts;
+  const [line1, line2, line3, landmark] = labels;
+  return (
+    <>
+      <CardText label={line1} value={record.officeAddress1} testId={id(slot, 'address1')} />
+      <CardText label={line2} value={record.officeAddress2} testId={id(slot, 'address2')} />
+      <CardText label={line3} value={record.officeAddress3} testId={id(slot, 'address3')} />
+      <CardText label={landmark} value={record.officeLandmark} testId={id(slot, 'landmark')} />
+      <ButtonField
+        label={t.pinCode}
+        value={record.officePincode}
+        buttonText={t.fetch}
+        doneText={t.fetched}
+        testId={id(slot, 'pin-code')}
+      />
+      {state.isPinCodeCityVisible() && (
+        <div className="daf-row">
+          <CardText label={t.city} value={record.officeCity} disabled testId={id(slot, 'city')} />
+          <CardText label={t.state} value={record.officeState} disabled={stateDisabled} testId={id(slot, 'state')} />
+        </div>
+      )}
+    </>
   );
 }
 
@@ -83,18 +125,7 @@ function EmployerBlock(props: CardProps) {
           disabledSelection={false}
           testId={id(slot, 'company')}
         />
-        <ShownChoice
-          label={t.industryType}
-          items={state.industryTypes}
-          value={record.industryType}
-          testId={id(slot, 'industry')}
-        />
-        <ShownChoice
-          label={t.organisationType}
-          items={state.organisationTypes}
-          value={record.organizationType}
-          testId={id(slot, 'organisation')}
-        />
+        <IndustryAndOrganisation {...props} />
         <ShownChoice
           label={t.selectDesignation}
           items={state.designations}
@@ -122,33 +153,23 @@ function EmployerBlock(props: CardProps) {
         <OfficePhones {...props} />
         <CardViewDivider />
         <CardTitleWidget title={t.cardLabelEmpAddress ?? ''} />
-        <CardText label={t.empAddress1} value={record.officeAddress1} testId={id(slot, 'address1')} />
-        <CardText label={t.empAddress2} value={record.officeAddress2} testId={id(slot, 'address2')} />
-        <CardText label={t.empAddress3} value={record.officeAddress3} testId={id(slot, 'address3')} />
-        <CardText label={t.empLandmark} value={record.officeLandmark} testId={id(slot, 'landmark')} />
-        <PinCode {...props} />
-        {state.isPinCodeCityVisible() && (
-          <div className="daf-row">
-            <CardText label={t.city} value={record.officeCity} disabled testId={id(slot, 'city')} />
-            <CardText label={t.state} value={record.officeState} disabled testId={id(slot, 'state')} />
-          </div>
-        )}
+        <OfficeAddress {...props} labels={[t.empAddress1, t.empAddress2, t.empAddress3, t.empLandmark]} stateDisabled />
         <CardTitleWidget title={t.cardOffDetails ?? ''} />
-        <InputFieldButton
-          label={(state.isCoApplicant ? t.offEmailCoApplicant : t.offEmail) ?? ''}
-          initialValue={record.officeEmailId ?? ''}
+        <ButtonField
+          label={state.isCoApplicant ? t.offEmailCoApplicant : t.offEmail}
+          value={record.officeEmailId}
           buttonText={t.verify}
           doneText={t.verified}
-          isEmpty={state.isCoApplicant}
+          optional={state.isCoApplicant}
           testId={id(slot, 'office-email')}
         />
         <CardText label={t.uanMobile} value={record.uanMobile} testId={id(slot, 'uan-mobile')} />
-        <InputFieldButton
-          label={t.uanNo ?? ''}
-          initialValue={record.uanNo ?? ''}
+        <ButtonField
+          label={t.uanNo}
+          value={record.uanNo}
           buttonText={t.verify}
           doneText={t.verified}
-          isEmpty
+          optional
           testId={id(slot, 'uan-no')}
         />
         {record.epfoEmployerName && (
@@ -168,18 +189,7 @@ function BusinessBlock(props: CardProps) {
       <div className="daf-card">
         <CardTitleWidget title={t.cardBusDetails ?? ''} />
         <CardText label={t.businessName} value={record.employee_business_name} testId={id(slot, 'business-name')} />
-        <ShownChoice
-          label={t.industryType}
-          items={state.industryTypes}
-          value={record.industryType}
-          testId={id(slot, 'industry')}
-        />
-        <ShownChoice
-          label={t.organisationType}
-          items={state.organisationTypes}
-          value={record.organizationType}
-          testId={id(slot, 'organisation')}
-        />
+        <IndustryAndOrganisation {...props} />
         <ShownChoice
           label={t.natureBusiness}
           items={state.naturesOfBusiness}
@@ -200,17 +210,7 @@ function BusinessBlock(props: CardProps) {
         <OfficePhones {...props} />
         <CardText label={t.emailLabel} value={record.officeEmailId} testId={id(slot, 'email')} />
         <CardTitleWidget title={t.cardBusAddress ?? ''} />
-        <CardText label={t.busAddress1} value={record.officeAddress1} testId={id(slot, 'address1')} />
-        <CardText label={t.busAddress2} value={record.officeAddress2} testId={id(slot, 'address2')} />
-        <CardText label={t.busAddress3} value={record.officeAddress3} testId={id(slot, 'address3')} />
-        <CardText label={t.busLandmark} value={record.officeLandmark} testId={id(slot, 'landmark')} />
-        <PinCode {...props} />
-        {state.isPinCodeCityVisible() && (
-          <div className="daf-row">
-            <CardText label={t.city} value={record.officeCity} disabled testId={id(slot, 'city')} />
-            <CardText label={t.state} value={record.officeState} testId={id(slot, 'state')} />
-          </div>
-        )}
+        <OfficeAddress {...props} labels={[t.busAddress1, t.busAddress2, t.busAddress3, t.busLandmark]} />
       </div>
     </ReusableCard>
   );
@@ -224,29 +224,19 @@ export function DafEmploymentCard({ state, slot }: { state: DAFEmploymentDetails
   const t = state.texts;
   const props = { state, record, slot };
   return (
-    <IonAccordion value={`person-${slot}`} data-testid={`daf-p${slot}-tile`}>
-      <IonItem slot="header" color="light">
-        {slot === 0 ? (
-          <IonLabel className="daf-applicant-title">{t.applicant ?? ''}</IonLabel>
-        ) : (
-          <IonLabel>{t.coApplicant ?? ''}</IonLabel>
-        )}
-      </IonItem>
-      <div slot="content" className="daf-person-content">
-        <AppForm formKey={formKey}>
-          <Locked editable={state.isEditable}>
-            <EmploymentTypeCard {...props} />
-            <CardViewDivider />
-            {state.areDetailsVisible(slot) &&
-              (state.isSalaried ? <EmployerBlock {...props} /> : <BusinessBlock {...props} />)}
-          </Locked>
-          <SingleButtonWidget
-            text={t.save}
-            onPressed={() => void state.saveCard(record, slot)}
-            testId={`daf-p${slot}-save`}
-          />
-        </AppForm>
-      </div>
-    </IonAccordion>
+    <DafPersonTile
+      slot={slot}
+      title={(slot === 0 ? t.applicant : t.coApplicant) ?? ''}
+      titleClass={slot === 0 ? 'daf-applicant-title' : undefined}
+    >
+      <DafPersonForm slot={slot} formKey={formKey} saveText={t.save} onSave={() => void state.saveCard(record, slot)}>
+        <Locked editable={state.isEditable}>
+          <EmploymentTypeCard {...props} />
+          <CardViewDivider />
+          {state.areDetailsVisible(slot) &&
+            (state.isSalaried ? <EmployerBlock {...props} /> : <BusinessBlock {...props} />)}
+        </Locked>
+      </DafPersonForm>
+    </DafPersonTile>
   );
 }

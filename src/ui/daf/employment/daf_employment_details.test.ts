@@ -1,21 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmploymentDetailsBloc } from '../../../blocs/employment_details_bloc';
-import { DAFLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
-import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import { Strings } from '../../../core_lib/utils/strings';
 import type { Applicant } from '../../../models/new_lead_model/applicant';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
 import { EmploymentDataModel } from '../../../models/new_lead_model/employment_data_model';
 import { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
-import type { APIRepository } from '../../../repository/api_repository';
-import {
-  fakeRepository,
-  memoryPreferences,
-  withSession,
-  type ScriptedAnswer,
-} from '../../../test_support/fake_repository';
+import { memoryPreferences, withSession } from '../../../test_support/fake_repository';
 import { ALREADY_SUBMITTED } from '../card_section/daf_card_section';
-import type { DAFLeadInterface } from '../daf_lead_interface';
+import {
+  answeringRepository,
+  cardSectionHost,
+  startCardSection,
+  type SaveAnswer,
+} from '../../../test_support/daf_card_section_host';
 import { lead, person } from '../host/daf_test_leads';
 import { DAFEmploymentDetails } from './daf_employment_details';
 
@@ -34,27 +31,6 @@ async function employmentTypes(coType: SpinnerModel | null | undefined, isCoAppl
   return kind === 'non-financial' ? [nonEarning] : [];
 }
 
-function hostOver(model: ApplicationModel, applicantIndex: number, role = 'RO') {
-  const moves: string[] = [];
-  const current = (co: boolean) =>
-    co && applicantIndex > 0 ? model.coApplicants?.[applicantIndex - 1] : model.applicant;
-  const host = {
-    appId: 'APP1',
-    applicantIndex,
-    getLocalizationObject: () => ({}) as LocaleMain,
-    getApplicationModel: () => model,
-    getUserRole: async () => role,
-    getBasicDataRequest: (co: boolean) => current(co)?.basicDataRequest ?? null,
-    getEmploymentDataModel: (co: boolean) => current(co)?.employmentDataModel ?? null,
-    updateAppBar: () => {},
-    onProceedButtonClicked: (s: DAFLeadScreens) => moves.push(`proceed ${DAFLeadScreens[s]}`),
-    onBackButtonClicked: () => moves.push('back'),
-  };
-  return { host: host as unknown as DAFLeadInterface, moves };
-}
-
-type Answer = ScriptedAnswer | 'unsent';
-
 async function section(
   model: ApplicationModel,
   {
@@ -62,29 +38,26 @@ async function section(
     index = 0,
     role = 'RO',
   }: {
-    answer?: Answer;
+    answer?: SaveAnswer;
     index?: number;
     role?: string;
   } = {},
 ) {
-  const { repository, sent } =
-    answer === 'unsent'
-      ? { repository: { callAPIService: async () => {} } as unknown as APIRepository, sent: [] }
-      : fakeRepository(() => answer);
-  const { host, moves } = hostOver(model, index, role);
+  const { repository, sent } = answeringRepository(answer);
+  const { host, moves } = cardSectionHost(model, index, {
+    extra: ({ current }) => ({
+      getUserRole: async () => role,
+      getBasicDataRequest: (co: boolean) => current(co)?.basicDataRequest ?? null,
+      getEmploymentDataModel: (co: boolean) => current(co)?.employmentDataModel ?? null,
+    }),
+  });
   const state = new DAFEmploymentDetails(host, {
     bloc: new EmploymentDetailsBloc(repository, memoryPreferences()),
     setDropDownMasterData: async () => [],
     setEmploymentTypeDropDownMasterData: employmentTypes,
     startScreen: () => {},
   });
-  state.begin();
-  await vi.waitFor(() => expect(state.hasRecord).toBe(true));
-  state.beforeBuild();
-  const save = async (slot: number) => {
-    await state.saveCard(state.recordOf(slot)!, slot);
-    state.beforeBuild();
-  };
+  const save = await startCardSection(state, (record, slot) => state.saveCard(record, slot));
   return { state, sent, moves, save };
 }
 
@@ -144,7 +117,7 @@ describe('DAF employment: the start takes its modes from the current person', ()
 });
 
 describe('DAF employment: saves and PROCEED', () => {
-  it.each<[string, Answer, boolean, string[]]>([
+  it.each<[string, SaveAnswer, boolean, string[]]>([
     [
       'accepted: saved, PROCEED moves on',
       { reply: { statusCode: 200, description: 'Saved' } },

@@ -1,4 +1,4 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordionGroup } from '@ionic/react';
 import type { AccordionGroupCustomEvent } from '@ionic/react';
 import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
 import { DAFLeadScreens, NewLeadScreenHelper } from '../../../core_lib/enums/enum_new_lead_screens';
@@ -6,13 +6,12 @@ import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWi
 import { CardViewDivider } from '../../../core_lib/ui_utils/CardViewDivider';
 import { SingleButtonWidget } from '../../../core_lib/ui_utils/SingleButtonWidget';
 import { useDafCardSection } from '../card_section/DafCardSectionView';
+import { DafPersonTile, personTileValue } from '../card_section/DafPersonTile';
 import '../personal/daf_personal.css';
 import type { DafSectionViewProps } from '../section_view_props';
 import { DafIncomeForm } from './DafIncomeCard';
 import { DAFIncomeBanking } from './daf_income_banking';
 import './daf_income.css';
-
-const tileValue = (slot: number) => `person-${slot}`;
 
 function SaveButton({ state, slot }: { state: DAFIncomeBanking; slot: number }) {
   return (
@@ -27,19 +26,14 @@ function PersonTile({ state, slot }: { state: DAFIncomeBanking; slot: number }) 
   const t = state.texts;
   const title = slot === 0 ? (t.applicant ?? '') : `${t.coApplicant ?? ''}${slot}`;
   return (
-    <IonAccordion value={tileValue(slot)} data-testid={`daf-p${slot}-tile`}>
-      <IonItem slot="header" color="light">
-        <IonLabel>{title}</IonLabel>
-      </IonItem>
-      <div slot="content" className="daf-person-content">
-        {state.isOpen(slot) && (
-          <>
-            <DafIncomeForm state={state} record={record} slot={slot} />
-            {slot > 0 && <SaveButton state={state} slot={slot} />}
-          </>
-        )}
-      </div>
-    </IonAccordion>
+    <DafPersonTile slot={slot} title={title}>
+      {state.isOpen(slot) && (
+        <>
+          <DafIncomeForm state={state} record={record} slot={slot} />
+          {slot > 0 && <SaveButton state={state} slot={slot} />}
+        </>
+      )}
+    </DafPersonTile>
   );
 }
 
@@ -55,7 +49,7 @@ export function DAFIncomeBankingScreen({ host }: DafSectionViewProps) {
     if (event.target !== event.currentTarget) return;
     const value: unknown = event.detail.value;
     const open = Array.isArray(value) ? value : [value];
-    state.setOpenTiles(state.presentSlots().filter((slot) => open.includes(tileValue(slot))));
+    state.setOpenTiles(state.presentSlots().filter((slot) => open.includes(personTileValue(slot))));
   };
   const [applicant = 0, ...coApplicants] = state.presentSlots();
   return (
@@ -65,7 +59,7 @@ export function DAFIncomeBankingScreen({ host }: DafSectionViewProps) {
         data-testid="daf-section-INCOME_DETAILS"
         aria-label={NewLeadScreenHelper.getDAFToolTitle(DAFLeadScreens.INCOME_DETAILS) ?? ''}
       >
-        <IonAccordionGroup multiple value={state.openTiles.map(tileValue)} onIonChange={onTiles}>
+        <IonAccordionGroup multiple value={state.openTiles.map(personTileValue)} onIonChange={onTiles}>
           <PersonTile state={state} slot={applicant} />
           <SaveButton state={state} slot={applicant} />
           <CardViewDivider />

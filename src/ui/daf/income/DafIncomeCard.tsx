@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppForm } from '../../../core_lib/ui_utils/AppForm';
 import { FocusNode } from '../../../core_lib/ui_utils/focus_node';
-import { InputFieldArea } from '../../../core_lib/ui_utils/InputFieldArea';
+import { InputFieldArea, type InputFieldAreaProps } from '../../../core_lib/ui_utils/InputFieldArea';
 import { InputFormattersType } from '../../../core_lib/ui_utils/input_formatters_type';
 import { MultiSelectChip } from '../../../core_lib/ui_utils/MultiSelectChip';
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
@@ -30,41 +30,103 @@ function useChain() {
   return nodes;
 }
 
-/** One person's income, work experience and bank account; every text typed goes into the record. */
-function IncomeRows({ state, record, slot }: CardProps) {
+/** The record's text fields a card row types into. */
+type TextField =
+  | 'annualIncome'
+  | 'noOfyearsInCurrentOrganization'
+  | 'noOfYears'
+  | 'noOfMonths'
+  | 'savingInBankDeposit'
+  | 'lifeInsurancePolicySumAssured'
+  | 'bankAccountDetail'
+  | 'branchName'
+  | 'bankAccountNumber'
+  | 'noOfYearsAccountOpening';
+
+type FieldLook = Omit<
+  InputFieldAreaProps,
+  'label' | 'initialValue' | 'onValueChanged' | 'isEmpty' | 'onFieldError' | 'testId'
+>;
+
+/** An amount in rupees, grouped with commas as it is typed. */
+const amount: FieldLook = {
+  prefixText: '₹',
+  inputType: 'number',
+  maxLength: 11,
+  inputFormattersType: InputFormattersType.commaSeparator,
+};
+
+/** A count of years or months of at most two digits, checked against its pattern. */
+const count = (suffix: string | undefined, regex: FieldLook['regex'], regexError: string | undefined): FieldLook => ({
+  suffix,
+  inputType: 'number',
+  maxLength: 2,
+  inputFormattersType: InputFormattersType.digitsOnlySeparator,
+  regex,
+  regexError,
+});
+
+/** A bank's or branch's name: words of letters only, as typed. */
+const bankName = (regexError: string): FieldLook => ({
+  textCapitalization: 'words',
+  maxLength: 55,
+  inputFormattersType: InputFormattersType.regexFilter,
+  regex: namePattern,
+  regexError,
+});
+
+/**
+ * A text field bound to one of the record's texts: every text typed goes into the record. A mandatory
+ * field tells the section when it fails; an optional one never does.
+ */
+function RecordField({
+  state,
+  record,
+  slot,
+  field,
+  name,
+  label,
+  optional,
+  ...look
+}: CardProps & FieldLook & { field: TextField; name: string; label: string | undefined; optional?: boolean }) {
+  return (
+    <InputFieldArea
+      {...look}
+      label={label ?? ''}
+      initialValue={record[field] ?? ''}
+      isEmpty={optional}
+      onValueChanged={(text) => (record[field] = text)}
+      onFieldError={optional ? undefined : state.onFieldError}
+      testId={id(slot, name)}
+    />
+  );
+}
+
+/** One person's income, work experience and bank account. */
+function IncomeRows(props: CardProps) {
+  const { state, record, slot } = props;
   const t = state.texts;
   const chain = useChain();
-  const onFieldError = state.onFieldError;
   const applicant = slot === 0;
   return (
     <div className="daf-card">
-      <InputFieldArea
-        label={t.annualIncome ?? ''}
-        initialValue={record.annualIncome ?? ''}
-        prefixText="₹"
-        inputType="number"
-        maxLength={11}
-        inputFormattersType={InputFormattersType.commaSeparator}
+      <RecordField
+        {...props}
+        {...amount}
+        field="annualIncome"
+        name="annual-income"
+        label={t.annualIncome}
         textAction="next"
         nextFocus={chain.yearsInOrg}
-        onValueChanged={(text) => (record.annualIncome = text)}
-        onFieldError={onFieldError}
-        testId={id(slot, 'annual-income')}
       />
-      <InputFieldArea
-        label={t.yearsCurrentOrg ?? ''}
-        initialValue={record.noOfyearsInCurrentOrganization ?? ''}
-        suffix={t.years}
-        inputType="number"
-        maxLength={2}
-        inputFormattersType={InputFormattersType.digitsOnlySeparator}
-        regex={yearPattern}
-        regexError={t.msgYearInvalid}
+      <RecordField
+        {...props}
+        {...count(t.years, yearPattern, t.msgYearInvalid)}
+        field="noOfyearsInCurrentOrganization"
+        name="years-in-org"
+        label={t.yearsCurrentOrg}
         textAction="done"
         firstFocus={chain.yearsInOrg}
-        onValueChanged={(text) => (record.noOfyearsInCurrentOrganization = text)}
-        onFieldError={onFieldError}
-        testId={id(slot, 'years-in-org')}
       />
       {/* The industry follows the employment section: it shows the record's value and takes no touch. */}
       <div inert>
@@ -74,101 +136,78 @@ function IncomeRows({ state, record, slot }: CardProps) {
           selectedItem={record.industryType}
           isChips={false}
           onSelected={() => undefined}
-          onFieldError={onFieldError}
+          onFieldError={state.onFieldError}
           testId={id(slot, 'industry')}
         />
       </div>
       <h3 className="daf-caption daf-income-heading">{t.totalExperience}</h3>
       <div className="daf-row">
-        <InputFieldArea
-          label={t.noYears ?? ''}
-          initialValue={record.noOfYears ?? ''}
-          suffix={t.years}
-          inputType="number"
-          maxLength={2}
-          inputFormattersType={InputFormattersType.digitsOnlySeparator}
-          regex={yearPattern}
-          regexError={t.msgYearInvalid}
+        <RecordField
+          {...props}
+          {...count(t.years, yearPattern, t.msgYearInvalid)}
+          field="noOfYears"
+          name="years"
+          label={t.noYears}
           textAction="next"
           nextFocus={chain.months}
-          onValueChanged={(text) => (record.noOfYears = text)}
-          onFieldError={onFieldError}
-          testId={id(slot, 'years')}
         />
-        <InputFieldArea
-          label={t.noMonths ?? ''}
-          initialValue={record.noOfMonths ?? ''}
-          suffix={t.months}
-          inputType="number"
-          maxLength={2}
-          inputFormattersType={InputFormattersType.digitsOnlySeparator}
-          regex={monthPattern}
-          regexError={t.msgMonthInvalid}
+        <RecordField
+          {...props}
+          {...count(t.months, monthPattern, t.msgMonthInvalid)}
+          field="noOfMonths"
+          name="months"
+          label={t.noMonths}
           textAction="next"
           firstFocus={chain.months}
           nextFocus={chain.savings}
-          onValueChanged={(text) => (record.noOfMonths = text)}
-          onFieldError={onFieldError}
-          testId={id(slot, 'months')}
         />
       </div>
-      <InputFieldArea
-        label={t.savingBankDeposit ?? ''}
-        initialValue={record.savingInBankDeposit ?? ''}
-        prefixText="₹"
-        inputType="number"
-        maxLength={11}
-        inputFormattersType={InputFormattersType.commaSeparator}
-        isEmpty
+      <RecordField
+        {...props}
+        {...amount}
+        field="savingInBankDeposit"
+        name="savings"
+        label={t.savingBankDeposit}
+        optional
         textAction="next"
         firstFocus={chain.savings}
         nextFocus={chain.lifeInsurance}
-        onValueChanged={(text) => (record.savingInBankDeposit = text)}
-        testId={id(slot, 'savings')}
       />
-      <InputFieldArea
-        label={t.lifeInsuranceSum ?? ''}
-        initialValue={record.lifeInsurancePolicySumAssured ?? ''}
+      <RecordField
+        {...props}
+        field="lifeInsurancePolicySumAssured"
+        name="life-insurance"
+        label={t.lifeInsuranceSum}
         inputType="number"
         maxLength={11}
-        isEmpty
+        optional
         textAction="done"
         firstFocus={chain.lifeInsurance}
-        onValueChanged={(text) => (record.lifeInsurancePolicySumAssured = text)}
-        testId={id(slot, 'life-insurance')}
       />
-      <InputFieldArea
-        label={t.bankName ?? ''}
-        initialValue={record.bankAccountDetail ?? ''}
-        textCapitalization="words"
-        maxLength={55}
-        inputFormattersType={InputFormattersType.regexFilter}
-        regex={namePattern}
-        regexError="Invalid Bank Name"
+      <RecordField
+        {...props}
+        {...bankName('Invalid Bank Name')}
+        field="bankAccountDetail"
+        name="bank-name"
+        label={t.bankName}
         textAction="next"
         nextFocus={chain.branch}
-        onValueChanged={(text) => (record.bankAccountDetail = text)}
-        onFieldError={onFieldError}
-        testId={id(slot, 'bank-name')}
       />
-      <InputFieldArea
-        label={t.branchName ?? ''}
-        initialValue={record.branchName ?? ''}
-        textCapitalization="words"
-        maxLength={55}
-        inputFormattersType={InputFormattersType.regexFilter}
-        regex={namePattern}
-        regexError="Invalid Branch Name"
+      <RecordField
+        {...props}
+        {...bankName('Invalid Branch Name')}
+        field="branchName"
+        name="branch-name"
+        label={t.branchName}
         textAction="next"
         firstFocus={chain.branch}
         nextFocus={chain.account}
-        onValueChanged={(text) => (record.branchName = text)}
-        onFieldError={onFieldError}
-        testId={id(slot, 'branch-name')}
       />
-      <InputFieldArea
-        label={t.bankAccountNo ?? ''}
-        initialValue={record.bankAccountNumber ?? ''}
+      <RecordField
+        {...props}
+        field="bankAccountNumber"
+        name="account-number"
+        label={t.bankAccountNo}
         inputType={applicant ? 'number' : 'phone'}
         maxLength={accountNumberLength}
         inputFormattersType={InputFormattersType.digitsOnlySeparator}
@@ -176,9 +215,6 @@ function IncomeRows({ state, record, slot }: CardProps) {
         regexError={applicant ? t.msgMobile : undefined}
         textAction="done"
         firstFocus={chain.account}
-        onValueChanged={(text) => (record.bankAccountNumber = text)}
-        onFieldError={onFieldError}
-        testId={id(slot, 'account-number')}
       />
       <MultiSelectChip
         label={t.bankAccountType ?? ''}
@@ -186,20 +222,20 @@ function IncomeRows({ state, record, slot }: CardProps) {
         selectedItem={record.bankAccountType}
         isChips={false}
         onSelected={(item) => state.pickAccountType(record, item)}
-        onFieldError={onFieldError}
+        onFieldError={state.onFieldError}
         testId={id(slot, 'account-type')}
       />
-      <InputFieldArea
-        label={t.yearsOfAccount ?? ''}
-        initialValue={record.noOfYearsAccountOpening ?? ''}
+      <RecordField
+        {...props}
+        field="noOfYearsAccountOpening"
+        name="years-of-account"
+        label={t.yearsOfAccount}
         suffix={t.years}
         inputType="number"
         maxLength={5}
         inputFormattersType={InputFormattersType.digitsOnlySeparator}
-        isEmpty
+        optional
         textAction="done"
-        onValueChanged={(text) => (record.noOfYearsAccountOpening = text)}
-        testId={id(slot, 'years-of-account')}
       />
     </div>
   );

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DafIncomeBankingBloc } from '../../../blocs/daf_income_banking_bloc';
-import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import { patternFound } from '../../../core_lib/ui_utils/pattern';
 import { Strings } from '../../../core_lib/utils/strings';
 import { IncomeBankingModel } from '../../../models/daf/income_banking_model';
@@ -8,7 +7,7 @@ import type { ApplicationModel } from '../../../models/new_lead_model/applicatio
 import { EmploymentDataModel } from '../../../models/new_lead_model/employment_data_model';
 import { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { fakeRepository, memoryPreferences, withSession } from '../../../test_support/fake_repository';
-import type { DAFLeadInterface } from '../daf_lead_interface';
+import { cardSectionHost } from '../../../test_support/daf_card_section_host';
 import { lead, person } from '../host/daf_test_leads';
 import { ALREADY_SUBMITTED } from '../card_section/daf_card_section';
 import { DAFIncomeBanking } from './daf_income_banking';
@@ -28,15 +27,7 @@ function employment(industryType: SpinnerModel | null, employeeType: SpinnerMode
 /** The section over a lead, started as the view starts it: first build, then the loading. */
 async function section(model: ApplicationModel) {
   const { repository, sent } = fakeRepository(() => ({ reply: { statusCode: 200, description: 'Saved' } }));
-  const moves: string[] = [];
-  const host = {
-    appId: 'APP1000741',
-    applicantIndex: 0,
-    getLocalizationObject: () => ({}) as LocaleMain,
-    getApplicationModel: () => model,
-    onProceedButtonClicked: () => moves.push('proceed'),
-    onBackButtonClicked: () => moves.push('back'),
-  } as unknown as DAFLeadInterface;
+  const { host, moves } = cardSectionHost(model, 0, { extra: () => ({ appId: 'APP1000741' }) });
   const state = new DAFIncomeBanking(host, {
     bloc: new DafIncomeBankingBloc(repository, memoryPreferences()),
     setDropDownMasterData: async () => [],
@@ -152,7 +143,7 @@ describe('DAFIncomeBanking saves', () => {
     for (const slot of [0, 1]) await save(slot);
     expect(toasts).toEqual([ALREADY_SUBMITTED, ALREADY_SUBMITTED]);
     state.onProceedButtonClicked();
-    expect(moves).toEqual(['proceed']);
+    expect(moves).toEqual(['proceed INCOME_DETAILS']);
     expect(sent).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model'
 import { ALREADY_SUBMITTED, DafCardSection } from '../card_section/daf_card_section';
 import type { DAFLeadInterface } from '../daf_lead_interface';
 import { coApplicantIndustry, failedSaveCounterOf, leadTypeOf } from './daf_income_rules';
+import { TextUtil } from '../../../core_lib/utils/text_util';
 
 /** The master reads and the analytics of the section; tests hand in their own. */
 export interface DafIncomeDeps {
@@ -147,7 +148,7 @@ export class DAFIncomeBanking extends DafCardSection<IncomeBankingModel, DafInco
     if (form && !form.validate()) {
       const counter = failedSaveCounterOf(slot);
       this.update(() => (this.failedSaves[counter] = (this.failedSaves[counter] ?? 0) + 1));
-      if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+      TextUtil.unfocus();
       this.errorFocus.requestFocus();
       return;
     }

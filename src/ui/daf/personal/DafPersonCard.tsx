@@ -1,15 +1,14 @@
-import { IonAccordion, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
 import { DstTypeEnum } from '../../../core_lib/enums/dst_type_enum';
-import { AppForm } from '../../../core_lib/ui_utils/AppForm';
 import { CardTitleWidget } from '../../../core_lib/ui_utils/CardTitleWidget';
 import { CardViewDivider } from '../../../core_lib/ui_utils/CardViewDivider';
 import { DropdownEnum } from '../../../core_lib/ui_utils/dropdown_enum';
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
-import { SingleButtonWidget } from '../../../core_lib/ui_utils/SingleButtonWidget';
 import { CustomColor } from '../../../core_lib/values/custom_color';
 import type { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import { isChannelSourcingType } from '../../new_lead/shared/sourcing_rules';
+import { DafPersonForm, DafPersonTile, personTitle } from '../card_section/DafPersonTile';
 import { ButtonField, CardText, Locked, ShownChoice, WrittenChoice } from './daf_card_fields';
 import type { DAFPersonalData } from './daf_personal_data';
 
@@ -421,39 +420,38 @@ export function DafPersonCard({ state, slot }: { state: DAFPersonalData; slot: n
   const formKey = state.formKeys[slot];
   if (!record || !formKey) return null;
   const t = state.texts;
-  const title = slot === 0 ? (t.applicant ?? '') : `${t.coApplicant ?? ''} ${slot}`;
   const props = { state, record, slot };
   return (
-    <IonAccordion value={`person-${slot}`} data-testid={id(slot, 'tile')}>
-      <IonItem slot="header" color="light">
-        <IonLabel>{title}</IonLabel>
-      </IonItem>
-      <div slot="content" className="daf-person-content">
-        <AppForm formKey={formKey} autovalidate={(state.failedSaves[slot] ?? 0) > 0}>
-          {slot === 0 && (
-            <>
-              <LoanCard {...props} />
-              <CardViewDivider />
-              {!state.isCoApplicant && (
-                <>
-                  <SourcingCard {...props} />
-                  <CardViewDivider />
-                </>
-              )}
-            </>
-          )}
-          <PersonalCard {...props} />
-          <CardViewDivider />
-          <FatherCard {...props} />
-          <CardViewDivider />
-          <MotherCard {...props} />
-          <CardViewDivider />
-          <PanCard {...props} />
-          <CardViewDivider />
-          <ResidenceCard {...props} />
-          <SingleButtonWidget text={t.save} onPressed={() => state.saveCard(record, slot)} testId={id(slot, 'save')} />
-        </AppForm>
-      </div>
-    </IonAccordion>
+    <DafPersonTile slot={slot} title={personTitle(t, slot)}>
+      <DafPersonForm
+        slot={slot}
+        formKey={formKey}
+        autovalidate={(state.failedSaves[slot] ?? 0) > 0}
+        saveText={t.save}
+        onSave={() => state.saveCard(record, slot)}
+      >
+        {slot === 0 && (
+          <>
+            <LoanCard {...props} />
+            <CardViewDivider />
+            {!state.isCoApplicant && (
+              <>
+                <SourcingCard {...props} />
+                <CardViewDivider />
+              </>
+            )}
+          </>
+        )}
+        <PersonalCard {...props} />
+        <CardViewDivider />
+        <FatherCard {...props} />
+        <CardViewDivider />
+        <MotherCard {...props} />
+        <CardViewDivider />
+        <PanCard {...props} />
+        <CardViewDivider />
+        <ResidenceCard {...props} />
+      </DafPersonForm>
+    </DafPersonTile>
   );
 }

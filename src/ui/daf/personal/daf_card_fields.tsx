@@ -87,6 +87,7 @@ export function ButtonField(props: {
   doneText: string | undefined;
   isDone?: boolean;
   prefix?: string;
+  optional?: boolean;
   testId: string;
 }) {
   return (
@@ -97,6 +98,7 @@ export function ButtonField(props: {
       doneText={props.doneText}
       isDone={props.isDone}
       prefix={props.prefix}
+      isEmpty={props.optional}
       testId={props.testId}
     />
   );

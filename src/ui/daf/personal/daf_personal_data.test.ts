@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonalDetailsScreenBloc } from '../../../blocs/personal_details_bloc';
-import { DAFLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import { Strings } from '../../../core_lib/utils/strings';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
 import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import type { APIRepository } from '../../../repository/api_repository';
+import { fakeRepository, memoryPreferences, withSession } from '../../../test_support/fake_repository';
 import {
-  fakeRepository,
-  memoryPreferences,
-  withSession,
-  type ScriptedAnswer,
-} from '../../../test_support/fake_repository';
+  answeringRepository,
+  cardSectionHost,
+  startCardSection,
+  type SaveAnswer,
+} from '../../../test_support/daf_card_section_host';
 import type { DAFLeadInterface } from '../daf_lead_interface';
 import { lead, person } from '../host/daf_test_leads';
 import { ALREADY_SUBMITTED, DAFPersonalData } from './daf_personal_data';
@@ -23,32 +23,21 @@ const texts = { errorMsgPinCode: 'Please verify the pin code.' } as unknown as L
 
 /** The host as the section sees it, over a lead; it records the moves the section asks for. */
 function hostOver(model: ApplicationModel, applicantIndex: number) {
-  const moves: string[] = [];
-  const host = {
-    appId: 'APP1',
-    applicantIndex,
-    getLocalizationObject: () => texts,
-    getApplicationModel: () => model,
-    getUserRole: async () => 'RO',
-    getUserType: async () => 'ldap',
-    flagIsPartnerLead: () => false,
-    getBasicDataRequest: (co: boolean) =>
-      (co && applicantIndex > 0 ? model.coApplicants?.[applicantIndex - 1] : model.applicant)?.basicDataRequest ?? null,
-    setBasicDataRequest: (record: BasicDataRequest) => {
-      const current = applicantIndex > 0 ? model.coApplicants?.[applicantIndex - 1] : model.applicant;
-      if (current) current.basicDataRequest = record;
-    },
-    setApplicationID: (id: string) => (host.appId = id),
-    updateAppBar: () => {},
-    onProceedButtonClicked: (s: DAFLeadScreens) => moves.push(`proceed ${DAFLeadScreens[s]}`),
-    setCompletedScreen: () => {},
-    setCurrentScreen: () => {},
-    onBackButtonClicked: () => moves.push('back'),
-  };
-  return { host: host as unknown as DAFLeadInterface, moves };
+  return cardSectionHost(model, applicantIndex, {
+    texts,
+    extra: ({ current, host }) => ({
+      getUserRole: async () => 'RO',
+      getUserType: async () => 'ldap',
+      flagIsPartnerLead: () => false,
+      getBasicDataRequest: (co: boolean) => current(co)?.basicDataRequest ?? null,
+      setBasicDataRequest: (record: BasicDataRequest) => {
+        const person = current(true);
+        if (person) person.basicDataRequest = record;
+      },
+      setApplicationID: (id: string) => (host.appId = id),
+    }),
+  });
 }
-
-type Answer = ScriptedAnswer | 'unsent';
 
 /** A section over the host; its master reads give empty lists once `masters` resolves. */
 function newSection(host: DAFLeadInterface, repository: APIRepository, masters: () => Promise<void> = async () => {}) {
@@ -68,24 +57,14 @@ const unanswered = () => fakeRepository(() => ({ reply: null })).repository;
 /** The section started over the lead, its saves answered by `answer`. */
 async function section(
   model: ApplicationModel,
-  answer: Answer = { reply: { statusCode: 200, description: 'Saved', data: { appId: 'APP1' } } },
+  answer: SaveAnswer = { reply: { statusCode: 200, description: 'Saved', data: { appId: 'APP1' } } },
   index = model.coApplicants?.length ?? 0,
 ) {
-  const { repository, sent } =
-    answer === 'unsent'
-      ? { repository: { callAPIService: async () => {} } as unknown as APIRepository, sent: [] }
-      : fakeRepository(() => answer);
+  const { repository, sent } = answeringRepository(answer);
   const { host, moves } = hostOver(model, index);
   const state = newSection(host, repository);
-  state.begin();
-  await vi.waitFor(() => expect(state.hasRecord).toBe(true));
-  state.beforeBuild();
   // Every card passes its own form here; the forms' fields are the views' to check.
-  const save = async (slot: number) => {
-    state.saveCard(state.recordOf(slot)!, slot);
-    await new Promise((r) => setTimeout(r, 0));
-    state.beforeBuild();
-  };
+  const save = await startCardSection(state, (record, slot) => state.saveCard(record, slot));
   return { state, sent, moves, save };
 }
 
@@ -174,7 +153,7 @@ describe('DAF personal section: the save of one card', () => {
     expect(state.sectionModel.isDAFDataSubmitted).toBe(false);
   });
 
-  it.each<[string, Answer, boolean | null, number]>([
+  it.each<[string, SaveAnswer, boolean | null, number]>([
     [
       'accepted: marked once the reply came',
       { reply: { statusCode: 200, description: 'Saved', data: { appId: 'APP1' } } },

@@ -16,6 +16,7 @@ import { DafCardSection } from '../card_section/daf_card_section';
 import type { DAFLeadInterface } from '../daf_lead_interface';
 import { dafOptionMasters, type DafOptionLists } from './daf_personal_masters';
 import { personSlots } from './daf_person_slots';
+import { TextUtil } from '../../../core_lib/utils/text_util';
 
 export { ALREADY_SUBMITTED } from '../card_section/daf_card_section';
 
@@ -180,7 +181,7 @@ export class DAFPersonalData extends DafCardSection<BasicDataRequest, PersonalDe
     const form = this.formKeys[slot];
     if (form && !form.validate()) {
       this.update(() => (this.failedSaves[slot] = (this.failedSaves[slot] ?? 0) + 1));
-      if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+      TextUtil.unfocus();
       this.errorFocus.requestFocus();
       return;
     }

@@ -23,42 +23,23 @@ function personNamed(firstName: string | null, middleName: string | null, lastNa
 beforeEach(() => withSession('token=abc'));
 afterEach(() => vi.restoreAllMocks());
 
+/** The applicant's property record of a saved lead, as the back end holds it. */
+function savedProperty(): Record<string, unknown> {
+  const saved = readFixture('my_lead/saved_leads/daf_property_saved.json') as {
+    applicant: { propertyDetailsInfo: Record<string, unknown> };
+  };
+  return saved.applicant.propertyDetailsInfo;
+}
+
 describe('DAFPropertyModel', () => {
-  it('a new record writes its 23 keys in order, all null', () => {
+  it("a new record writes the saved record's keys in its order, all null", () => {
     const json = new DAFPropertyModel().toJson();
-    expect(Object.keys(json)).toEqual([
-      'appId',
-      'propertyAddress1',
-      'propertyAddress2',
-      'houseNo',
-      'buildingName',
-      'locality',
-      'city',
-      'state',
-      'pincode',
-      'typeOfProperty',
-      'approxAreaOfProperty',
-      'statusOfConstruction',
-      'builderName',
-      'projectName',
-      'applicantFullName',
-      'coApplicantFullName',
-      'coApplicantFullName2',
-      'coApplicantFullName3',
-      'coApplicantFullName4',
-      'coApplicantFullName5',
-      'leadId',
-      'isDAFDataSubmitted',
-      'leadType',
-    ]);
+    expect(Object.keys(json)).toEqual(Object.keys(savedProperty()));
     expect(new Set(Object.values(json))).toEqual(new Set([null]));
   });
 
   it('the saved lead record reads back whole, drop-downs as nested records; a missing one is none', () => {
-    const saved = readFixture('my_lead/saved_leads/daf_property_saved.json') as {
-      applicant: { propertyDetailsInfo: Record<string, unknown> };
-    };
-    const json = saved.applicant.propertyDetailsInfo;
+    const json = savedProperty();
     const record = DAFPropertyModel.fromJson(json);
     expect(record?.toJson()).toEqual(json);
     expect(record?.statusOfConstruction).toBeInstanceOf(SpinnerModel);

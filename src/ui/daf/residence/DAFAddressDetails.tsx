@@ -1,15 +1,13 @@
-import { IonAccordion, IonItem, IonLabel } from '@ionic/react';
 import { useState } from 'react';
-import { AppForm } from '../../../core_lib/ui_utils/AppForm';
 import { CardTitleWidget } from '../../../core_lib/ui_utils/CardTitleWidget';
 import { CardViewDivider } from '../../../core_lib/ui_utils/CardViewDivider';
 import { InputFieldButton } from '../../../core_lib/ui_utils/InputFieldButton';
 import { MultiSelectChip } from '../../../core_lib/ui_utils/MultiSelectChip';
 import { ReusableCard } from '../../../core_lib/ui_utils/ReusableCard';
-import { SingleButtonWidget } from '../../../core_lib/ui_utils/SingleButtonWidget';
 import type { AddressModel } from '../../../models/address/address_model';
 import { CardText, Locked } from '../personal/daf_card_fields';
 import { DafCardSectionView, useDafCardSection } from '../card_section/DafCardSectionView';
+import { DafPersonForm, DafPersonTile, personTitle } from '../card_section/DafPersonTile';
 import '../personal/daf_personal.css';
 import './daf_residence.css';
 import type { DafSectionViewProps } from '../section_view_props';
@@ -178,29 +176,18 @@ function AddressPersonCard({ state, slot }: { state: DAFBasicAddress; slot: numb
   const formKey = state.formKeys[slot];
   if (!record || !formKey) return null;
   const t = state.texts;
-  const title = slot === 0 ? (t.applicant ?? '') : `${t.coApplicant ?? ''} ${slot}`;
   const props = { state, record, slot };
   const blocksTakeTouch = slot === 0 ? state.isEditable : !state.isBRECalled;
   return (
-    <IonAccordion value={`person-${slot}`} data-testid={`daf-p${slot}-tile`}>
-      <IonItem slot="header" color="light">
-        <IonLabel>{title}</IonLabel>
-      </IonItem>
-      <div slot="content" className="daf-person-content">
-        <AppForm formKey={formKey}>
-          <Locked editable={blocksTakeTouch}>
-            <CurrentAddressCard {...props} />
-            <CardViewDivider />
-            <PermanentAddressCard {...props} />
-          </Locked>
-          <SingleButtonWidget
-            text={t.save}
-            onPressed={() => void state.saveCard(record, slot)}
-            testId={`daf-p${slot}-save`}
-          />
-        </AppForm>
-      </div>
-    </IonAccordion>
+    <DafPersonTile slot={slot} title={personTitle(t, slot)}>
+      <DafPersonForm slot={slot} formKey={formKey} saveText={t.save} onSave={() => void state.saveCard(record, slot)}>
+        <Locked editable={blocksTakeTouch}>
+          <CurrentAddressCard {...props} />
+          <CardViewDivider />
+          <PermanentAddressCard {...props} />
+        </Locked>
+      </DafPersonForm>
+    </DafPersonTile>
   );
 }
 

@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressDetailsBloc } from '../../../blocs/address_details_bloc';
-import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import { Strings } from '../../../core_lib/utils/strings';
 import { AddressModel } from '../../../models/address/address_model';
 import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
-import type { APIRepository } from '../../../repository/api_repository';
+import { memoryPreferences, withSession } from '../../../test_support/fake_repository';
 import {
-  fakeRepository,
-  memoryPreferences,
-  withSession,
-  type ScriptedAnswer,
-} from '../../../test_support/fake_repository';
-import type { DAFLeadInterface } from '../daf_lead_interface';
+  answeringRepository,
+  cardSectionHost,
+  startCardSection,
+  type SaveAnswer,
+} from '../../../test_support/daf_card_section_host';
 import { lead, person } from '../host/daf_test_leads';
 import { ALREADY_SUBMITTED } from '../personal/daf_personal_data';
 import { DAFBasicAddress, takeOverPersonalPlace } from './daf_address_data';
@@ -20,32 +18,14 @@ import { DAFBasicAddress, takeOverPersonalPlace } from './daf_address_data';
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core_lib/utils/app_toast', () => ({ AppToast: { showToast: (m: string) => toasts.push(m) } }));
 
-function hostOver(model: ApplicationModel, applicantIndex: number) {
-  const moves: string[] = [];
-  const host = {
-    appId: 'APP1',
-    applicantIndex,
-    getLocalizationObject: () => ({}) as LocaleMain,
-    getApplicationModel: () => model,
-    getAddressModel: (co: boolean) =>
-      (co && applicantIndex > 0 ? model.coApplicants?.[applicantIndex - 1] : model.applicant)?.addressModel ?? null,
-    updateAppBar: () => {},
-    onProceedButtonClicked: () => moves.push('proceed'),
-    setCompletedScreen: () => {},
-    setCurrentScreen: () => {},
-    onBackButtonClicked: () => moves.push('back'),
-  };
-  return { host: host as unknown as DAFLeadInterface, moves };
-}
-
-type Answer = ScriptedAnswer | 'unsent';
-
-async function section(model: ApplicationModel, answer: Answer = { reply: { statusCode: 200, description: 'Saved' } }) {
-  const { repository, sent } =
-    answer === 'unsent'
-      ? { repository: { callAPIService: async () => {} } as unknown as APIRepository, sent: [] }
-      : fakeRepository(() => answer);
-  const { host, moves } = hostOver(model, model.coApplicants?.length ?? 0);
+async function section(
+  model: ApplicationModel,
+  answer: SaveAnswer = { reply: { statusCode: 200, description: 'Saved' } },
+) {
+  const { repository, sent } = answeringRepository(answer);
+  const { host, moves } = cardSectionHost(model, model.coApplicants?.length ?? 0, {
+    extra: ({ current }) => ({ getAddressModel: (co: boolean) => current(co)?.addressModel ?? null }),
+  });
   const preferences = memoryPreferences();
   await preferences.setString('userId', 'roldap');
   const state = new DAFBasicAddress(host, {
@@ -53,14 +33,7 @@ async function section(model: ApplicationModel, answer: Answer = { reply: { stat
     setDropDownMasterData: async () => [],
     startScreen: () => {},
   });
-  state.begin();
-  await vi.waitFor(() => expect(state.hasRecord).toBe(true));
-  state.beforeBuild();
-  const save = async (slot: number) => {
-    await state.saveCard(state.recordOf(slot)!, slot);
-    await new Promise((r) => setTimeout(r, 0));
-    state.beforeBuild();
-  };
+  const save = await startCardSection(state, (record, slot) => state.saveCard(record, slot));
   return { state, sent, moves, save };
 }
 
@@ -110,8 +83,13 @@ describe('DAF residence: saves and PROCEED', () => {
     return p;
   };
 
-  it.each<[string, Answer, boolean, string[]]>([
-    ['accepted: saved, PROCEED moves on', { reply: { statusCode: 200, description: 'Saved' } }, true, ['proceed']],
+  it.each<[string, SaveAnswer, boolean, string[]]>([
+    [
+      'accepted: saved, PROCEED moves on',
+      { reply: { statusCode: 200, description: 'Saved' } },
+      true,
+      ['proceed ADDRESS_DETAILS'],
+    ],
     ['refused by the back end: unsaved', { error: ['Internal error', 500] }, false, []],
     ['never sent (offline, no session): left unsaved', 'unsent', false, []],
   ])('the applicant request says submitted; %s', async (_label, answer, mark, moved) => {

@@ -8,14 +8,8 @@ import type { LocaleMain } from '../../../core_lib/localisation/generated/locale
 import { ScreenState } from '../../../core_lib/navigation/screen_state';
 import type { ViewContext } from '../../../core_lib/navigation/view_context';
 import type { BottomButtonCallbackListener } from '../../../core_lib/ui_utils/bottom_button_callback_listener';
+import { TextUtil } from '../../../core_lib/utils/text_util';
 import type { DAFLeadInterface } from '../daf_lead_interface';
-
-/** Takes the keyboard focus from whatever field holds it, so the soft keyboard closes. */
-function dropKeyboardFocus(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * The screen of one per-lead DAF section, made anew at every render of the host: it holds the count
@@ -78,7 +72,7 @@ export class DafSectionScreen<R extends DafSectionRecord, C extends DafSectionCo
     if (this.controller.formKey.validate()) return true;
     this.failedValidationCount += 1;
     this.notify();
-    dropKeyboardFocus();
+    TextUtil.unfocus();
     this.controller.errorFocusNode.requestFocus();
     return false;
   }

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
 import { useViewContext } from '../../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../../core_lib/navigation/screen_state';
 import { useFinalUnmount } from '../../../core_lib/navigation/use_final_unmount';
+import { useStartOnce } from '../../../core_lib/navigation/use_start_once';
 import { AppForm } from '../../../core_lib/ui_utils/AppForm';
 import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
 import { CardTitleWidget } from '../../../core_lib/ui_utils/CardTitleWidget';
@@ -21,12 +22,7 @@ export function EmploymentDetailsScreen({ host }: StepViewProps) {
   const contextRef = useRef(context);
   contextRef.current = context;
   const [state] = useState(() => new EmploymentDetailsState(host, undefined, undefined, () => contextRef.current));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void state.start();
-  }, [state]);
+  useStartOnce(() => void state.start());
   useFinalUnmount(() => state.dispose());
   useScreenState(state);
   const t = state.localization;

@@ -21,6 +21,7 @@ import type { NewLeadScreenInterface } from '../new_lead_screen_interface';
 import { firstNamed, typeName } from '../shared/employment_type_names';
 import { customValidate, type EmploymentField } from './employment_checks';
 import { employmentMessage, type EmploymentMessageKey } from './employment_messages';
+import { TextUtil } from '../../../core_lib/utils/text_util';
 
 /** The screen is called this in analytics. */
 export const EMPLOYMENT_SCREEN_NAME = 'EmploymentDetailsScreen';
@@ -521,7 +522,7 @@ export class EmploymentDetailsState extends ScreenState implements BottomButtonC
     this.errorFocusNode = null;
     if (!this.formKey.validate()) {
       this.update(() => (this.autoValidateCount += 1));
-      if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+      TextUtil.unfocus();
       this.focus(this.errorFocusNode);
       return;
     }

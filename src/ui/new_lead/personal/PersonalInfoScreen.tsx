@@ -1,8 +1,9 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider } from '../../../blocs/bloc_provider/bloc_provider';
 import { useScreenViewContext } from '../../../core_lib/navigation/screen_context';
 import { useScreenState } from '../../../core_lib/navigation/screen_state';
 import { useFinalUnmount } from '../../../core_lib/navigation/use_final_unmount';
+import { useStartOnce } from '../../../core_lib/navigation/use_start_once';
 import { AppForm } from '../../../core_lib/ui_utils/AppForm';
 import { BottomButtonsWidgets } from '../../../core_lib/ui_utils/BottomButtonsWidgets';
 import { CardViewDivider } from '../../../core_lib/ui_utils/CardViewDivider';
@@ -53,14 +54,9 @@ function cardsOf(state: PersonalData): ReactNode[] {
 export function PersonalInfoScreen({ host }: StepViewProps) {
   const context = useScreenViewContext();
   const [state] = useState(() => new PersonalData(host));
-  const started = useRef(false);
   useScreenState(state);
   useEffect(() => state.attach(context), [state, context]);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void state.initData();
-  }, [state]);
+  useStartOnce(() => void state.initData());
   useFinalUnmount(() => state.dispose());
   const t = state.localeMain;
   return (

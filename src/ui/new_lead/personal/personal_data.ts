@@ -32,6 +32,7 @@ import {
 import { hasNsdlName } from '../shared/sourcing_rules';
 import { LoanCardState } from './loan_card_state';
 import { SourcingCardState } from './sourcing_card_state';
+import { TextUtil } from '../../../core_lib/utils/text_util';
 
 /** The master-table reads of the step. */
 export interface PersonalMasters {
@@ -269,7 +270,7 @@ export class PersonalData extends ScreenState implements BottomButtonCallbackLis
       this.update(() => {
         this.failedProceedCount += 1;
       });
-      if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+      TextUtil.unfocus();
       (this.errorFocusNode as FocusNode | null)?.requestFocus();
       return;
     }
