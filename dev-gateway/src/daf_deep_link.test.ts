@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ActionContext } from './action_registry';
 import deepLinkingDafMyLead from './actions/daf/deep_linking_daf_my_lead';
+import personalInfo from './actions/new_lead/personal_info';
 import personalInfoDaf from './actions/new_lead/personal_info_daf';
+import residenceInfo from './actions/new_lead/residence_info';
+import residenceInfoDaf from './actions/new_lead/residence_info_daf';
 import { readFixture } from './fixtures';
+import { createJourneyLead, journeyLeadId } from './journey_leads';
 import type { JsonObject } from './json';
 import { GatewayState } from './state';
 
@@ -49,5 +53,33 @@ describe('the DAF deep link and the DAF personal saves on saved leads', () => {
       statusCode: 400,
     });
     expect(flags(state, 'LD2400012410')).toEqual([false, false, false]);
+  });
+});
+
+describe('the DAF deep link of a lead created in the journey', () => {
+  it('reopens with the DAF personal and residence saves over the journey ones, so the DAF resumes past them', () => {
+    const state = new GatewayState();
+    const ctx = { state } as unknown as ActionContext;
+    const lead = createJourneyLead(ctx, 'roldap');
+    const leadId = journeyLeadId(ctx, lead, 'APPLICANT');
+    const person = { appId: lead.appId, userType: 'APPLICANT' };
+    call(personalInfo, state, { ...person, firstName: 'Anita', isDAFDataSubmitted: false });
+    call(residenceInfo, state, { ...person, residenceCity: 'Pune', isDAFDataSubmitted: false });
+    const reopened = () => (call(deepLinkingDafMyLead, state, { leadId }).data as JsonObject).applicant as JsonObject;
+    expect(reopened()).toMatchObject({
+      personalInfo: { firstName: 'Anita', isDAFDataSubmitted: false },
+      residenceInfo: { residenceCity: 'Pune', isDAFDataSubmitted: false },
+    });
+
+    expect(call(personalInfoDaf, state, { ...person, firstName: 'Anita', isDAFDataSubmitted: true })).toMatchObject({
+      statusCode: 200,
+    });
+    expect(call(residenceInfoDaf, state, { ...person, residenceCity: 'Pune', isDAFDataSubmitted: true })).toMatchObject(
+      { statusCode: 200 },
+    );
+    expect(reopened()).toMatchObject({
+      personalInfo: { firstName: 'Anita', isDAFDataSubmitted: true },
+      residenceInfo: { residenceCity: 'Pune', isDAFDataSubmitted: true },
+    });
   });
 });

@@ -18,13 +18,21 @@ const sections = [
   'zomvaUseOnlyInfo',
 ] as const;
 
+/**
+ * A person's personal or residence record: the DAF form's save ("personalInfoDaf:", "residenceInfoDaf:")
+ * once there is one, as the DAF comes after the journey, else the journey's own save.
+ */
+function detailRecord(lead: JourneyLead, section: 'personalInfo' | 'residenceInfo', person: string): JsonObject | null {
+  return lead.saves.get(`${section}Daf:${person}`) ?? lead.saves.get(`${section}:${person}`) ?? null;
+}
+
 /** One person's part of the saved lead; none when the person saved nothing. */
 function personOf(lead: JourneyLead, person: string): JsonObject | null {
-  const personalInfo = lead.saves.get(`personalInfo:${person}`) ?? null;
+  const personalInfo = detailRecord(lead, 'personalInfo', person);
   if (!personalInfo) return null;
   const saved: JsonObject = {
     personalInfo,
-    residenceInfo: lead.saves.get(`residenceInfo:${person}`) ?? null,
+    residenceInfo: detailRecord(lead, 'residenceInfo', person),
     employmentInfo: lead.saves.get(`employmentInfo:${person}`) ?? null,
   };
   // A DAF section's record is the one its DAF save last kept (`saveDafSection`).
