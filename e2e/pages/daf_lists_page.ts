@@ -3,6 +3,7 @@ import type { GatewayControl } from '../../dev-gateway/src/control';
 import { AppPage } from './app_page';
 import { signInToDashboard } from './dashboard_page';
 import { pressRaised, textBox } from './entry_fields';
+import { VirtualList } from './virtual_list';
 
 export type DafTab = 'pending' | 'completed' | 'na';
 const TAB_INDEX: Record<DafTab, number> = { pending: 0, completed: 1, na: 2 };
@@ -35,18 +36,33 @@ export class DafListsPage extends AppPage {
     return this.screen.getByTestId(`daf-${tab}-card`);
   }
 
-  /** The customer names of the cards of a tab, in order (the fixtures' lists fit on one screen). */
-  names(tab: DafTab): Promise<string[]> {
-    return this.cards(tab).locator('h3').allTextContents();
+  /** The scrolling element of a tab's list, which draws only the cards in and near its view. */
+  private scroller(tab: DafTab): Locator {
+    return this.screen.getByTestId(`daf-list-${tab}`);
+  }
+
+  private list(tab: DafTab): VirtualList {
+    return new VirtualList(this.scroller(tab));
+  }
+
+  /**
+   * The customer names of the cards of a tab, in order, read by scrolling its list from top to bottom;
+   * the list is then back at its top, as a user finds it.
+   */
+  async names(tab: DafTab): Promise<string[]> {
+    const names = await this.list(tab).read('h3');
+    if ((await this.scroller(tab).count()) > 0) await this.scroller(tab).evaluate((el) => el.scrollTo({ top: 0 }));
+    return names;
   }
 
   card(tab: DafTab, leadId: string): Locator {
     return this.cards(tab).filter({ has: this.page.getByTestId('daf-card-lead-id').getByText(leadId) });
   }
 
-  /** A tap on the card's name, away from its links. */
+  /** A tap on the card's name, away from its links, once the list has been scrolled to the card. */
   async tapCard(tab: DafTab, leadId: string): Promise<void> {
-    await this.card(tab, leadId).locator('h3').click();
+    const card = await this.list(tab).itemInView(this.card(tab, leadId), `the card of ${leadId}`);
+    await card.locator('h3').click();
   }
 
   get searchBox(): Locator {
