@@ -1,6 +1,8 @@
 import { test, expect } from './support/fixtures';
 import { seriousAxeFindings } from './pages/axe';
 import { DafApplicationFeePage } from './pages/daf_application_fee_page';
+import { DafEmploymentPage } from './pages/daf_employment_page';
+import { DafIncomePage } from './pages/daf_income_page';
 import { dafLeads, DafJourneyPage, sentData } from './pages/daf_journey_page';
 import { DafLandPage } from './pages/daf_land_page';
 import { DafReferencesPage } from './pages/daf_references_page';
@@ -89,6 +91,73 @@ test('a DSA on its own lead reopens on the property section; the sections after 
     await daf.proceed();
     await expect(daf.section(next)).toBeVisible();
   }
+});
+
+test('from residence through employment and income into Property, and BACK step by step with what each section saved', async ({
+  page,
+  gateway,
+}) => {
+  const daf = new DafIncomePage(page);
+  const employment = new DafEmploymentPage(page);
+  await daf.open(dafLeads.twoCoApplicants);
+  for (const slot of [0, 1, 2]) {
+    await daf.expand(slot);
+    await daf.save(slot);
+    await daf.settled();
+  }
+  await expect(daf.section('ADDRESS_DETAILS')).toBeVisible();
+  await employment.saveAll([0, 1, 2]);
+  await daf.proceed();
+  await expect(employment.employment).toBeVisible();
+  await expect(daf.step('C')).toHaveAttribute('data-state', 'Current');
+  await expect(daf.appBar).toContainText('Co-Applicant 2');
+  await employment.saveAll([0, 1, 2]);
+  await daf.proceed();
+  await expect(daf.income).toBeVisible();
+  await expect(page.getByTestId('daf-stepper')).toHaveCount(0);
+  await expect(daf.appBar).toContainText('Income Details');
+
+  for (const slot of [0, 1, 2]) {
+    await daf.expand(slot);
+    await daf.fill(slot);
+    await daf.save(slot);
+    await daf.settled();
+  }
+  expect(sentData(gateway, 'bankingDetailsInfoDaf').map((d) => [d.leadType, d.appId])).toEqual([
+    ['Applicant', 'APP1000241'],
+    ['CoApplicant1', 'APP1000241'],
+    ['CoApplicant2', 'APP1000241'],
+  ]);
+  await daf.proceed();
+  await expect(daf.section('PROPERTY_DETAILS')).toBeVisible();
+  await expect(daf.appBar).toContainText('Property Details');
+
+  // BACK from Property: income, each card as saved, and PROCEED passes with nothing sent again.
+  await daf.back();
+  await daf.answer('Yes');
+  await expect(daf.income).toBeVisible();
+  await daf.expand(0);
+  await expect(daf.row(0, 'Annual Income')).toHaveValue('12,34,567');
+  await expect(daf.row(0, 'Bank Name')).toHaveValue('Kaveri Bank');
+  await daf.save(0);
+  await expect.poll(() => daf.toasts()).toContain('Data Already submitted');
+  await daf.proceed();
+  await expect(daf.section('PROPERTY_DETAILS')).toBeVisible();
+  expect(sentData(gateway, 'bankingDetailsInfoDaf')).toHaveLength(3);
+
+  // BACK twice: income, then employment with the stepper shown again and its saves still standing.
+  await daf.back();
+  await daf.answer('Yes');
+  await expect(daf.income).toBeVisible();
+  await daf.back();
+  await daf.answer('Yes');
+  await expect(employment.employment).toBeVisible();
+  await expect(daf.step('C')).toHaveAttribute('data-state', 'Current');
+  await expect(daf.step('B')).toHaveAttribute('data-state', 'Completed');
+  await expect(daf.appBar).toContainText('Co-Applicant 2');
+  await daf.proceed();
+  await expect(daf.income).toBeVisible();
+  expect(sentData(gateway, 'employmentInfoDaf')).toHaveLength(3);
 });
 
 test('a lead the user may not act on is refused and opens nothing', async ({ page, gateway }) => {

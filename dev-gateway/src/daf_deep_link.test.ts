@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { call, deepLinkPersons } from '../test/action_calls';
 import deepLinkingDafMyLead from './actions/daf/deep_linking_daf_my_lead';
+import employmentInfo from './actions/new_lead/employment_info';
+import employmentInfoDaf from './actions/new_lead/employment_info_daf';
+import personalInfo from './actions/new_lead/personal_info';
 import personalInfoDaf from './actions/new_lead/personal_info_daf';
+import residenceInfo from './actions/new_lead/residence_info';
+import residenceInfoDaf from './actions/new_lead/residence_info_daf';
 import { readFixture } from './fixtures';
+import { createJourneyLead, journeyLeadId } from './journey_leads';
 import type { JsonObject } from './json';
 import { GatewayState } from './state';
 
@@ -42,4 +48,32 @@ describe('the DAF deep link and the DAF personal saves on saved leads', () => {
     });
     expect(flags(state, 'LD2400012410')).toEqual([false, false, false]);
   });
+});
+
+describe('the DAF deep link of a lead created in the journey', () => {
+  it.each([
+    ['personalInfo', personalInfo, personalInfoDaf, { firstName: 'Anita' }],
+    ['residenceInfo', residenceInfo, residenceInfoDaf, { residenceCity: 'Pune' }],
+    ['employmentInfo', employmentInfo, employmentInfoDaf, { employerName: 'Kestrel Infosystems' }],
+  ] as const)(
+    "reopens with a person's DAF %s save over the journey's, marked submitted, so the DAF resumes past it",
+    (section, journeySave, dafSave, values) => {
+      const state = new GatewayState();
+      const ctx = { state } as unknown as ActionContext;
+      const lead = createJourneyLead(ctx, 'roldap');
+      const leadId = journeyLeadId(ctx, lead, 'APPLICANT');
+      const person = { appId: lead.appId, userType: 'COAPPLICANT1', isDAFDataSubmitted: false };
+      call(personalInfo, state, person);
+      const reopened = () => {
+        const data = call(deepLinkingDafMyLead, state, { leadId }).data as JsonObject;
+        return ((data.coApplicant as JsonObject).COAPPLICANT1 as JsonObject)[section];
+      };
+      call(journeySave, state, { ...person, ...values });
+      expect(reopened()).toMatchObject({ ...values, isDAFDataSubmitted: false });
+
+      // A co-applicant's DAF save does not carry the mark itself; the back end sets it on acceptance.
+      expect(call(dafSave, state, { ...person, ...values })).toMatchObject({ statusCode: 200 });
+      expect(reopened()).toMatchObject({ ...values, isDAFDataSubmitted: true });
+    },
+  );
 });

@@ -20,7 +20,7 @@ export function saveEmployment(ctx: ActionContext): JsonValue {
   }
   const found = leadOnFile(ctx, 'appId');
   if (!found) return leadRefused(ctx);
-  if (found.kind === 'journey') recordJourneySave(found.lead, 'employmentInfo', person, record);
+  if (found.kind === 'journey') recordJourneySave(found.lead, ctx.action, person, record);
   const appId = found.lead.appId;
   if (ctx.action === 'employmentInfoDaf' && found.kind === 'saved' && typeof appId === 'string')
     keepDafSubmitted(ctx, appId, person, 'employmentInfo');

@@ -18,14 +18,29 @@ const sections = [
   'zomvaUseOnlyInfo',
 ] as const;
 
+/**
+ * A person's record of one of the first three sections: the DAF form's save ("personalInfoDaf:",
+ * "residenceInfoDaf:", "employmentInfoDaf:") once there is one, as the DAF comes after the journey,
+ * marked submitted as the saved leads' DAF saves are; else the journey's own save.
+ */
+function detailRecord(
+  lead: JourneyLead,
+  section: 'personalInfo' | 'residenceInfo' | 'employmentInfo',
+  person: string,
+): JsonObject | null {
+  const daf = lead.saves.get(`${section}Daf:${person}`);
+  if (daf) return { ...daf, isDAFDataSubmitted: true };
+  return lead.saves.get(`${section}:${person}`) ?? null;
+}
+
 /** One person's part of the saved lead; none when the person saved nothing. */
 function personOf(lead: JourneyLead, person: string): JsonObject | null {
-  const personalInfo = lead.saves.get(`personalInfo:${person}`) ?? null;
+  const personalInfo = detailRecord(lead, 'personalInfo', person);
   if (!personalInfo) return null;
   const saved: JsonObject = {
     personalInfo,
-    residenceInfo: lead.saves.get(`residenceInfo:${person}`) ?? null,
-    employmentInfo: lead.saves.get(`employmentInfo:${person}`) ?? null,
+    residenceInfo: detailRecord(lead, 'residenceInfo', person),
+    employmentInfo: detailRecord(lead, 'employmentInfo', person),
   };
   // A DAF section's record is the one its DAF save last kept (`saveDafSection`).
   for (const section of sections) saved[section] = lead.saves.get(`${section}:${person}`) ?? null;

@@ -36,16 +36,19 @@ export class DafListsPage extends AppPage {
     return this.screen.getByTestId(`daf-${tab}-card`);
   }
 
+  /** The scrolling element of a tab's list, which draws only the cards in and near its view. */
   private scroller(tab: DafTab): Locator {
     return this.screen.getByTestId(`daf-list-${tab}`);
   }
 
-  /** A tab's list, which draws only the cards in and near its view. */
-  list(tab: DafTab): VirtualList {
+  private list(tab: DafTab): VirtualList {
     return new VirtualList(this.scroller(tab));
   }
 
-  /** The customer names of the cards of a tab, in order, read by scrolling its list; it ends at the top again. */
+  /**
+   * The customer names of the cards of a tab, in order, read by scrolling its list from top to bottom;
+   * the list is then back at its top, as a user finds it.
+   */
   async names(tab: DafTab): Promise<string[]> {
     const names = await this.list(tab).read('h3');
     if ((await this.scroller(tab).count()) > 0) await this.scroller(tab).evaluate((el) => el.scrollTo({ top: 0 }));
@@ -56,7 +59,7 @@ export class DafListsPage extends AppPage {
     return this.cards(tab).filter({ has: this.page.getByTestId('daf-card-lead-id').getByText(leadId) });
   }
 
-  /** A tap on the card's name, away from its links. */
+  /** A tap on the card's name, away from its links, once the list has been scrolled to the card. */
   async tapCard(tab: DafTab, leadId: string): Promise<void> {
     const card = await this.list(tab).itemInView(this.card(tab, leadId), `the card of ${leadId}`);
     await card.locator('h3').click();

@@ -4,6 +4,7 @@ import type { FieldCheck } from '../../../core_lib/ui_utils/field_check';
 import type { FocusNode } from '../../../core_lib/ui_utils/focus_node';
 import type { TextEditingController } from '../../../core_lib/ui_utils/text_editing_controller';
 import type { ApplicationFeeModel } from '../../../models/daf/application_fee_model';
+import { dafNamePattern } from '../daf_text_patterns';
 
 interface ItemBase {
   readonly id: string;
@@ -53,7 +54,7 @@ export const feeItems: readonly FeeItem[] = [
     label: (t) => t.bankName,
     focus: (c) => c.bankNameFocus,
     maxLength: 55,
-    check: { regex: /^[a-zA-Z]{1}[a-zA-Z ]*/, regexError: 'Invalid Bank Name' },
+    check: { regex: dafNamePattern, regexError: 'Invalid Bank Name' },
   },
   { id: 'mode', kind: 'mode', label: (t) => t.onlineImdTransaction },
   {

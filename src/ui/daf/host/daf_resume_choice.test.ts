@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DAFLeadScreens as S } from '../../../core_lib/enums/enum_new_lead_screens';
+import { rebuildJourney } from '../../../core_lib/utils/journey_resume';
+import { MyLeadUserData } from '../../../models/my_lead/my_lead_user_data';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
+import { readFixture } from '../../../test_support/fixture_files';
 import { DafPosition } from './daf_position';
 import { chooseResumeSection } from './daf_resume_choice';
 import { lead, person } from './daf_test_leads';
@@ -131,5 +134,39 @@ describe('the section a saved DAF lead reopens on', () => {
       leadId: 'LD1',
     });
     expect(reopen(example('DSA'))).toMatchObject({ ...personalStep, index: 0, leadId: 'LD1' });
+  });
+});
+
+/** A saved lead of the gateway's fixtures as the DAF journey rebuilds it, with some of its records changed. */
+function savedLead(file: string, change: (applicant: Record<string, unknown>) => void = () => {}): ApplicationModel {
+  const json = readFixture(`my_lead/saved_leads/${file}.json`) as { applicant: Record<string, unknown> };
+  change(json.applicant);
+  return rebuildJourney(MyLeadUserData.fromJson(json) as MyLeadUserData, 'daf');
+}
+
+describe('the section the saved leads of the gateway reopen on, after the saves each section keeps there', () => {
+  it.each<[string, string, S, ((applicant: Record<string, unknown>) => void)?]>([
+    ['nothing saved', 'daf_two_co_applicants', S.PERSONAL_INFO],
+    ['the first three sections submitted', 'daf_income_two_co_applicants', S.EMPLOYMENT_INFO],
+    ['income and banking saved', 'daf_income_submitted', S.INCOME_DETAILS],
+    ['property saved', 'daf_property_saved', S.PROPERTY_DETAILS],
+    ['PSL saved', 'daf_psl_no_msme', S.PSL_CATEGORY],
+    ['agricultural land saved', 'daf_psl_land_started', S.AGRICULTURAL_DETAILS],
+    ['references saved', 'daf_references_two_co_applicants', S.REFERENCE_DETAILS],
+    ['photos saved', 'daf_photos_two_co_applicants', S.PHOTO_UPLOAD],
+    [
+      'the company-use record saved',
+      'daf_zomva_all_photos_without_sourcing',
+      S.ZOMVA_DETAILS,
+      (a) => (a.zomvaUseOnlyInfo = { appId: 'APP1000262', leadType: 'Applicant', otpMarkerPlacement: true }),
+    ],
+    [
+      'a company-use record without its application id does not count',
+      'daf_zomva_all_photos_without_sourcing',
+      S.PHOTO_UPLOAD,
+      (a) => (a.zomvaUseOnlyInfo = { appId: null, leadType: 'Applicant' }),
+    ],
+  ])('%s (%s)', (_label, file, section, change) => {
+    expect(reopen(savedLead(file, change)).active).toBe(section);
   });
 });

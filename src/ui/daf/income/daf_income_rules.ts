@@ -1,12 +1,13 @@
 import type { EmploymentDataModel } from '../../../models/new_lead_model/employment_data_model';
 import { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
+import { dafNamePattern } from '../daf_text_patterns';
 
 /** Whole years, 0 to 99. */
 export const yearPattern = '^0*([0-9]|[1-8][0-9]|9[0-9])$';
 /** Further months, 0 to 11. */
 export const monthPattern = '^(1[0-1]|0?[0-9])$';
-/** A bank or branch name: a letter, then letters and spaces. As a filter it keeps the leading run. */
-export const namePattern = '^[a-zA-Z]{1}[a-zA-Z ]*';
+/** A bank or branch name. As a filter it keeps the leading run. */
+export const namePattern = dafNamePattern;
 /** The applicant's bank account number. */
 export const accountPattern = '^[a-zA-Z0-9]{1}[a-zA-Z0-9-/. ]*';
 

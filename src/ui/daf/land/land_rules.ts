@@ -1,5 +1,6 @@
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
 import { InputFormattersType } from '../../../core_lib/ui_utils/input_formatters_type';
+import { dafAddressFilter, dafNamePattern } from '../daf_text_patterns';
 
 /**
  * The land area in acres: five characters at most; typing lets in only digits, one decimal point and
@@ -13,10 +14,10 @@ export const landAreaField = {
 } as const;
 
 /** The land address keeps what this matches from its start: a letter or digit, then letters, digits, "-", "/" and blanks. */
-export const landAddressField = { maxLength: 200, filter: /^[a-zA-Z0-9]{1}[a-zA-Z0-9-/ ]*/ } as const;
+export const landAddressField = { maxLength: 200, filter: dafAddressFilter } as const;
 
 /** The main applicant's name: a letter, then letters and blanks. */
-export const mainApplicantNamePattern = /^[a-zA-Z]{1}[a-zA-Z ]*/;
+export const mainApplicantNamePattern = dafNamePattern;
 export const invalidNameMessage = 'Invalid Name';
 
 /** What the proceed checks after the form has validated. */

@@ -13,11 +13,11 @@ import { useDafSection } from '../section_frame/use_daf_section';
 import type { DafSectionViewProps } from '../section_view_props';
 import { propertyNameFields } from './daf_property_names';
 import { DafPropertyScreen } from './daf_property_screen';
+import { dafAddressFilter, dafHasLetterPattern } from '../daf_text_patterns';
 
-/** What an address line may take while typed: a letter or digit first, then letters, digits, "-", "/" and blanks. */
-const ADDRESS_FILTER = '^[a-zA-Z0-9]{1}[a-zA-Z0-9-/ ]*';
+const ADDRESS_FILTER = dafAddressFilter;
 /** What an address line, the area, the builder and the project must hold: a letter. */
-const HAS_LETTER = '^.*[a-zA-Z]+.*';
+const HAS_LETTER = dafHasLetterPattern;
 const PIN_CODE = '^[1-9][0-9]{5}$';
 const NAME_LIMIT = 11;
 const LINE_LIMIT = 55;

@@ -3,6 +3,8 @@ import type { FieldCheck } from '../../../core_lib/ui_utils/field_check';
 import { InputFormattersType } from '../../../core_lib/ui_utils/input_formatters_type';
 import type { TextCapitalization, TextInputType } from '../../../core_lib/ui_utils/text_input_type';
 import type { ReferenceDetailsModel } from '../../../models/daf/reference_details_model';
+import type { Pattern } from '../../../core_lib/ui_utils/pattern';
+import { dafAddressFilter, dafHasLetterPattern, dafNamePattern } from '../daf_text_patterns';
 
 /** The nine fields a reference shows, in form order. */
 export type ReferenceItem =
@@ -31,23 +33,23 @@ export interface ReferenceItemRule {
   readonly optional?: boolean;
   readonly maxLength?: number;
   /** The validation pattern, searched for in the trimmed value. */
-  readonly regex?: RegExp;
+  readonly regex?: Pattern;
   readonly regexError?: (t: LocaleMain) => string | undefined;
   /** What typing keeps, when it differs from the validation pattern. */
-  readonly typingFilter?: RegExp;
+  readonly typingFilter?: Pattern;
   /** Typing keeps only what the validation pattern matches from the start. */
   readonly filterByRegex?: boolean;
   readonly capitalise?: boolean;
   readonly keyboard: TextInputType;
 }
 
-const namePattern = /^[a-zA-Z]{1}[a-zA-Z ]*/;
+const namePattern = dafNamePattern;
 const address: ReferenceItemRule = {
   label: (t) => t.address1,
   maxLength: 55,
-  regex: /^.*[a-zA-Z]+.*/,
+  regex: dafHasLetterPattern,
   regexError: (t) => t.addressAtLeastOneAlphabet,
-  typingFilter: /^[a-zA-Z0-9]{1}[a-zA-Z0-9-/ ]*/,
+  typingFilter: dafAddressFilter,
   keyboard: 'text',
 };
 
@@ -81,7 +83,7 @@ export const referenceItemRules: Readonly<Record<ReferenceItem, ReferenceItemRul
   },
   city: {
     label: (t) => t.dafCity,
-    regex: /^[a-zA-Z]{1}[a-zA-Z ]*/,
+    regex: dafNamePattern,
     regexError: () => 'Invalid City Name',
     filterByRegex: true,
     capitalise: true,
@@ -164,7 +166,7 @@ export function referenceCheck(item: ReferenceItem, t: LocaleMain): FieldCheck {
 /** The text-field settings of the item: typing filter, length, keyboard and capitals. */
 export function referenceInputOf(item: ReferenceItem): {
   inputFormattersType?: string;
-  onlyNumberRegex?: RegExp;
+  onlyNumberRegex?: Pattern;
   maxLength?: number;
   inputType: TextInputType;
   textCapitalization?: TextCapitalization;

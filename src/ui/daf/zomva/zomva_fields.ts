@@ -1,4 +1,5 @@
 import type { LocaleMain } from '../../../core_lib/localisation/generated/locale_base';
+import { dafNamePattern } from '../daf_text_patterns';
 
 type TextField =
   'dsaConnectorName' | 'dsaConnectorCode' | 'branchCode' | 'branchName' | 'roName' | 'roCode' | 'sourcingPlace';
@@ -14,7 +15,7 @@ export interface ZomvaTextField {
   readonly testId: string;
 }
 
-const name = '^[a-zA-Z]{1}[a-zA-Z ]*';
+const name = dafNamePattern;
 const code = '^[a-zA-Z0-9]{1}[a-zA-Z0-9 ]*';
 
 /** The form's text fields, top to bottom: the sourcing date and place come after the officer's code. */
