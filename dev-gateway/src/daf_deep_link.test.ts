@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ActionContext } from './action_registry';
 import { call, deepLinkPersons } from '../test/action_calls';
 import deepLinkingDafMyLead from './actions/daf/deep_linking_daf_my_lead';
 import employmentInfo from './actions/new_lead/employment_info';
