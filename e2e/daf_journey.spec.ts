@@ -43,11 +43,7 @@ test('main road: the saved lead opens on the last co-applicant, every person is 
   });
   // The others are not saved yet, so the section stays.
   await expect(daf.personal).toBeVisible();
-  for (const slot of [1, 2]) {
-    await daf.expand(slot);
-    await daf.save(slot);
-    await daf.settled();
-  }
+  await daf.saveAll([1, 2]);
   expect(sentData(gateway, 'personalInfoDaf').map((d) => d.userType)).toEqual([
     'APPLICANT',
     'COAPPLICANT1',
@@ -100,11 +96,7 @@ test('from residence through employment and income into Property, and BACK step 
   const daf = new DafIncomePage(page);
   const employment = new DafEmploymentPage(page);
   await daf.open(dafLeads.twoCoApplicants);
-  for (const slot of [0, 1, 2]) {
-    await daf.expand(slot);
-    await daf.save(slot);
-    await daf.settled();
-  }
+  await daf.saveAll([0, 1, 2]);
   await expect(daf.section('ADDRESS_DETAILS')).toBeVisible();
   await employment.saveAll([0, 1, 2]);
   await daf.proceed();

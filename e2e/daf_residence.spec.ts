@@ -5,11 +5,7 @@ import { dafLeads, DafJourneyPage, sentData } from './pages/daf_journey_page';
 /** Saves every person's personal card, which moves the journey on to the residence section. */
 async function toResidence(daf: DafJourneyPage): Promise<void> {
   await daf.open(dafLeads.twoCoApplicants);
-  for (const slot of [0, 1, 2]) {
-    await daf.expand(slot);
-    await daf.save(slot);
-    await daf.settled();
-  }
+  await daf.saveAll([0, 1, 2]);
   await expect(daf.section('ADDRESS_DETAILS')).toBeVisible();
 }
 
@@ -34,11 +30,7 @@ test('main road: every person confirms the residence record and PROCEED opens em
     userType: 'APPLICANT',
     isDAFDataSubmitted: true,
   });
-  for (const slot of [1, 2]) {
-    await daf.expand(slot);
-    await daf.save(slot);
-    await daf.settled();
-  }
+  await daf.saveAll([1, 2]);
   // Each record goes with the person slot it was loaded with.
   expect(sentData(gateway, 'residenceInfoDaf').map((d) => d.userType)).toEqual([
     'APPLICANT',

@@ -31,21 +31,6 @@ export class DafEmploymentPage extends DafJourneyPage {
     return errorUnder(this.tile(slot), this.page, label);
   }
 
-  /** Opens a person card unless it is open already. */
-  async show(slot: number): Promise<void> {
-    const open = await this.tile(slot).evaluate((tile) => tile.classList.contains('accordion-expanded'));
-    if (!open) await this.expand(slot);
-  }
-
-  /** Saves every person's card in turn, each once its request is answered. */
-  async saveAll(slots: readonly number[]): Promise<void> {
-    for (const slot of slots) {
-      await this.show(slot);
-      await this.save(slot);
-      await this.settled();
-    }
-  }
-
   /** Every toast shown so far, once the queued ones have had their turn. */
   async allShownToasts(): Promise<string[]> {
     await this.page.clock.fastForward(30_000);

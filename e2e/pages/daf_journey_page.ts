@@ -130,6 +130,21 @@ export class DafJourneyPage extends AppPage {
     await expect(tile).toHaveClass(/accordion-expanded/);
   }
 
+  /** Opens a person card unless it is open already. */
+  async show(slot: number): Promise<void> {
+    const open = await this.tile(slot).evaluate((tile) => tile.classList.contains('accordion-expanded'));
+    if (!open) await this.expand(slot);
+  }
+
+  /** Saves every person's card in turn, each once its request is answered. */
+  async saveAll(slots: readonly number[]): Promise<void> {
+    for (const slot of slots) {
+      await this.show(slot);
+      await this.save(slot);
+      await this.settled();
+    }
+  }
+
   /** A press of one of the app's buttons, past the 1.5 s the app keeps between two presses. */
   async press(button: Locator): Promise<void> {
     await this.page.clock.fastForward(pressGuardIntervalMs);
