@@ -1,8 +1,9 @@
 import { seriousAxeFindings } from './pages/axe';
 import { DafJourneyPage } from './pages/daf_journey_page';
-import { DafListsPage, sentCalls } from './pages/daf_lists_page';
+import { DafListsPage } from './pages/daf_lists_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { pressRaised } from './pages/entry_fields';
+import { sentCalls } from './pages/sent_calls';
 import { test, expect } from './support/fixtures';
 
 const PENDING = ['Sanjay Kale', 'Anita Joshi', 'Rahul Pawar', 'NA', 'Suresh Kulkarni', 'Prakash Deshpande'];

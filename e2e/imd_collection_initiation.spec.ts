@@ -1,35 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { GatewayControl } from '../dev-gateway/src/control';
-import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { seriousAxeFindings } from './pages/axe';
-import { signInToDashboard } from './pages/dashboard_page';
 import { ImdCollectionPage } from './pages/imd_collection_page';
 import { pressAction } from './pages/entry_fields';
+import { sentCalls, sentData } from './pages/sent_calls';
 import { test, expect } from './support/fixtures';
-
-function sentData(entry: RequestLogEntry): unknown {
-  return (entry.request as { data?: unknown } | null | undefined)?.data;
-}
-
-function calls(gateway: GatewayControl, actions: string[]): [string, unknown][] {
-  return gateway
-    .log()
-    .map((e): [string, unknown] => [(e.request as { operation?: string } | null)?.operation ?? '', sentData(e)])
-    .filter(([action]) => actions.includes(action));
-}
-
-async function openImdLists(page: Page, gateway: GatewayControl): Promise<ImdCollectionPage> {
-  await page.clock.install();
-  const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
-  await dashboard.tile('imd').click();
-  const imd = new ImdCollectionPage(page);
-  await expect(imd.lists).toBeVisible();
-  return imd;
-}
 
 /** The initiation of the pending card of Anita Deshpande (lead 8101000001). */
 async function openPendingInitiation(page: Page, gateway: GatewayControl): Promise<ImdCollectionPage> {
-  const imd = await openImdLists(page, gateway);
+  const imd = await ImdCollectionPage.open(page, gateway);
   await (await imd.cardInView('Anita Deshpande')).click();
   await expect(imd.initiation).toBeVisible();
   await expect.poll(() => imd.chosenModes()).toEqual(['Physical']);
@@ -75,7 +54,7 @@ test('a pending card: Digital with a verified mobile, the amount in words, Submi
   await expect(imd.initiation).toHaveCount(0);
   await expect(imd.lists).toBeVisible();
   await expect
-    .poll(() => calls(gateway, ['generateOtp', 'verifyOtp', 'submitImdPayment', 'imdLeadDisplay']))
+    .poll(() => sentCalls(gateway, ['generateOtp', 'verifyOtp', 'submitImdPayment', 'imdLeadDisplay']))
     .toEqual([
       ['generateOtp', { mobileNumber: '9876543210', otpType: 'imdJourney', userId: 'roldap' }],
       [
@@ -104,7 +83,7 @@ test('a new deposit: a searched lead has no mode chosen, an edit hides the payme
   page,
   gateway,
 }) => {
-  const imd = await openImdLists(page, gateway);
+  const imd = await ImdCollectionPage.open(page, gateway);
   await imd.lists.getByTestId('imd-initiate').click();
   await expect(imd.initiation).toBeVisible();
   await expect(imd.initiation.getByRole('radio')).toHaveCount(0);

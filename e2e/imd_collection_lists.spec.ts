@@ -1,37 +1,13 @@
-import type { Page } from '@playwright/test';
-import type { GatewayControl } from '../dev-gateway/src/control';
-import type { RequestLogEntry } from '../dev-gateway/src/request_log';
 import { seriousAxeFindings } from './pages/axe';
-import { signInToDashboard } from './pages/dashboard_page';
 import { ImdCollectionPage } from './pages/imd_collection_page';
 import { pressRaised } from './pages/entry_fields';
+import { sentCalls, sentData } from './pages/sent_calls';
 import { test, expect } from './support/fixtures';
-
-function sentData(entry: RequestLogEntry): unknown {
-  return (entry.request as { data?: unknown } | null | undefined)?.data;
-}
-
-/** The calls of these actions in the order sent, with their data. */
-function calls(gateway: GatewayControl, actions: string[]): [string, unknown][] {
-  return gateway
-    .log()
-    .map((e): [string, unknown] => [(e.request as { operation?: string } | null)?.operation ?? '', sentData(e)])
-    .filter(([action]) => actions.includes(action));
-}
 
 const PENDING = ['Anita Deshpande', 'Rahul Verma', 'Meena Iyer', 'Suresh Patil', 'Kavita Joshi', 'Imran Shaikh'];
 
-async function openImdLists(page: Page, gateway: GatewayControl): Promise<ImdCollectionPage> {
-  await page.clock.install();
-  const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
-  await dashboard.tile('imd').click();
-  const imd = new ImdCollectionPage(page);
-  await expect(imd.lists).toBeVisible();
-  return imd;
-}
-
 test('the lists, a link resend from a "Link Expired" card, and the refreshed lists', async ({ page, gateway }) => {
-  const imd = await openImdLists(page, gateway);
+  const imd = await ImdCollectionPage.open(page, gateway);
   await expect.poll(() => imd.cardNames()).toEqual(PENDING);
   await expect(imd.badge(0)).toHaveText('6');
   await expect(imd.badge(1)).toHaveCount(0);
@@ -70,7 +46,7 @@ test('the lists, a link resend from a "Link Expired" card, and the refreshed lis
   await expect(imd.lists).toBeVisible();
   await expect((await imd.cardInView('Meena Iyer')).getByTestId('imd-card-status')).toHaveText('LINK SENT TO CUSTOMER');
   await expect
-    .poll(() => calls(gateway, ['resendImdLink', 'imdLeadDisplay']))
+    .poll(() => sentCalls(gateway, ['resendImdLink', 'imdLeadDisplay']))
     .toEqual([
       ['resendImdLink', { mobile: '9811122233', leadId: '8101000003' }],
       ['imdLeadDisplay', { loginUserName: 'roldap', status: 'Pending' }],
@@ -79,7 +55,7 @@ test('the lists, a link resend from a "Link Expired" card, and the refreshed lis
 });
 
 test('a "Failed" Digital lead: the link to another mobile, and the status screen stays', async ({ page, gateway }) => {
-  const imd = await openImdLists(page, gateway);
+  const imd = await ImdCollectionPage.open(page, gateway);
   await (await imd.cardInView('Suresh Patil')).click();
   await expect(imd.statusButton('Re-initiate Process')).toBeVisible();
   await imd.status.getByTestId('imd-edit-mobile').click();
@@ -102,7 +78,7 @@ test('a "Failed" Digital lead: the link to another mobile, and the status screen
 });
 
 test('a "Failed" Physical lead re-initiates; the close button leaves the mobile dialog', async ({ page, gateway }) => {
-  const imd = await openImdLists(page, gateway);
+  const imd = await ImdCollectionPage.open(page, gateway);
   await (await imd.cardInView('Kavita Joshi')).click();
   await expect(imd.status.getByTestId('imd-edit-mobile')).toHaveCount(0);
   await expect(imd.status.getByTestId('imd-status-number')).toContainText('Cheque');
@@ -125,7 +101,7 @@ test('the search box: digits only, "Not initiated" opens the form, other cases t
   page,
   gateway,
 }) => {
-  const imd = await openImdLists(page, gateway);
+  const imd = await ImdCollectionPage.open(page, gateway);
   await imd.searchBox.pressSequentially('81a0 1-');
   await expect(imd.searchBox).toHaveValue('8101');
   await imd.searchBox.fill('');
@@ -153,7 +129,7 @@ test('the search box: digits only, "Not initiated" opens the form, other cases t
 });
 
 test('the filter: status chips on pending, a choice filters, leaving by back removes it', async ({ page, gateway }) => {
-  const imd = await openImdLists(page, gateway);
+  const imd = await ImdCollectionPage.open(page, gateway);
   await expect.poll(() => imd.cardNames()).toEqual(PENDING);
   await imd.filterIcon.click();
   await expect(imd.filter.getByRole('checkbox')).toHaveText([
@@ -188,7 +164,7 @@ test('the filter: status chips on pending, a choice filters, leaving by back rem
 
 test('faults: a failed pending list, a failed completed list, a failed resend', async ({ page, gateway }) => {
   gateway.addFault({ kind: 'http500', action: 'imdLeadDisplay' });
-  const imd = await openImdLists(page, gateway);
+  const imd = await ImdCollectionPage.open(page, gateway);
   await expect(imd.placeholder).toBeVisible();
   await expect(imd.badge(0)).toHaveText('0');
 

@@ -119,14 +119,3 @@ export class DafListsPage extends AppPage {
     await expect(this.page.getByTestId('progress-overlay')).toHaveCount(0);
   }
 }
-
-/** The operation and data of every request of these actions, in order. */
-export function sentCalls(gateway: GatewayControl, actions: readonly string[]): [string, unknown][] {
-  return gateway
-    .log()
-    .map((e): [string, unknown] => [
-      (e.request as { operation?: string } | null)?.operation ?? '',
-      (e.request as { data?: unknown } | null)?.data,
-    ])
-    .filter(([action]) => actions.includes(action));
-}

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { GatewayControl } from '../../dev-gateway/src/control';
+import { signInToDashboard } from './dashboard_page';
 import { LeadListPage } from './lead_list_page';
 import { pressRaised, textBox } from './entry_fields';
 import { VirtualList } from './virtual_list';
@@ -7,6 +9,16 @@ import { VirtualList } from './virtual_list';
 export class ImdCollectionPage extends LeadListPage {
   constructor(page: Page) {
     super(page, 'imd');
+  }
+
+  /** Signs in as roldap (with the page's clock under the test's control) and opens the lists from the IMD tile. */
+  static async open(page: Page, gateway: GatewayControl): Promise<ImdCollectionPage> {
+    await page.clock.install();
+    const dashboard = await signInToDashboard(page, gateway, 'roldap', '246810');
+    await dashboard.tile('imd').click();
+    const imd = new ImdCollectionPage(page);
+    await expect(imd.lists).toBeVisible();
+    return imd;
   }
 
   get cards(): Locator {

@@ -1,15 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayControl } from '../../dev-gateway/src/control';
-import type { RequestLogEntry } from '../../dev-gateway/src/request_log';
 import { AppPage } from './app_page';
 import { DashboardPage, signInToDashboard } from './dashboard_page';
 
 const mpins: Readonly<Record<string, string>> = { roldap: '246810', rosecond: '135790', dsapartner: '975310' };
 
-/** What the app sent with one logged call. */
-export function sentData(entry: RequestLogEntry | undefined): unknown {
-  return (entry?.request as { data?: unknown } | null | undefined)?.data;
-}
+export { sentData } from './sent_calls';
 
 /** The my-leads screen: its two tabs of lead cards and its dialogs. */
 export class MyLeadPage extends AppPage {
