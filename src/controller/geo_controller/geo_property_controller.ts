@@ -24,6 +24,7 @@ import { SpinnerModel } from '../../models/new_lead_model/spinner_model';
 import { APIRepository } from '../../repository/api_repository';
 import { ControllerBase } from '../base/controller_base';
 import { splitAddressLine } from './geo_address_split';
+import { hasText } from './geo_validation';
 import { addressSlots, listOfKind, type GeoAddressType, type GeoPhotoKind, type ListKey } from './geo_address_slots';
 import {
   appGeoPropertyServices,
@@ -38,8 +39,6 @@ export type { GeoPropertyServices } from './geo_property_services';
 const IDENTIFIED = 'Identified';
 const GEO_DOC_UPLOAD = 'GeoDocUpload';
 
-const hasText = (value: string | null | undefined): value is string =>
-  value !== null && value !== undefined && value !== '';
 const newSpinner = () => new SpinnerModel();
 const newGeoSpinner = () => new GeoSpinnerModel();
 

@@ -1,7 +1,8 @@
 import { AppUtils } from '../../core_lib/utils/app_utils';
 import type { GeoTaggingLeadModel } from '../../models/geo_tagging/geo_tagging_lead_model';
 
-const hasText = (value: string | null | undefined): value is string =>
+/** The value is present and not empty (blanks count as text). */
+export const hasText = (value: string | null | undefined): value is string =>
   value !== null && value !== undefined && value !== '';
 
 /** The validation verdict is "Successful" (any case). */

@@ -18,10 +18,10 @@ import { TitleValueColumnWidget } from '../../core_lib/ui_utils/title_value_colu
 import { ValidationConstant } from '../../core_lib/values/validation_constant';
 import type { GeoTaggingPropertyDetails } from '../../models/geo_tagging/geo_tagging_property_details';
 import { GeoLocationField } from './GeoLocationField';
+import { orNA } from './geo_display_text';
 
 const LETTER = /^.*[a-zA-Z]+.*/;
 const PIN = /^[1-9][0-9]{5}$/;
-const orNA = (value: string | null) => (value === null || value === '' ? 'NA' : value);
 
 interface SectionProps {
   readonly c: GeoPropertyController;

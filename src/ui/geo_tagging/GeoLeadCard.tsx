@@ -5,14 +5,13 @@ import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomColor } from '../../core_lib/values/custom_color';
 import { Styles } from '../../core_lib/values/styles';
 import type { GeoLeadModel } from '../../models/geo_tagging/geo_lead_model';
+import { orNA } from './geo_display_text';
 
 export interface GeoLeadCardProps {
   readonly row: GeoLeadModel;
   readonly texts: LocaleMain;
   readonly onTap: () => void;
 }
-
-const orNA = (value: string | null) => (value === null || value === '' ? 'NA' : value);
 
 /** The sourcing-type badge: none for an empty or "NA" type; Rural (any case) in the digital pair, others in the physical one. */
 export function sourcingBadge(sourcingType: string | null): { color: string; backgroundColor: string } | null {

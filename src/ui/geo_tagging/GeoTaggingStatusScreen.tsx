@@ -14,8 +14,7 @@ import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomColor } from '../../core_lib/values/custom_color';
 import { Styles } from '../../core_lib/values/styles';
 import './geo_tagging.css';
-
-const orNA = (value: string | null) => (value === null || value === '' ? 'NA' : value);
+import { orNA } from './geo_display_text';
 
 /** The system back does nothing here: only the page's button leaves it. */
 const ignoreBack = () => undefined;
