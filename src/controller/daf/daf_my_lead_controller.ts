@@ -22,7 +22,7 @@ import { LeadListsController } from '../base/lead_lists_controller';
 /** Shows the DAF status of a lead's persons over the context of the view that asked. */
 export type DafStatusDialog = (context: ViewContext, status: UserDafStatus) => void;
 
-export const DAF_LIST_ACTION = 'displayDafMyLead';
+const DAF_LIST_ACTION = 'displayDafMyLead';
 
 /**
  * The DAF lead lists (Pending, Completed, NA; "displayDafMyLead") and what their cards start: the
