@@ -7,7 +7,7 @@ import type { APIRepository } from '../../repository/api_repository';
 import { DafSectionController } from './daf_section_controller';
 
 /** The master type of the payment modes. */
-export const IMD_MODE_MASTER = 'imdModeOfTrasncation';
+const IMD_MODE_MASTER = 'imdModeOfTrasncation';
 
 /**
  * The application-fee section's visit: the payment modes, the chosen one, the two date texts and the

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
+import { isNoAnswer } from '../../blocs/gateway_answer';
 import { TECHNICAL_ERROR } from '../../core_lib/api_call/gateway_callbacks';
-import { GatewaySession } from '../../core_lib/api_call/gateway_session';
 import { GlobalConfiguration } from '../../core_lib/config/global_configuration';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import type { EncryptedPreferenceStore } from '../../core_lib/preferences/encrypted_preference_store';
@@ -22,12 +22,7 @@ import { LeadListsController } from '../base/lead_lists_controller';
 /** Shows the DAF status of a lead's persons over the context of the view that asked. */
 export type DafStatusDialog = (context: ViewContext, status: UserDafStatus) => void;
 
-export const DAF_LIST_ACTION = 'displayDafMyLead';
-
-/** A success reply that counts: present, and made within a server session. */
-function isAnswer(response: StandardResponse | null | undefined): response is StandardResponse {
-  return !!response && !!GatewaySession.current()?.serverSessionId;
-}
+const DAF_LIST_ACTION = 'displayDafMyLead';
 
 /**
  * The DAF lead lists (Pending, Completed, NA; "displayDafMyLead") and what their cards start: the
@@ -138,7 +133,7 @@ export class DafMyLeadController extends LeadListsController<DAFMyLeadDisplay> {
     return this.api.callAPIService(
       () => undefined,
       (response) => {
-        if (this.isDisposed || !isAnswer(response)) return;
+        if (this.isDisposed || isNoAnswer(response)) return;
         const lead = MyLeadUserData.fromJson(response.data);
         if (!lead) throw new Error('deepLinkingDafMyLead: a reply without a saved lead');
         lead.isDAFDataEditable = editable;
@@ -182,7 +177,7 @@ export class DafMyLeadController extends LeadListsController<DAFMyLeadDisplay> {
       () => undefined,
       (response) => {
         if (this.isDisposed) return;
-        if (!isAnswer(response)) AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
+        if (isNoAnswer(response)) AppToast.showToast(Strings.getString(TECHNICAL_ERROR));
         else onAnswer(response);
       },
       context,

@@ -10,7 +10,7 @@ import type { SpinnerModel } from '../../models/new_lead_model/spinner_model';
 import type { APIRepository } from '../../repository/api_repository';
 import { DafSectionController } from './daf_section_controller';
 
-export const PROPERTY_SAVE_ACTION = 'propertyDetailsInfoDaf';
+const PROPERTY_SAVE_ACTION = 'propertyDetailsInfoDaf';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -99,9 +99,5 @@ export class DAFPropertyController extends DafSectionController<DAFPropertyModel
       body,
       { apiType: 'Micro', methodName },
     );
-  }
-
-  callPropertyDetailsApi(onSuccess: (reply: StandardResponse) => void, context: ViewContext, record: DAFPropertyModel) {
-    return this.saveSection(onSuccess, context, record);
   }
 }

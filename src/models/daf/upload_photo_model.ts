@@ -28,7 +28,5 @@ export const photoFields = [
   'coapplicant5',
 ] as const;
 
-export type PhotoField = (typeof photoFields)[number];
-
 /** How many persons a lead has photos for: the applicant and at most five co-applicants. */
 export const maxPhotoPersons = photoFields.length;

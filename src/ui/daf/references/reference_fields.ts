@@ -6,7 +6,7 @@ import type { ReferenceDetailsModel } from '../../../models/daf/reference_detail
 import type { Pattern } from '../../../core_lib/ui_utils/pattern';
 import { dafAddressFilter, dafHasLetterPattern, dafNamePattern } from '../daf_text_patterns';
 
-/** The nine fields a reference shows, in form order. */
+/** The fields a reference shows, in form order. */
 export type ReferenceItem =
   | 'name'
   | 'relationship'
@@ -43,7 +43,6 @@ export interface ReferenceItemRule {
   readonly keyboard: TextInputType;
 }
 
-const namePattern = dafNamePattern;
 const address: ReferenceItemRule = {
   label: (t) => t.address1,
   maxLength: 55,
@@ -56,7 +55,7 @@ const address: ReferenceItemRule = {
 export const referenceItemRules: Readonly<Record<ReferenceItem, ReferenceItemRule>> = {
   name: {
     label: () => 'name *',
-    regex: namePattern,
+    regex: dafNamePattern,
     regexError: () => 'Invalid Name',
     filterByRegex: true,
     capitalise: true,
@@ -65,7 +64,7 @@ export const referenceItemRules: Readonly<Record<ReferenceItem, ReferenceItemRul
   relationship: {
     label: (t) => t.relationshipWithApplicant,
     optional: true,
-    regex: namePattern,
+    regex: dafNamePattern,
     regexError: () => 'Invalid Name',
     filterByRegex: true,
     capitalise: true,
