@@ -16,6 +16,10 @@ import { personSlots } from '../personal/daf_person_slots';
 
 export const ALREADY_SUBMITTED = 'Data Already submitted';
 
+/** Whether a record's text holds anything; blanks count as text. */
+export const filled = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
 /** A person's record of a DAF card section: it carries its own DAF mark and its wire form. */
 export interface DafPersonRecord {
   isDAFDataSubmitted: boolean | null;
