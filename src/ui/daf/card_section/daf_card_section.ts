@@ -16,6 +16,10 @@ import { personSlots } from '../personal/daf_person_slots';
 
 export const ALREADY_SUBMITTED = 'Data Already submitted';
 
+/** Whether a record's text holds anything; blanks count as text. */
+export const filled = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
 /** A person's record of a DAF card section: it carries its own DAF mark and its wire form. */
 export interface DafPersonRecord {
   isDAFDataSubmitted: boolean | null;
@@ -129,17 +133,21 @@ export abstract class DafCardSection<R extends DafPersonRecord, B extends Journe
     return slot === 0 ? (fromJson({ ...record.toJson(), isDAFDataSubmitted: true }) ?? record) : record;
   }
 
+  /** The texts that name each person present not saved yet, the applicant first. */
+  protected unsavedPersonTexts(): string[] {
+    const texts: string[] = [];
+    if (!this.bloc.isSlotDone(0)) texts.push(Strings.getString('applicant_save_error'));
+    for (let k = 1; k <= Math.min(5, this.coApplicants.length); k++) {
+      if (!this.bloc.isSlotDone(k)) texts.push(Strings.getString(`co_applicant${k}_save_error`));
+    }
+    return texts;
+  }
+
   /** Whether every person present is saved; with `tell`, one toast per unsaved person. */
   proceedValid(tell = true): boolean {
-    let result = true;
-    const check = (slot: number, key: string) => {
-      if (this.bloc.isSlotDone(slot)) return;
-      if (tell) AppToast.showToast(Strings.getString(key));
-      result = false;
-    };
-    check(0, 'applicant_save_error');
-    for (let k = 1; k <= Math.min(5, this.coApplicants.length); k++) check(k, `co_applicant${k}_save_error`);
-    return result;
+    const unsaved = this.unsavedPersonTexts();
+    if (tell) for (const text of unsaved) AppToast.showToast(text);
+    return unsaved.length === 0;
   }
 
   onBackButtonClicked(): void {

@@ -8,7 +8,7 @@ import type { BasicDataRequest } from '../../../models/new_lead_model/basic_data
 import { EmploymentDataModel } from '../../../models/new_lead_model/employment_data_model';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { typeName } from '../../new_lead/shared/employment_type_names';
-import { DafCardSection } from '../card_section/daf_card_section';
+import { DafCardSection, filled } from '../card_section/daf_card_section';
 import type { DAFLeadInterface } from '../daf_lead_interface';
 import { settleEmploymentType } from './daf_employment_type';
 
@@ -22,8 +22,6 @@ export interface DafEmploymentDeps {
   ): Promise<SpinnerModel[]>;
   startScreen?(name: string): void;
 }
-
-const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
 /**
  * The DAF employment section: every person's employment record as a card, confirmed one by one with

@@ -4,7 +4,6 @@ import { FocusNode } from '../../../core_lib/ui_utils/focus_node';
 import { AppToast } from '../../../core_lib/utils/app_toast';
 import { AppUtils } from '../../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../../core_lib/utils/custom_logger';
-import { Strings } from '../../../core_lib/utils/strings';
 import { IncomeBankingModel } from '../../../models/daf/income_banking_model';
 import type { Applicant } from '../../../models/new_lead_model/applicant';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
@@ -172,16 +171,10 @@ export class DAFIncomeBanking extends DafCardSection<IncomeBankingModel, DafInco
 
   /** Whether every person present is saved; only the first unsaved person is told. */
   override proceedValid(): boolean {
-    if (!this.bloc.isSlotDone(0)) {
-      AppToast.showToast(Strings.getString('applicant_save_error'));
-      return false;
-    }
-    for (let k = 1; k <= Math.min(5, this.coApplicants.length); k++) {
-      if (this.bloc.isSlotDone(k)) continue;
-      AppToast.showToast(Strings.getString(`co_applicant${k}_save_error`));
-      return false;
-    }
-    return true;
+    const [first] = this.unsavedPersonTexts();
+    if (first === undefined) return true;
+    AppToast.showToast(first);
+    return false;
   }
 
   onProceedButtonClicked(): void {

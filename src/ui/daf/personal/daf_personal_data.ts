@@ -12,7 +12,7 @@ import type { ApplicationModel } from '../../../models/new_lead_model/applicatio
 import { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
 import { hasNsdlName, isDstOwn } from '../../new_lead/shared/sourcing_rules';
-import { DafCardSection } from '../card_section/daf_card_section';
+import { DafCardSection, filled } from '../card_section/daf_card_section';
 import type { DAFLeadInterface } from '../daf_lead_interface';
 import { dafOptionMasters, type DafOptionLists } from './daf_personal_masters';
 import { personSlots } from './daf_person_slots';
@@ -27,8 +27,6 @@ export interface DafPersonalDeps {
   setSourcingTypeDropDownMasterData?(isPartnerLead: boolean, userRole: string): Promise<SpinnerModel[]>;
   startScreen?(name: string): void;
 }
-
-const filled = (text: string | null | undefined) => text !== null && text !== undefined && text !== '';
 
 /**
  * The DAF personal section: every person of the lead as a card of its own, each saved on its own

@@ -8,7 +8,7 @@ import { AddressModel } from '../../../models/address/address_model';
 import type { Applicant } from '../../../models/new_lead_model/applicant';
 import type { BasicDataRequest } from '../../../models/new_lead_model/basic_data_request';
 import type { SpinnerModel } from '../../../models/new_lead_model/spinner_model';
-import { DafCardSection } from '../card_section/daf_card_section';
+import { DafCardSection, filled } from '../card_section/daf_card_section';
 import type { DAFLeadInterface } from '../daf_lead_interface';
 
 /** The master read and the analytics of the section; tests hand in their own. */
@@ -17,8 +17,6 @@ export interface DafAddressDeps {
   setDropDownMasterData?(masterType: string): Promise<SpinnerModel[]>;
   startScreen?(name: string): void;
 }
-
-const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
 /**
  * The applicant's current pin code, city, state and district come from the personal record; each
