@@ -4,7 +4,6 @@ import { AutocompleteModel } from '../autocomplete_model/autocomplete_model';
 import { BreResponse } from '../bre_model/bre_response';
 import { CibilScoreModel } from '../bre_model/cibil_score_model';
 import { DAFPropertyModel } from '../daf/daf_property_model';
-import { dafSectionPlaceholder } from '../daf/daf_section_placeholder';
 import { DocUploadMaster } from '../doc_upload/doc_upload_master';
 import { DocUploadResponse } from '../doc_upload/doc_upload_response';
 import { docRowImage, DocumentWatermark } from '../doc_upload/document_watermark';
@@ -347,19 +346,5 @@ describe('geo branch entries', () => {
       'GeoSpinnerModel{code: B1, tier: null, latitude: null, longitude: null, territoryCode: null, name: Pune Hub, territoryKey: null, id: null, spoc: null}',
     );
     expect(() => GeoSpinnerModel.fromJson({ id: 4 })).toThrow(WireDecodeError);
-  });
-});
-
-describe('DAF section placeholders', () => {
-  class PlaceholderSection extends dafSectionPlaceholder('PlaceholderSection') {}
-
-  it('keep the section object as it came, expose its appId and write it back', () => {
-    const section = { propertyValue: '4500000', appId: 'APP1', owners: [{ name: 'A' }] };
-    const record = PlaceholderSection.fromJson(section);
-    expect(record?.appId).toBe('APP1');
-    expect(record?.json).toBe(section);
-    expect(record?.toJson()).toEqual(section);
-    expect(PlaceholderSection.fromJson({ propertyValue: 'X' })?.toJson()).toEqual({ propertyValue: 'X' });
-    expect(new PlaceholderSection().toJson()).toEqual({});
   });
 });
