@@ -10,6 +10,7 @@ import { AppUtils } from '../../core_lib/utils/app_utils';
 import { CustomLogger } from '../../core_lib/utils/custom_logger';
 import { DialogUtils } from '../../core_lib/utils/dialog_utils';
 import type { LeadData } from '../../models/my_lead/lead_data';
+import type { MyLeadUserData } from '../../models/my_lead/my_lead_user_data';
 import { showLeadResumeDialog } from './shared/lead_resume_dialog';
 
 export type MyLeadTab = 'pending' | 'completed';
@@ -42,10 +43,7 @@ export class MyLeadScreenState extends ScreenState {
   start(): void {
     if (this.subscription || this.ended) return;
     AnalyticsUtils.instance.startScreen('MyLeadScreen');
-    this.subscription = this.bloc.getDeeplinkingRes.subscribe(
-      // The my-leads screen closes, and the journey opens on the screen below it.
-      (lead) => void AppUtils.setDeepLinkingJourneyData(lead, this.context, true, false),
-    );
+    this.subscription = this.bloc.getDeeplinkingRes.subscribe((lead) => this.openJourney(lead));
     // A role that cannot be read stays unset, as when none is stored.
     void this.bloc.storedUserRole().then(
       (role) => {
@@ -87,6 +85,11 @@ export class MyLeadScreenState extends ScreenState {
 
   callDeepLinkingApi(appId: string): Promise<void> {
     return this.bloc.callDeeplinkingApi(this.context, { appId });
+  }
+
+  /** A fetched saved lead: the my-leads screen closes, and the journey opens on the screen below it. */
+  openJourney(lead: MyLeadUserData): void {
+    void AppUtils.setDeepLinkingJourneyData(lead, this.context, true, false);
   }
 
   /** The back key and the back arrow: "yes" leaves the screen, "no" keeps it as it is. */

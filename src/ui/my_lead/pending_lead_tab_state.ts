@@ -19,12 +19,7 @@ export class PendingLeadTabState extends LeadTabState {
   }
 
   protected override listen(): void {
-    this.subscriptions.push(
-      this.bloc.getDeeplinkingRes.subscribe(
-        // The my-leads screen closes, and the journey opens on the screen below it.
-        (lead) => void AppUtils.setDeepLinkingJourneyData(lead, this.context, true, false),
-      ),
-    );
+    this.subscriptions.push(this.bloc.getDeeplinkingRes.subscribe((lead) => this.screen.openJourney(lead)));
   }
 
   onResume(lead: LeadData): void {

@@ -1,6 +1,6 @@
 import { NewLeadScreens } from '../../../core_lib/enums/enum_new_lead_screens';
 import { CustomLogger } from '../../../core_lib/utils/custom_logger';
-import { Applicant } from '../../../models/new_lead_model/applicant';
+import type { Applicant } from '../../../models/new_lead_model/applicant';
 import type { ApplicationModel } from '../../../models/new_lead_model/application_model';
 import type { NavigationDrawer } from '../../navigation/navigation_drawer';
 import { personToRead, personToWrite } from '../shared/journey_person_records';
@@ -76,8 +76,8 @@ export class JourneyPersons {
     life.after(0, () => {
       position.showPersonalStep();
       position.isStepperVisible = true;
-      model.coApplicants ??= [];
-      if (model.coApplicants.length < position.currentIndex) model.coApplicants.push(new Applicant());
+      // The new co-applicant's empty records, as a first save would add them.
+      personToWrite(model, position.currentIndex);
       const drawer = this.deps.drawer();
       drawer?.addCoApplicant(position.currentIndex);
       drawer?.setCompletedScreen(position.currentIndex - 1);
