@@ -167,8 +167,8 @@ function formatEnvelope(figures: EnvelopeFigures, cpuRate: number): string[] {
   ];
 }
 
-/** The document or the master-table bench alone: its page is built and served, no app build. */
-async function runPageOnly(name: 'documents' | 'master'): Promise<string> {
+/** The document, master-table or IMD list bench alone: its page is built and served, no app build. */
+async function runPageOnly(name: 'documents' | 'master' | 'imd_list', cpuRate: number): Promise<string> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
   const pagesDir = path.join(work, 'pages');
   await buildPages(pagesRoot, [name], pagesDir);
@@ -179,7 +179,9 @@ async function runPageOnly(name: 'documents' | 'master'): Promise<string> {
     const lines =
       name === 'documents'
         ? formatDocuments(await measureDocuments(browser, url))
-        : formatMaster(await measureMaster(browser, url));
+        : name === 'master'
+          ? formatMaster(await measureMaster(browser, url))
+          : formatImdList(await measureImdList(browser, url, cpuRate), cpuRate);
     return [`Browser: Chromium ${browser.version()}`, ...lines].join('\n');
   } finally {
     await browser.close();
@@ -188,27 +190,10 @@ async function runPageOnly(name: 'documents' | 'master'): Promise<string> {
   }
 }
 
-/** The IMD list bench alone: its page is built and served, no app build. */
-async function runImdListOnly(cpuRate: number): Promise<string> {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
-  const pagesDir = path.join(work, 'pages');
-  await buildPages(pagesRoot, ['imd_list'], pagesDir);
-  const pagesServer = await startDevServer({ port: 0, distDir: pagesDir });
-  const browser = await launchChromium();
-  try {
-    const figures = await measureImdList(browser, `${pagesServer.url}/imd_list/index.html`, cpuRate);
-    return [`Browser: Chromium ${browser.version()}`, ...formatImdList(figures, cpuRate)].join('\n');
-  } finally {
-    await browser.close();
-    await pagesServer.close();
-    fs.rmSync(work, { recursive: true, force: true });
-  }
-}
-
 export async function runBrowserBench(options: BrowserBenchOptions): Promise<string> {
-  if (options.pageOnly) return runPageOnly(options.pageOnly);
+  if (options.pageOnly) return runPageOnly(options.pageOnly, options.cpuRate);
   if (options.myLeadsOnly === true) return runMyLeadsOnly(options.cpuRate);
-  if (options.imdListOnly === true) return runImdListOnly(options.cpuRate);
+  if (options.imdListOnly === true) return runPageOnly('imd_list', options.cpuRate);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-'));
   const appDir = path.join(work, 'app');
   const pagesDir = path.join(work, 'pages');

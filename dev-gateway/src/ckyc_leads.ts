@@ -5,23 +5,19 @@
  * a caller may act on is decided by `journey_lead_access.ts`.
  */
 import type { ActionContext } from './action_registry';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { userBook } from './user_books';
 
-type CkycBooks = Map<string, JsonObject[]>;
-
-function books(ctx: ActionContext): CkycBooks {
-  return ctx.state.slot<CkycBooks>('cKyc', () => {
-    const seed = ctx.fixture('c_kyc', 'ckycLeads');
-    if (!isJsonObject(seed)) throw new Error('fixtures/c_kyc/ckycLeads.json must be an object');
-    return new Map(
-      Object.entries(seed).map(([user, leads]) => [user, Array.isArray(leads) ? leads.filter(isJsonObject) : []]),
-    );
-  });
-}
+const source = {
+  slot: 'cKyc',
+  area: 'c_kyc',
+  fixture: 'ckycLeads',
+  entries: (leads: JsonValue[]) => leads.filter(isJsonObject),
+};
 
 /** The caller's own central-KYC leads, in fixture order. */
 export function ckycBook(ctx: ActionContext): JsonObject[] {
-  return ctx.user === undefined ? [] : (books(ctx).get(ctx.user) ?? []);
+  return userBook(ctx, source);
 }
 
 /** The persons of a lead. */

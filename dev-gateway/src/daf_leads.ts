@@ -5,14 +5,13 @@
  */
 import type { ActionContext } from './action_registry';
 import { ownBookLead } from './journey_lead_access';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { userBook } from './user_books';
 
 export interface DafBookLead {
   list: string;
   readonly row: JsonObject;
 }
-
-type DafBooks = Map<string, DafBookLead[]>;
 
 function bookLead(entry: unknown): DafBookLead {
   if (!isJsonObject(entry) || typeof entry.list !== 'string' || !isJsonObject(entry.row)) {
@@ -21,19 +20,16 @@ function bookLead(entry: unknown): DafBookLead {
   return { list: entry.list, row: entry.row };
 }
 
-function books(ctx: ActionContext): DafBooks {
-  return ctx.state.slot<DafBooks>('dafLeads', () => {
-    const seed = ctx.fixture('daf', 'dafLeads');
-    if (!isJsonObject(seed)) throw new Error('fixtures/daf/dafLeads.json must be an object');
-    return new Map(
-      Object.entries(seed).map(([user, leads]) => [user, Array.isArray(leads) ? leads.map(bookLead) : []]),
-    );
-  });
-}
+const source = {
+  slot: 'dafLeads',
+  area: 'daf',
+  fixture: 'dafLeads',
+  entries: (leads: JsonValue[]) => leads.map(bookLead),
+};
 
 /** The caller's own DAF leads, in fixture order. */
 export function dafBook(ctx: ActionContext): DafBookLead[] {
-  return ctx.user === undefined ? [] : (books(ctx).get(ctx.user) ?? []);
+  return userBook(ctx, source);
 }
 
 /** The caller's DAF lead named by the request's "leadId"; none for any other lead. */

@@ -48,11 +48,6 @@ export function keepDafSubmitted(
   keep(ctx, appId, person, section, 'submitted');
 }
 
-/** Keeps that the person of the saved lead has its DAF personal section saved. */
-export function keepDafPersonalSubmitted(ctx: Pick<ActionContext, 'state'>, appId: string, person: string): void {
-  keepDafSubmitted(ctx, appId, person, 'personalInfo');
-}
-
 /** Keeps the record the person of the saved lead saved for the section; it replaces the lead's own. */
 export function keepDafRecord(
   ctx: Pick<ActionContext, 'state'>,

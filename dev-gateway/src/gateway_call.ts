@@ -224,8 +224,7 @@ export async function runGatewayCall(services: GatewayServices, call: GatewayCal
 
   const authorization = header(call.httpHeaders, 'authorization');
   // A cookie counts only under the bearer token its session was opened with, while it is not idle.
-  const lookup = services.state.session(call.cookieText, authorization);
-  const session = 'user' in lookup ? lookup : undefined;
+  const session = services.state.session(call.cookieText, authorization);
   entry.user = session?.user ?? null;
   const cookies: JsonObject[] = [];
   let body: JsonValue;

@@ -5,7 +5,8 @@
  */
 import type { ActionContext } from './action_registry';
 import { leadRefused, ownBookLead } from './journey_lead_access';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { userBook } from './user_books';
 
 export interface GeoBookLead {
   /** "Pending" or "Completed"; a lead moves on when its geo-tagging is sent for validation. */
@@ -13,8 +14,6 @@ export interface GeoBookLead {
   readonly row: JsonObject;
   readonly record: JsonObject;
 }
-
-type GeoBooks = Map<string, GeoBookLead[]>;
 
 function bookLead(entry: unknown): GeoBookLead {
   if (
@@ -28,19 +27,16 @@ function bookLead(entry: unknown): GeoBookLead {
   return { list: entry.list, row: entry.row, record: entry.record };
 }
 
-function books(ctx: ActionContext): GeoBooks {
-  return ctx.state.slot<GeoBooks>('geoTagging', () => {
-    const seed = ctx.fixture('geo_tagging', 'geoLeads');
-    if (!isJsonObject(seed)) throw new Error('fixtures/geo_tagging/geoLeads.json must be an object');
-    return new Map(
-      Object.entries(seed).map(([user, leads]) => [user, Array.isArray(leads) ? leads.map(bookLead) : []]),
-    );
-  });
-}
+const source = {
+  slot: 'geoTagging',
+  area: 'geo_tagging',
+  fixture: 'geoLeads',
+  entries: (leads: JsonValue[]) => leads.map(bookLead),
+};
 
 /** The caller's own geo-tagging leads, in fixture order. */
 export function geoBook(ctx: ActionContext): GeoBookLead[] {
-  return ctx.user === undefined ? [] : (books(ctx).get(ctx.user) ?? []);
+  return userBook(ctx, source);
 }
 
 /** The caller's lead named by the request's "leadId", or the refusal to answer with. */

@@ -5,23 +5,19 @@
  * one lead-access rule (`journey_lead_access.ts`).
  */
 import type { ActionContext } from './action_registry';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { userBook } from './user_books';
 
-type ImdBooks = Map<string, JsonObject[]>;
-
-function books(ctx: ActionContext): ImdBooks {
-  return ctx.state.slot<ImdBooks>('imdCollection', () => {
-    const seed = ctx.fixture('imd_collection', 'imdLeads');
-    if (!isJsonObject(seed)) throw new Error('fixtures/imd_collection/imdLeads.json must be an object');
-    return new Map(
-      Object.entries(seed).map(([user, leads]) => [user, Array.isArray(leads) ? leads.filter(isJsonObject) : []]),
-    );
-  });
-}
+const source = {
+  slot: 'imdCollection',
+  area: 'imd_collection',
+  fixture: 'imdLeads',
+  entries: (leads: JsonValue[]) => leads.filter(isJsonObject),
+};
 
 /** The caller's own IMD leads, in fixture order. */
 export function imdBook(ctx: ActionContext): JsonObject[] {
-  return ctx.user === undefined ? [] : (books(ctx).get(ctx.user) ?? []);
+  return userBook(ctx, source);
 }
 
 const same = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();

@@ -27,10 +27,6 @@ interface ServerSession {
   lastUsed: number;
 }
 
-/** Why a cookie gives no session: none named, unknown or ended, or presented under another token. */
-export type SessionLookup =
-  { user: string; cookieValue: string } | { refused: 'none' | 'unknown' | 'idle' | 'otherToken' };
-
 export class GatewayState {
   private slots = new Map<string, unknown>();
   private tokens = new Map<string, IssuedToken>();
@@ -141,16 +137,18 @@ export class GatewayState {
    * the "Authorization" header given: only under the token it was opened with, and only while it
    * has not been idle too long. A use keeps it alive.
    */
-  session(cookieText: string | undefined, authorization: string | undefined): SessionLookup {
+  session(
+    cookieText: string | undefined,
+    authorization: string | undefined,
+  ): { user: string; cookieValue: string } | undefined {
     const value = cookieValue(cookieText);
-    if (value === undefined) return { refused: 'none' };
+    if (value === undefined) return undefined;
     const session = this.sessions.get(value);
-    if (session === undefined) return { refused: 'unknown' };
-    if (session.token !== GatewayState.tokenText(authorization)) return { refused: 'otherToken' };
+    if (session === undefined || session.token !== GatewayState.tokenText(authorization)) return undefined;
     const now = Date.now();
     if (now - session.lastUsed >= this.current.sessionIdleMs) {
       this.sessions.delete(value);
-      return { refused: 'idle' };
+      return undefined;
     }
     session.lastUsed = now;
     return { user: session.user, cookieValue: value };

@@ -4,7 +4,7 @@
  * kept as submitted, so that the lead's DAF journey reopens where the user left off.
  */
 import { defineAction } from '../../action_registry';
-import { keepDafPersonalSubmitted } from '../../daf_submissions';
+import { keepDafSubmitted } from '../../daf_submissions';
 import { leadOnFile } from '../../journey_lead_access';
 import { personalSave } from '../../journey_personal_save';
 import { isJsonObject } from '../../json';
@@ -17,7 +17,7 @@ export default defineAction({
     const found = isJsonObject(reply) && reply.statusCode === 200 ? leadOnFile(ctx, 'appId') : undefined;
     const person = isJsonObject(ctx.data) ? ctx.data.userType : undefined;
     if (found?.kind === 'saved' && typeof found.lead.appId === 'string' && typeof person === 'string') {
-      keepDafPersonalSubmitted(ctx, found.lead.appId, person);
+      keepDafSubmitted(ctx, found.lead.appId, person, 'personalInfo');
     }
     return reply;
   },
