@@ -160,10 +160,11 @@ let chosen: WebFileStore | undefined;
 
 /** The private file system where the browser has one, else the plugin's IndexedDB store. */
 export function webFileStore(): WebFileStore {
-  const writable = typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
-  chosen ??=
-    writable && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
-      ? opfsStore(() => navigator.storage.getDirectory())
-      : pluginStore;
+  chosen ??= hasPrivateFileSystem() ? opfsStore(() => navigator.storage.getDirectory()) : pluginStore;
   return chosen;
+}
+
+function hasPrivateFileSystem(): boolean {
+  const writable = typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+  return writable && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 }
