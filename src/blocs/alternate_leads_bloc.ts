@@ -1,5 +1,4 @@
 import type { Observable } from 'rxjs';
-import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
 import { AppUtils } from '../core_lib/utils/app_utils';
@@ -7,11 +6,9 @@ import { CustomLogger } from '../core_lib/utils/custom_logger';
 import { AlternateLeadDetailsModel } from '../models/alternate_leads/alternate_lead_details_model';
 import { AlternateLeadsListModel } from '../models/alternate_leads/alternate_leads_list_model';
 import { FilterDataListModel } from '../models/alternate_leads/filter_data_model';
-import type { StandardResponse } from '../models/common_gateway/standard_response';
 import type { MyLeadUserData } from '../models/my_lead/my_lead_user_data';
 import type { SpinnerModel } from '../models/new_lead_model/spinner_model';
 import { parseJson, type JsonMap } from '../models/wire/wire_record';
-import { isNoAnswer } from './gateway_answer';
 import { DeepLinkBloc } from './deep_link_bloc';
 
 /** The marker error of a list request that failed or found no lead; the screen shows its own text for it. */
@@ -117,7 +114,7 @@ export class AlternateLeadsBloc extends DeepLinkBloc {
   async fetchAlternateLeads(context: ViewContext): Promise<void> {
     const userType = await this.preferences.getString(PreferenceKeys.userRole);
     const userId = await this.preferences.getString(PreferenceKeys.userId);
-    await this.call(
+    await this.callCustomerJourney(
       context,
       'partnerLeadFetch',
       { userId, userType },
@@ -135,7 +132,7 @@ export class AlternateLeadsBloc extends DeepLinkBloc {
 
   /** Asks for one lead's details ({"leadId"}); a reply without data changes nothing. */
   async fetchAlternateChannelLeadDetails(context: ViewContext, request: JsonMap): Promise<void> {
-    await this.call(context, 'getPartnerLeadDetails', request, (response) => {
+    await this.callCustomerJourney(context, 'getPartnerLeadDetails', request, (response) => {
       if (!hasData(response.data)) return;
       const details = AlternateLeadDetailsModel.fromJson(response.data);
       if (details && !this.isDisposed) this.alternateLeadDetails.next(details);
@@ -144,35 +141,10 @@ export class AlternateLeadsBloc extends DeepLinkBloc {
 
   /** Sends a lead's new status, DST and comment; any reply with data, even empty, counts as done. */
   async updateAlternateChannelLeadDetails(context: ViewContext, request: JsonMap): Promise<void> {
-    await this.call(context, 'updatePartnerLeadDetails', request, (response) => {
+    await this.callCustomerJourney(context, 'updatePartnerLeadDetails', request, (response) => {
       if (response.data !== null && response.data !== undefined && !this.isDisposed) {
         this.isLeadDetailsUpdated.next(true);
       }
     });
-  }
-
-  /**
-   * One call; `onReply` runs only for a reply within a signed-in session. A disposed bloc sends
-   * nothing: its screen has gone, a load it started late included.
-   */
-  private async call(
-    context: ViewContext,
-    action: string,
-    request: JsonMap,
-    onReply: (response: StandardResponse) => void,
-    onError: () => void = () => undefined,
-  ): Promise<void> {
-    if (this.isDisposed) return;
-    await this.repository.callAPIService(
-      () => onError(),
-      (response) => {
-        if (!isNoAnswer(response)) onReply(response);
-      },
-      context,
-      'WSO2_CUST_JOURNEY_URL',
-      action,
-      request,
-      { methodName: GlobalConfiguration.getValue('GATEWAY_REQUEST_METHOD_CUSTOMER_JOURNEY') },
-    );
   }
 }

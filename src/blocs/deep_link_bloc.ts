@@ -1,10 +1,8 @@
 import type { Observable } from 'rxjs';
-import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { MyLeadUserData } from '../models/my_lead/my_lead_user_data';
 import type { JsonMap } from '../models/wire/wire_record';
 import { GatewayBloc } from './gateway_bloc';
-import { isNoAnswer } from './gateway_answer';
 
 /**
  * Fetches one saved lead to resume its journey. The stream takes one listener and replays nothing,
@@ -29,20 +27,10 @@ export abstract class DeepLinkBloc extends GatewayBloc {
    * shown by the gateway client.
    */
   async callDeeplinkingApi(context: ViewContext, request: JsonMap): Promise<void> {
-    if (this.isDisposed) return;
-    await this.repository.callAPIService(
-      () => undefined,
-      (response) => {
-        if (isNoAnswer(response)) return;
-        const lead = MyLeadUserData.fromJson(response.data);
-        if (!lead) throw new Error(`${this.action}: a reply without a saved lead`);
-        this.deepLink.next(lead);
-      },
-      context,
-      'WSO2_CUST_JOURNEY_URL',
-      this.action,
-      request,
-      { methodName: GlobalConfiguration.getValue('GATEWAY_REQUEST_METHOD_CUSTOMER_JOURNEY') },
-    );
+    await this.callCustomerJourney(context, this.action, request, (response) => {
+      const lead = MyLeadUserData.fromJson(response.data);
+      if (!lead) throw new Error(`${this.action}: a reply without a saved lead`);
+      this.deepLink.next(lead);
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
+import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import { NetworkUtil } from '../core_lib/device_details/network_util';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import type { EncryptedPreferenceStore } from '../core_lib/preferences/encrypted_preference_store';
@@ -6,8 +7,11 @@ import { preferenceStore } from '../core_lib/preferences/preference_stores';
 import { AppToast } from '../core_lib/utils/app_toast';
 import { CustomLogger } from '../core_lib/utils/custom_logger';
 import { Strings } from '../core_lib/utils/strings';
+import type { StandardResponse } from '../models/common_gateway/standard_response';
+import type { JsonMap } from '../models/wire/wire_record';
 import { APIRepository } from '../repository/api_repository';
 import { Bloc } from './bloc_provider/bloc';
+import { isNoAnswer } from './gateway_answer';
 import { withGatewaySession } from './gateway_session_step';
 
 /**
@@ -50,6 +54,32 @@ export abstract class GatewayBloc extends Bloc {
     }
     void send(request);
     return true;
+  }
+
+  /**
+   * Sends one customer-journey action. A disposed bloc sends nothing: its screen has gone, a load
+   * it started late included. `onAnswer` runs only for an answer (see `isNoAnswer`), `onError` for
+   * a failed call, whose message the gateway client has shown.
+   */
+  protected async callCustomerJourney(
+    context: ViewContext,
+    action: string,
+    request: JsonMap,
+    onAnswer: (response: StandardResponse) => void,
+    onError: () => void = () => undefined,
+  ): Promise<void> {
+    if (this.isDisposed) return;
+    await this.repository.callAPIService(
+      () => onError(),
+      (response) => {
+        if (!isNoAnswer(response)) onAnswer(response);
+      },
+      context,
+      'WSO2_CUST_JOURNEY_URL',
+      action,
+      request,
+      { methodName: GlobalConfiguration.getValue('GATEWAY_REQUEST_METHOD_CUSTOMER_JOURNEY') },
+    );
   }
 
   /** Whether the phone is online; offline, the no-internet toast has been shown. */

@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 import { hasText, TECHNICAL_ERROR } from '../core_lib/api_call/gateway_callbacks';
-import { GlobalConfiguration } from '../core_lib/config/global_configuration';
 import type { ViewContext } from '../core_lib/navigation/view_context';
 import { PreferenceKeys } from '../core_lib/preferences/preference_keys';
 import { AppToast } from '../core_lib/utils/app_toast';
@@ -10,7 +9,6 @@ import type { StandardResponse } from '../models/common_gateway/standard_respons
 import { LeadData } from '../models/my_lead/lead_data';
 import { isJsonMap, type JsonMap } from '../models/wire/wire_record';
 import { DeepLinkBloc } from './deep_link_bloc';
-import { isNoAnswer } from './gateway_answer';
 
 /** Which of the user's lists "myLeadDisplay" is asked for. */
 export type MyLeadListStatus = 'Pending' | 'Completed';
@@ -68,49 +66,22 @@ export class PendingLeadsBloc extends DeepLinkBloc {
    * read as lead rows, give an empty list (the gateway client has shown the message).
    */
   async fetchPendingLeads(context: ViewContext, request: JsonMap): Promise<void> {
-    await this.call(
+    await this.callCustomerJourney(
       context,
       'myLeadDisplay',
       request,
-      () => this.leadList.next([]),
       (response) => {
         const leads = leadListOf(response);
         if (leads) this.leadList.next(leads);
       },
+      () => this.leadList.next([]),
     );
   }
 
   /** Sends "resendDafLink" with the request ({"leadId"}); a reply's description is toasted. */
   async callResendBitlyLinkApi(context: ViewContext, request: JsonMap): Promise<void> {
-    await this.call(
-      context,
-      'resendDafLink',
-      request,
-      () => undefined,
-      (response) => {
-        if (hasText(response.description)) AppToast.showToast(response.description);
-      },
-    );
-  }
-
-  private async call(
-    context: ViewContext,
-    operation: string,
-    request: JsonMap,
-    onError: () => void,
-    onAnswer: (response: StandardResponse) => void,
-  ): Promise<void> {
-    if (this.isDisposed) return;
-    await this.repository.callAPIService(
-      onError,
-      (response) => {
-        if (!isNoAnswer(response)) onAnswer(response);
-      },
-      context,
-      'WSO2_CUST_JOURNEY_URL',
-      operation,
-      request,
-      { methodName: GlobalConfiguration.getValue('GATEWAY_REQUEST_METHOD_CUSTOMER_JOURNEY') },
-    );
+    await this.callCustomerJourney(context, 'resendDafLink', request, (response) => {
+      if (hasText(response.description)) AppToast.showToast(response.description);
+    });
   }
 }

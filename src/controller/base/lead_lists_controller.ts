@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { GlobalConfiguration } from '../../core_lib/config/global_configuration';
 import type { ViewContext } from '../../core_lib/navigation/view_context';
 import type { EncryptedPreferenceStore } from '../../core_lib/preferences/encrypted_preference_store';
+import { PreferenceKeys } from '../../core_lib/preferences/preference_keys';
 import { TextEditingController } from '../../core_lib/ui_utils/text_editing_controller';
 import type { StandardResponse } from '../../models/common_gateway/standard_response';
 import type { JsonMap } from '../../models/wire/wire_record';
@@ -73,7 +74,7 @@ export abstract class LeadListsController<Row> extends ControllerBase {
 
   /** The request of one list: the signed-in user's name and the list's status. */
   protected async listRequest(status: ListStatus): Promise<JsonMap> {
-    return { loginUserName: await this.preferences.getString('userId'), status };
+    return { loginUserName: await this.preferences.getString(PreferenceKeys.userId), status };
   }
 
   /** Whether a pending reply is taken; one that is not leaves the lists as they are. */
@@ -99,7 +100,7 @@ export abstract class LeadListsController<Row> extends ControllerBase {
       if (refresh) this.showPending([]);
       this.showPendingPlaceHolder = true;
     });
-    await this.fetchPendingLeads(refresh, request);
+    await this.fetchPendingLeads(request);
     if (refresh && !this.isDisposed) await this.callFetchCompletedLeads(true);
   }
 
@@ -114,7 +115,7 @@ export abstract class LeadListsController<Row> extends ControllerBase {
     await this.fetchCompletedLeads(refresh, request);
   }
 
-  fetchPendingLeads(_refresh: boolean, request: JsonMap): Promise<void> {
+  private fetchPendingLeads(request: JsonMap): Promise<void> {
     return this.send(
       request,
       {},
@@ -131,7 +132,7 @@ export abstract class LeadListsController<Row> extends ControllerBase {
     );
   }
 
-  fetchCompletedLeads(refresh: boolean, request: JsonMap): Promise<void> {
+  private fetchCompletedLeads(refresh: boolean, request: JsonMap): Promise<void> {
     return this.send(
       request,
       this.completedFetchOptions(refresh),

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from './base64';
-import { webFileStore } from './web_file_store';
+import { bytesToBase64 } from './base64';
+import { readDataBytes, webFileStore } from './web_file_store';
 
 /**
  * The app's files. On a phone they go through the platform's file-system plugin with absolute
@@ -25,9 +25,7 @@ export async function statPath(path: string): Promise<{ type: FileKind; size: nu
 
 export async function readFileBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
   if (onWeb()) return webFileStore().read(path);
-  const { data } = await Filesystem.readFile({ path });
-  if (typeof data === 'string') return base64ToBytes(data.replace(/\s+/g, ''));
-  return new Uint8Array(await data.arrayBuffer());
+  return readDataBytes((await Filesystem.readFile({ path })).data);
 }
 
 /**

@@ -120,6 +120,12 @@ function pluginLocation(path: string): { path: string; directory?: Directory } {
   return { path };
 }
 
+/** The bytes of what the file-system plugin read: base64 text (on a phone) or a Blob. */
+export async function readDataBytes(data: string | Blob): Promise<Uint8Array<ArrayBuffer>> {
+  if (typeof data === 'string') return base64ToBytes(data.replace(/\s+/g, ''));
+  return new Uint8Array(await data.arrayBuffer());
+}
+
 /** The file-system plugin's own browser store (IndexedDB), where the browser has no private file system. */
 export const pluginStore: WebFileStore = {
   async stat(path) {
@@ -131,9 +137,7 @@ export const pluginStore: WebFileStore = {
     }
   },
   async read(path) {
-    const { data } = await Filesystem.readFile(pluginLocation(path));
-    if (typeof data === 'string') return base64ToBytes(data.replace(/\s+/g, ''));
-    return new Uint8Array(await data.arrayBuffer());
+    return readDataBytes((await Filesystem.readFile(pluginLocation(path))).data);
   },
   async write(path, bytes) {
     // Kept as a Blob: no base64 to make and read back.
@@ -156,10 +160,11 @@ let chosen: WebFileStore | undefined;
 
 /** The private file system where the browser has one, else the plugin's IndexedDB store. */
 export function webFileStore(): WebFileStore {
-  const writable = typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
-  chosen ??=
-    writable && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
-      ? opfsStore(() => navigator.storage.getDirectory())
-      : pluginStore;
+  chosen ??= hasPrivateFileSystem() ? opfsStore(() => navigator.storage.getDirectory()) : pluginStore;
   return chosen;
+}
+
+function hasPrivateFileSystem(): boolean {
+  const writable = typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+  return writable && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 }

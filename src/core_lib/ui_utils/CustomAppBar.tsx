@@ -18,13 +18,18 @@ export interface CustomAppBarProps {
   readonly leading?: ReactNode;
 }
 
-function DefaultBackButton() {
-  if (AppNavigator.depth() <= 1) return null;
+/** The back arrow at the start of an app bar. */
+export function AppBarBackButton({ onClick, label = 'Back' }: { onClick: () => void; label?: string }) {
   return (
-    <IonButton className="app-bar-icon-button" aria-label="Back" onClick={() => AppNavigator.pop()}>
+    <IonButton className="app-bar-icon-button" aria-label={label} onClick={onClick}>
       <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );
+}
+
+function DefaultBackButton() {
+  if (AppNavigator.depth() <= 1) return null;
+  return <AppBarBackButton onClick={() => AppNavigator.pop()} />;
 }
 
 /** The app bar of a screen: title with the lead id under it, in the primary colour. */

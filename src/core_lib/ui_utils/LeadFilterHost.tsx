@@ -1,8 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { CustomColor } from '../values/custom_color';
-import { CustomAppBar } from './CustomAppBar';
+import { AppBarBackButton, CustomAppBar } from './CustomAppBar';
 import { SingleButtonWidget } from './SingleButtonWidget';
 import './lead_filter_host.css';
 
@@ -32,11 +31,7 @@ export function LeadFilterHost(props: LeadFilterHostProps) {
     <IonPage data-testid={`${prefix}-filter-screen`}>
       <CustomAppBar
         title={props.title}
-        leading={
-          <IonButton className="app-bar-icon-button" aria-label="Back" onClick={props.onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        }
+        leading={<AppBarBackButton onClick={props.onBack} />}
         actions={
           <button
             type="button"

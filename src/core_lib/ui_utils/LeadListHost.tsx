@@ -1,11 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { LocaleMain } from '../localisation/generated/locale_base';
 import { CustomColor } from '../values/custom_color';
 import { Styles } from '../values/styles';
-import { CustomAppBar } from './CustomAppBar';
+import { AppBarBackButton, CustomAppBar } from './CustomAppBar';
 import { MyLeadCountWidget } from './my_lead_count_widget';
 import './lead_list_host.css';
 
@@ -46,11 +45,7 @@ export function LeadListHost(props: LeadListHostProps) {
     <IonPage data-testid={props.testId}>
       <CustomAppBar
         title={props.title}
-        leading={
-          <IonButton className="app-bar-icon-button" aria-label={props.backLabel ?? 'Back'} onClick={props.onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        }
+        leading={<AppBarBackButton label={props.backLabel} onClick={props.onBack} />}
         actions={props.actions}
       />
       <IonContent scrollY={false}>
